@@ -1,0 +1,79 @@
+// Builds the web export into dist/ (tree-shaken, split into chunks loaded on demand).
+// `--if-stale` builds only when a source file is newer than the last build.
+import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { preparePublic } from './prepare-public.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const stampFile = join(root, 'dist', '.build-stamp');
+const inputs = ['src', 'assets', 'public', 'app.config.ts', 'index.ts', 'package-lock.json', 'babel.config.js', 'metro.config.js'];
+
+export const exportEnv = {
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+  CI: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  NODE_ENV: 'production',
+};
+
+function* files(path) {
+  if (!existsSync(path)) return;
+  const stat = statSync(path);
+  if (!stat.isDirectory()) {
+    yield [path, stat];
+    return;
+  }
+  for (const name of readdirSync(path).sort()) {
+    if (name === 'node_modules' || name.startsWith('.')) continue;
+    if (path.endsWith('public') && (name === 'splash.jpg' || name.endsWith('.wasm'))) continue;
+    yield* files(join(path, name));
+  }
+}
+
+/** A fingerprint of every input of the export, and of the build settings. */
+export function sourceStamp() {
+  const hash = createHash('sha256');
+  for (const input of inputs) {
+    for (const [path, stat] of files(join(root, input))) {
+      if (/\.test\.tsx?$/.test(path)) continue;
+      hash.update(`${path}:${stat.size}:${stat.mtimeMs}\n`);
+    }
+  }
+  for (const name of Object.keys(process.env).filter((key) => key.startsWith('QEV_')).sort()) {
+    hash.update(`${name}=${process.env[name]}\n`);
+  }
+  return hash.digest('hex');
+}
+
+export function isStale() {
+  return !existsSync(stampFile) || readFileSync(stampFile, 'utf8') !== sourceStamp();
+}
+
+export function buildWeb({ ifStale = false } = {}) {
+  if (ifStale && !isStale()) {
+    console.log('Web export is up to date (dist/).');
+    return;
+  }
+  const stamp = sourceStamp();
+  preparePublic();
+  console.log('Building the web export into dist/ …');
+  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--clear'], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, ...exportEnv },
+  });
+  if (result.status !== 0) {
+    console.error('The web export failed.');
+    process.exit(result.status ?? 1);
+  }
+  writeFileSync(stampFile, stamp);
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  buildWeb({ ifStale: process.argv.includes('--if-stale') });
+}

@@ -1,0 +1,213 @@
+import { observer } from 'mobx-react-lite';
+import React, {
+  Suspense,
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type ComponentType,
+} from 'react';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+
+import { controllers, type Key } from './registry';
+import { routeStack, type RouteEntry } from './routeStack';
+
+export type ScreenLoader = () => Promise<ComponentType<{ params: never }>>;
+
+const RouteContext = createContext<RouteEntry | null>(null);
+
+/** The route the calling control is drawn in. */
+export function useRoute(): RouteEntry | null {
+  return useContext(RouteContext);
+}
+
+/**
+ * Registers a controller for the life of the calling screen's route (keeping one already
+ * registered) and returns the registered instance.
+ */
+export function usePresenter<T>(key: Key<T>, make?: () => T): T {
+  const route = useContext(RouteContext);
+  const [instance] = useState(() =>
+    controllers.put(key, make ?? (() => new (key as unknown as new () => T)()), route?.key),
+  );
+  return instance;
+}
+
+/** While the calling screen's route is on top, the back key asks `handler` first. */
+export function useBackInterceptor(handler: () => boolean): void {
+  const route = useContext(RouteContext);
+  const latest = useRef(handler);
+  latest.current = handler;
+  useEffect(() => {
+    if (!route) return undefined;
+    return routeStack.addBackInterceptor(route.key, () => latest.current());
+  }, [route]);
+}
+
+/** Closes the route the calling control is drawn in (when it is the top one). */
+export function useCloseRoute(): (result?: unknown) => void {
+  const route = useContext(RouteContext);
+  return (result?: unknown) => {
+    if (route) routeStack.popRoute(route.key, result);
+  };
+}
+
+const lazyScreens = new Map<string, ComponentType<{ params: unknown }>>();
+let loaders: Record<string, ScreenLoader> = {};
+let eager: Record<string, ComponentType<{ params: never }> | undefined> = {};
+
+/** The screen table, by name: a few screens drawn at once, the others loaded on demand. */
+export function setScreens(
+  eagerScreens: Record<string, ComponentType<{ params: never }> | undefined>,
+  screenLoaders: Record<string, ScreenLoader>,
+): void {
+  eager = eagerScreens;
+  loaders = screenLoaders;
+}
+
+/** Starts loading a screen's code before it is opened. */
+export function prefetchScreen(name: string): void {
+  void loaders[name]?.().catch(() => undefined);
+}
+
+function screenComponent(name: string): ComponentType<{ params: unknown }> {
+  const direct = eager[name];
+  if (direct) return direct as ComponentType<{ params: unknown }>;
+  let component = lazyScreens.get(name);
+  if (!component) {
+    const load = loaders[name];
+    if (!load) throw new Error(`No screen named ${name}`);
+    component = React.lazy(async () => ({
+      default: (await load()) as ComponentType<{ params: unknown }>,
+    }));
+    lazyScreens.set(name, component);
+  }
+  return component;
+}
+
+const PageRoute = observer(function PageRoute({
+  entry,
+  hidden,
+  animate,
+}: {
+  entry: RouteEntry;
+  hidden: boolean;
+  animate: boolean;
+}) {
+  const Screen = screenComponent(entry.screen ?? '');
+  const progress = useRef(new Animated.Value(animate ? 0 : 1)).current;
+  useEffect(() => {
+    if (!animate) return;
+    Animated.timing(progress, {
+      toValue: 1,
+      duration: 220,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: true,
+    }).start();
+  }, [animate, progress]);
+  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [48, 0] });
+  return (
+    <Animated.View
+      style={[
+        StyleSheet.absoluteFill,
+        styles.page,
+        hidden && styles.hidden,
+        animate && { opacity: progress, transform: [{ translateX }] },
+      ]}
+      aria-hidden={hidden}
+    >
+      <Suspense fallback={null}>
+        <Screen params={entry.params} />
+      </Suspense>
+    </Animated.View>
+  );
+});
+
+function OverlayRoute({ entry }: { entry: RouteEntry }) {
+  const progress = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    Animated.timing(progress, {
+      toValue: 1,
+      duration: 160,
+      easing: Easing.out(Easing.quad),
+      useNativeDriver: true,
+    }).start();
+  }, [progress]);
+  const isSheet = entry.kind === 'sheet';
+  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [isSheet ? 80 : 0, 0] });
+  return (
+    <View
+      style={[StyleSheet.absoluteFill, isSheet ? styles.sheetLayer : styles.dialogLayer]}
+      aria-modal
+    >
+      <Animated.View
+        style={[
+          StyleSheet.absoluteFill,
+          { backgroundColor: entry.barrierColor ?? 'rgba(0,0,0,0.54)', opacity: progress },
+        ]}
+      >
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          accessible={false}
+          onPress={() => {
+            if (entry.barrierDismissible) routeStack.popRoute(entry.key);
+          }}
+        />
+      </Animated.View>
+      <Animated.View
+        style={[
+          isSheet ? styles.sheetContent : styles.dialogContent,
+          { opacity: progress, transform: [{ translateY }] },
+        ]}
+        pointerEvents="box-none"
+      >
+        {entry.render?.()}
+      </Animated.View>
+    </View>
+  );
+}
+
+/** Draws the stack: pages below the top page are kept but hidden; overlays lie over it. */
+export const RouteStackView = observer(function RouteStackView() {
+  const routes = routeStack.routes;
+  let topPage = -1;
+  routes.forEach((route, index) => {
+    if (route.kind === 'page') topPage = index;
+  });
+  const first = useRef(true);
+  const animateFrom = first.current ? Infinity : 0;
+  first.current = false;
+  const seen = useRef(new Set<string>());
+  return (
+    <View style={styles.stack}>
+      {routes.map((entry, index) => {
+        const isNew = !seen.current.has(entry.key);
+        seen.current.add(entry.key);
+        return (
+          <RouteContext.Provider key={entry.key} value={entry}>
+            {entry.kind === 'page' ? (
+              <PageRoute
+                entry={entry}
+                hidden={index < topPage}
+                animate={isNew && index > 0 && animateFrom === 0}
+              />
+            ) : (
+              <OverlayRoute entry={entry} />
+            )}
+          </RouteContext.Provider>
+        );
+      })}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  stack: { flex: 1, overflow: 'hidden' },
+  page: { backgroundColor: '#FFFFFF' },
+  hidden: { display: 'none' },
+  dialogLayer: { alignItems: 'center', justifyContent: 'center' },
+  dialogContent: { maxWidth: '100%', alignItems: 'center' },
+  sheetLayer: { justifyContent: 'flex-end' },
+  sheetContent: { width: '100%' },
+});

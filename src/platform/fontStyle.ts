@@ -1,0 +1,29 @@
+/**
+ * Android: each weight is a family of its own. Poppins has no Myanmar glyphs, so Myanmar text
+ * takes the bundled Noto Sans Myanmar.
+ */
+
+export type FontWeight = '400' | '500' | '600' | '700';
+
+const poppins: Record<FontWeight, string> = {
+  '400': 'Poppins_400Regular',
+  '500': 'Poppins_500Medium',
+  '600': 'Poppins_600SemiBold',
+  '700': 'Poppins_700Bold',
+};
+const myanmar: Record<FontWeight, string> = {
+  '400': 'NotoSansMyanmar_400Regular',
+  '500': 'NotoSansMyanmar_500Medium',
+  '600': 'NotoSansMyanmar_600SemiBold',
+  '700': 'NotoSansMyanmar_700Bold',
+};
+
+export function fontStyle(weight: FontWeight, myanmarText: boolean): { fontFamily: string } {
+  return { fontFamily: (myanmarText ? myanmar : poppins)[weight] };
+}
+
+export function themeFontFamily(myanmarText: boolean): string {
+  return fontStyle('400', myanmarText).fontFamily;
+}
+
+/** Loads the bundled fonts; the first screen waits for them on Android. */

@@ -1,0 +1,29 @@
+import type { ComponentType } from 'react';
+
+import { SplashScreen } from '@/shell/SplashScreen';
+
+/**
+ * The screen table: every screen of the route stack by name, with its parameters. This is the
+ * one place that imports every screen; everything else opens a screen by its name. Screens
+ * other than the splash load on demand, so the first bundle carries only what starts the app.
+ */
+export type ScreenParams = {
+  SplashScreen: undefined;
+  OnBoarding: undefined;
+  LoginPage: undefined;
+  HomePage: undefined;
+};
+
+export type ScreenName = keyof ScreenParams;
+
+type Loader = () => Promise<ComponentType<{ params: never }>>;
+
+export const eagerScreens: Partial<Record<ScreenName, ComponentType<{ params: never }>>> = {
+  SplashScreen,
+};
+
+export const screenLoaders: Record<Exclude<ScreenName, 'SplashScreen'>, Loader> = {
+  OnBoarding: () => import('@/shell/OnBoarding').then((m) => m.OnBoarding),
+  LoginPage: () => import('@/account/LoginPage').then((m) => m.LoginPage),
+  HomePage: () => import('@/home/HomePage').then((m) => m.HomePage),
+};

@@ -1,0 +1,177 @@
+/** @jest-environment node */
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo, Socket } from 'node:net';
+
+import { SharedPref } from '@/shell/SharedPref';
+
+import { BaseNetwork } from './BaseNetwork';
+import { JsonDouble, textForm } from './jsonCodec';
+import { APIState, ErrorState } from './ResponseStatus';
+
+type Seen = { method?: string; url?: string; headers: IncomingMessage['headers']; body: string };
+
+let server: Server;
+let base: string;
+let seen: Seen;
+const sockets = new Set<Socket>();
+
+function json(res: ServerResponse, status: number, body: string) {
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
+  res.end(body);
+}
+
+beforeAll(async () => {
+  server = createServer((req, res) => {
+    let body = '';
+    req.on('data', (chunk: Buffer) => (body += chunk.toString()));
+    req.on('end', () => {
+      seen = { method: req.method, url: req.url, headers: req.headers, body };
+      const path = (req.url ?? '').split('?')[0].replace(/^\/api\//, '');
+      switch (path) {
+        case 'ok':
+          return json(res, 200, '{"weight": 1.0, "pieces": 2, "name": "ကို"}');
+        case '401':
+          return json(res, 401, '{"response":"no"}');
+        case '500':
+          return json(res, 500, '{"response":"boom"}');
+        case '400':
+          return json(res, 400, '{"response":"Bad phone"}');
+        case '422':
+          return json(res, 422, '{"errors": [1.0, 2], "field": "code"}');
+        case '404text':
+          res.writeHead(404, { 'Content-Type': 'text/plain' });
+          return res.end('Not here');
+        case '201':
+          return json(res, 201, '{"id": 1}');
+        case 'html':
+          res.writeHead(200, { 'Content-Type': 'text/html' });
+          return res.end('<p>hello</p>');
+        case 'badjson':
+          return json(res, 200, '<html>not json</html>');
+        case 'cut':
+          res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '500' });
+          res.write('{"waybills": [');
+          return setTimeout(() => res.socket?.destroy(), 20);
+        case 'hang':
+          return undefined;
+        default:
+          return json(res, 200, '{}');
+      }
+    });
+  });
+  server.on('connection', (socket) => {
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api/`;
+});
+
+afterAll(async () => {
+  for (const socket of sockets) socket.destroy();
+  await new Promise((resolve) => server.close(resolve));
+});
+
+beforeEach(async () => {
+  await SharedPref.clear();
+});
+
+const client = () => new BaseNetwork({ baseUrl: base, deadlineMs: 400 });
+
+describe('the failure table', () => {
+  // [path, GET errorState, GET data, POST errorState, POST data]
+  const rows: [string, ErrorState | undefined, unknown, ErrorState | undefined, unknown][] = [
+    ['401', ErrorState.unAuthorized, 'Unauthorized', ErrorState.unAuthorized, 'Unauthorized'],
+    ['500', ErrorState.server, 'Server Error', ErrorState.server, 'Internal Server Error'],
+    ['400', undefined, '{"response":"Bad phone"}', ErrorState.badRequest, { response: 'Bad phone' }],
+    [
+      '422',
+      undefined,
+      '{"errors":[1.0,2],"field":"code"}',
+      ErrorState.unknown,
+      { errors: [new JsonDouble(1), 2], field: 'code' },
+    ],
+    ['404text', undefined, 'Not here', ErrorState.unknown, 'Not here'],
+    ['201', undefined, 'Failure', undefined, 'Failure'],
+  ];
+
+  it.each(rows)('status %s', async (path, getState, getData, postState, postData) => {
+    const get = await client().getRequest(path);
+    expect(get).toMatchObject({ apiState: APIState.failure, errorState: getState });
+    expect(get.data).toEqual(getData);
+
+    const post = await client().postRequest(path, false, { a: 1 });
+    expect(post).toMatchObject({ apiState: APIState.failure, errorState: postState });
+    expect(post.data).toEqual(postData);
+  });
+
+  it.each([
+    ['a refused connection', 'refused', /could not be reached/],
+    ['a connection cut mid-body', 'cut', /broken before the whole answer/],
+    ['an answer that never comes', 'hang', /did not answer in time/],
+    ['a success that is not the JSON it declares', 'badjson', /could not be read/],
+  ])('%s is a failure with a readable description', async (_name, path, message) => {
+    const refused = 'http://127.0.0.1:1/api/';
+    const network =
+      path === 'refused'
+        ? new BaseNetwork({ baseUrl: refused, deadlineMs: 400 })
+        : client();
+    for (const status of [
+      await network.getRequest(path),
+      await network.postRequest(path, true, { code: 'A1' }),
+    ]) {
+      expect(status.apiState).toBe(APIState.failure);
+      expect(status.errorState).toBeUndefined();
+      expect(status.data).toMatch(message);
+    }
+  });
+});
+
+describe('answers', () => {
+  it('decodes a JSON success, keeping a whole double a double', async () => {
+    const status = await client().getRequest('ok');
+    expect(status.apiState).toBe(APIState.success);
+    expect(textForm(status.data)).toBe('{weight: 1.0, pieces: 2, name: ကို}');
+  });
+
+  it('gives a success that is not JSON as its text', async () => {
+    const status = await client().postRequest('html', true, {});
+    expect(status).toMatchObject({ apiState: APIState.success, data: '<p>hello</p>' });
+  });
+});
+
+describe('requests', () => {
+  it('sends the JSON content type and an empty Authorization without a token', async () => {
+    await client().getRequest('echo');
+    expect(seen.headers['content-type']).toBe('application/json');
+    expect(seen.headers.authorization).toBe('');
+  });
+
+  it('sends the stored token as it is', async () => {
+    void SharedPref.setData('token', 'Bearer abc123');
+    await client().postRequest('echo', true, {});
+    expect(seen.headers.authorization).toBe('Bearer abc123');
+  });
+
+  it('GET with a whole address ignores the base address and adds the parameters', async () => {
+    const other = base.replace('/api/', '/elsewhere/');
+    await new BaseNetwork({ baseUrl: 'http://127.0.0.1:1/nothing/' }).getRequest(
+      `${other}branches`,
+      { isFullUrl: true, params: { code: 'A1,B2', page: 2 } },
+    );
+    expect(seen.url).toBe('/elsewhere/branches?code=A1%2CB2&page=2');
+  });
+
+  it('POST as query sends no body and the entries as parameters', async () => {
+    await client().postRequest('echo', true, { phone: '09 123', password: 'p&q' });
+    expect(seen.method).toBe('POST');
+    expect(seen.body).toBe('');
+    expect(seen.url).toBe('/api/echo?phone=09%20123&password=p%26q');
+  });
+
+  it('POST as body sends the entries as JSON', async () => {
+    await client().postRequest('echo', false, { name: 'မောင်', pieces: 3 });
+    expect(seen.url).toBe('/api/echo');
+    expect(JSON.parse(seen.body)).toEqual({ name: 'မောင်', pieces: 3 });
+  });
+});

@@ -1,0 +1,200 @@
+import { config, requestDeadlineMs } from '@/config';
+import { debugLog } from '@/platform/debugLog';
+import { SharedPref } from '@/shell/SharedPref';
+
+import { decodeJson, encodeJson, textForm } from './jsonCodec';
+import { APIState, ErrorState, ResponseStatus } from './ResponseStatus';
+
+export type RequestBody = Record<string, unknown>;
+
+/** The calls every HTTP client of the app offers. */
+export abstract class NetworkService {
+  abstract getRequest(
+    path: string,
+    options?: { isFullUrl?: boolean; params?: RequestBody },
+  ): Promise<ResponseStatus>;
+  abstract postRequest(
+    path: string,
+    isQuery: boolean,
+    body: RequestBody | null | undefined,
+  ): Promise<ResponseStatus>;
+}
+
+export type NetworkOptions = {
+  /** Where order-service paths are appended; the built setting unless given. */
+  baseUrl?: string;
+  /** How long a request may wait for its whole answer. */
+  deadlineMs?: number;
+};
+
+type Answer = { status: number; data: unknown; text: string };
+
+/** A failure of the HTTP client itself: no usable answer came. */
+class NoAnswer extends Error {}
+
+/**
+ * The HTTP client. Every outcome of a call (an answer, an error status, no answer at all)
+ * becomes a `ResponseStatus`; none reaches the caller as an error.
+ */
+export class BaseNetwork extends NetworkService {
+  private readonly baseUrl: string;
+  private readonly deadlineMs: number;
+  /** Shared by every request of this instance; replaced just before each one is sent. */
+  private requestHeaders: Record<string, string> = {};
+
+  constructor(options: NetworkOptions = {}) {
+    super();
+    this.baseUrl = options.baseUrl ?? config.orderServiceBaseUrl;
+    this.deadlineMs = options.deadlineMs ?? requestDeadlineMs;
+  }
+
+  /** The JSON content type and the stored sign-in token, which already begins with "Bearer ". */
+  async headers(): Promise<Record<string, string>> {
+    const token = await SharedPref.getData('token');
+    return { 'Content-Type': 'application/json', Authorization: token };
+  }
+
+  async getRequest(
+    path: string,
+    { isFullUrl = false, params }: { isFullUrl?: boolean; params?: RequestBody } = {},
+  ): Promise<ResponseStatus> {
+    this.requestHeaders = await this.headers();
+    const url = withQuery(isFullUrl ? path : this.baseUrl + path, params);
+    try {
+      const answer = await this.send('GET', url);
+      debugLog(textForm(answer.data), 'GET response');
+      if (answer.status === 200) {
+        return new ResponseStatus({ apiState: APIState.success, data: answer.data });
+      }
+      if (answer.status >= 200 && answer.status < 300) {
+        return new ResponseStatus({ apiState: APIState.failure, data: 'Failure' });
+      }
+      debugLog(String(answer.status), 'GET Status Code');
+      switch (answer.status) {
+        case 401:
+          return failure(ErrorState.unAuthorized, 'Unauthorized');
+        case 500:
+          return failure(ErrorState.server, 'Server Error');
+        default:
+          return failure(undefined, answerText(answer));
+      }
+    } catch (error) {
+      if (error instanceof NoAnswer) return failure(undefined, error.message);
+      throw error;
+    }
+  }
+
+  async postRequest(
+    path: string,
+    isQuery: boolean,
+    body: RequestBody | null | undefined,
+  ): Promise<ResponseStatus> {
+    this.requestHeaders = await this.headers();
+    const url = isQuery ? withQuery(this.baseUrl + path, body ?? undefined) : this.baseUrl + path;
+    const payload = isQuery || body === undefined || body === null ? undefined : encodeJson(body);
+    try {
+      const answer = await this.send('POST', url, payload);
+      if (answer.status === 200) {
+        return new ResponseStatus({ apiState: APIState.success, data: answer.data });
+      }
+      if (answer.status >= 200 && answer.status < 300) {
+        return new ResponseStatus({ apiState: APIState.failure, data: 'Failure' });
+      }
+      switch (answer.status) {
+        case 401:
+          return failure(ErrorState.unAuthorized, 'Unauthorized');
+        case 500:
+          return failure(ErrorState.server, 'Internal Server Error');
+        case 400:
+          return failure(ErrorState.badRequest, answer.data);
+        default:
+          return failure(ErrorState.unknown, answer.data);
+      }
+    } catch (error) {
+      if (error instanceof NoAnswer) return failure(undefined, error.message);
+      throw error;
+    }
+  }
+
+  private async send(method: 'GET' | 'POST', url: string, body?: string): Promise<Answer> {
+    const controller = new AbortController();
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+    }, this.deadlineMs);
+    try {
+      let response: Response;
+      try {
+        response = await fetch(url, {
+          method,
+          headers: this.requestHeaders,
+          body,
+          signal: controller.signal,
+        });
+      } catch {
+        throw new NoAnswer(
+          timedOut
+            ? 'The server did not answer in time. Please try again.'
+            : 'The server could not be reached. Check your internet connection and try again.',
+        );
+      }
+      let text: string;
+      try {
+        text = await response.text();
+      } catch {
+        throw new NoAnswer(
+          timedOut
+            ? 'The server did not answer in time. Please try again.'
+            : 'The connection was broken before the whole answer arrived. Please try again.',
+        );
+      }
+      return { status: response.status, text, data: decodeAnswer(response, text) };
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+}
+
+/** The body decoded from JSON when the answer declares JSON, else the body as text. */
+function decodeAnswer(response: Response, text: string): unknown {
+  const contentType = response.headers.get('content-type') ?? '';
+  if (!/\bjson\b/i.test(contentType)) return text;
+  if (text.trim() === '') return null;
+  try {
+    return decodeJson(text);
+  } catch {
+    // An error answer keeps its status meaning even when its body is broken; a success
+    // answer that can't be read is no answer at all.
+    if (response.status >= 200 && response.status < 300) {
+      throw new NoAnswer('The server sent an answer that could not be read. Please try again.');
+    }
+    return text;
+  }
+}
+
+/** The answer's text: a decoded object as JSON text again, anything else in its text form. */
+function answerText(answer: Answer): string {
+  const { data } = answer;
+  return typeof data === 'object' && data !== null && !Array.isArray(data)
+    ? encodeJson(data)
+    : textForm(data);
+}
+
+function failure(errorState: ErrorState | undefined, data: unknown): ResponseStatus {
+  return new ResponseStatus({ apiState: APIState.failure, errorState, data });
+}
+
+function withQuery(url: string, params: RequestBody | undefined): string {
+  if (!params) return url;
+  const query = Object.entries(params)
+    .filter(([, value]) => value !== undefined)
+    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(queryText(value))}`)
+    .join('&');
+  if (!query) return url;
+  return url + (url.includes('?') ? '&' : '?') + query;
+}
+
+function queryText(value: unknown): string {
+  return value === null ? '' : textForm(value);
+}

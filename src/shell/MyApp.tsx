@@ -1,0 +1,32 @@
+import { observer } from 'mobx-react-lite';
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ThemeProvider } from 'react-native-paper/lib/module/core/theming';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { localeState } from '@/platform/i18n';
+import { RouteStackView } from '@/platform/RouteStackView';
+
+import { MyanmarTextContext } from './AppText';
+import { SnackBarHost } from './SnackBarHost';
+import { OwnTheme } from './theme';
+
+/** The root of the app: theme, language, the route stack and the snack-bar host. */
+export const MyApp = observer(function MyApp() {
+  const myanmar = localeState.locale === 'my-MM';
+  const theme = useMemo(() => OwnTheme.themeData(myanmar), [myanmar]);
+  return (
+    <SafeAreaProvider>
+      <ThemeProvider theme={theme}>
+        <MyanmarTextContext.Provider value={myanmar}>
+          <View style={styles.root} lang={myanmar ? 'my' : 'en'}>
+            <RouteStackView />
+            <SnackBarHost />
+          </View>
+        </MyanmarTextContext.Provider>
+      </ThemeProvider>
+    </SafeAreaProvider>
+  );
+});
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

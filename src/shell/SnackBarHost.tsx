@@ -1,0 +1,86 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppText } from './AppText';
+
+export type SnackBarRequest = { message: string; backgroundColor?: string; textColor?: string };
+
+export type SnackBarHostHandle = { show(request: SnackBarRequest): void };
+
+/**
+ * The program-wide handle to the host that shows snack bars for the whole app, so that code
+ * without a screen can show one. It is empty until the app is built.
+ */
+export const scaffoldMessengerKey: { current: SnackBarHostHandle | null } = { current: null };
+
+export const snackBarDurationMs = 5000;
+const fadeMs = 180;
+
+/** Shows snack bars one after another from a queue, each for five seconds, floating. */
+export function SnackBarHost() {
+  const queue = useRef<SnackBarRequest[]>([]);
+  const [current, setCurrent] = useState<SnackBarRequest | null>(null);
+  const opacity = useRef(new Animated.Value(0)).current;
+  const insets = useSafeAreaInsets();
+
+  useEffect(() => {
+    const handle: SnackBarHostHandle = {
+      show(request) {
+        queue.current.push(request);
+        setCurrent((shown) => shown ?? queue.current.shift() ?? null);
+      },
+    };
+    scaffoldMessengerKey.current = handle;
+    return () => {
+      if (scaffoldMessengerKey.current === handle) scaffoldMessengerKey.current = null;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!current) return undefined;
+    opacity.setValue(0);
+    Animated.timing(opacity, { toValue: 1, duration: fadeMs, useNativeDriver: true }).start();
+    const hide = setTimeout(() => {
+      Animated.timing(opacity, { toValue: 0, duration: fadeMs, useNativeDriver: true }).start();
+    }, snackBarDurationMs - fadeMs);
+    const next = setTimeout(() => setCurrent(queue.current.shift() ?? null), snackBarDurationMs);
+    return () => {
+      clearTimeout(hide);
+      clearTimeout(next);
+    };
+  }, [current, opacity]);
+
+  if (!current) return null;
+  return (
+    <View pointerEvents="box-none" style={[styles.layer, { paddingBottom: insets.bottom + 12 }]}>
+      <Animated.View
+        role="alert"
+        aria-live="polite"
+        style={[
+          styles.bar,
+          { opacity, backgroundColor: current.backgroundColor ?? '#323232' },
+        ]}
+      >
+        <AppText style={[styles.text, { color: current.textColor ?? '#FFFFFF' }]}>
+          {current.message}
+        </AppText>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFillObject, justifyContent: 'flex-end', paddingHorizontal: 12 },
+  bar: {
+    borderRadius: 4,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    elevation: 6,
+    shadowColor: '#000',
+    shadowOpacity: 0.25,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 3 },
+  },
+  text: { fontSize: 14, lineHeight: 20 },
+});
