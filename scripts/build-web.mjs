@@ -10,7 +10,16 @@ import { preparePublic } from './prepare-public.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const stampFile = join(root, 'dist', '.build-stamp');
-const inputs = ['src', 'assets', 'public', 'app.config.ts', 'index.ts', 'package-lock.json', 'babel.config.js', 'metro.config.js'];
+const inputs = [
+  'src',
+  'assets',
+  'public',
+  'app.config.ts',
+  'index.ts',
+  'package-lock.json',
+  'babel.config.js',
+  'metro.config.js',
+];
 
 export const exportEnv = {
   EXPO_OFFLINE: '1',
@@ -44,7 +53,9 @@ export function sourceStamp() {
       hash.update(`${path}:${stat.size}:${stat.mtimeMs}\n`);
     }
   }
-  for (const name of Object.keys(process.env).filter((key) => key.startsWith('QEV_')).sort()) {
+  for (const name of Object.keys(process.env)
+    .filter((key) => key.startsWith('QEV_'))
+    .sort()) {
     hash.update(`${name}=${process.env[name]}\n`);
   }
   return hash.digest('hex');
@@ -62,11 +73,15 @@ export function buildWeb({ ifStale = false } = {}) {
   const stamp = sourceStamp();
   preparePublic();
   console.log('Building the web export into dist/ …');
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--clear'], {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, ...exportEnv },
-  });
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--clear'],
+    {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, ...exportEnv },
+    },
+  );
   if (result.status !== 0) {
     console.error('The web export failed.');
     process.exit(result.status ?? 1);

@@ -1,7 +1,5 @@
-import { registerRootComponent } from 'expo';
 import { getLocales } from 'expo-localization';
-import { makeAutoObservable, runInAction } from 'mobx';
-import { observer } from 'mobx-react-lite';
+import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 
 import enUS from '../assets/translations/en-US.json';
@@ -19,22 +17,8 @@ import { buildRoutes, routeNames } from '@/shell/routes';
 import { SharedPref } from '@/shell/SharedPref';
 import { UserPresenter } from '@/shell/UserPresenter';
 
-class StartState {
-  started = false;
-  constructor() {
-    makeAutoObservable(this);
-  }
-}
-const startState = new StartState();
-
-const Root = observer(function Root() {
-  return startState.started ? <MyApp /> : null;
-});
-
-/** Starts the app; returns when it has been started. */
-export async function main(): Promise<void> {
-  // The root is registered at once; it draws the app when the steps below are done.
-  registerRootComponent(Root);
+/** Starts the app and returns its root, to be drawn in place of the boot splash. */
+export async function main(): Promise<ComponentType> {
   const fonts = import('@/platform/fontLoader')
     .then((module) => module.loadFonts())
     .catch(() => undefined);
@@ -51,9 +35,7 @@ export async function main(): Promise<void> {
   setScreens(eagerScreens, screenLoaders);
   routeStack.openNamed(routeNames.splash, 'reset');
   installBackHandling(routeStack);
-  // Android draws nothing until its fonts are there; the web swaps them in when they arrive.
+  // Android waits for its fonts; the web swaps them in when they arrive.
   if (Platform.OS !== 'web') await fonts;
-  runInAction(() => {
-    startState.started = true;
-  });
+  return MyApp;
 }

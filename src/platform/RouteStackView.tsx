@@ -38,7 +38,9 @@ export function usePresenter<T>(key: Key<T>, make?: () => T): T {
 export function useBackInterceptor(handler: () => boolean): void {
   const route = useContext(RouteContext);
   const latest = useRef(handler);
-  latest.current = handler;
+  useEffect(() => {
+    latest.current = handler;
+  });
   useEffect(() => {
     if (!route) return undefined;
     return routeStack.addBackInterceptor(route.key, () => latest.current());
@@ -89,14 +91,13 @@ function screenComponent(name: string): ComponentType<{ params: unknown }> {
 const PageRoute = observer(function PageRoute({
   entry,
   hidden,
-  animate,
 }: {
   entry: RouteEntry;
   hidden: boolean;
-  animate: boolean;
 }) {
   const Screen = screenComponent(entry.screen ?? '');
-  const progress = useRef(new Animated.Value(animate ? 0 : 1)).current;
+  const animate = entry.animated;
+  const [progress] = useState(() => new Animated.Value(animate ? 0 : 1));
   useEffect(() => {
     if (!animate) return;
     Animated.timing(progress, {
@@ -125,7 +126,7 @@ const PageRoute = observer(function PageRoute({
 });
 
 function OverlayRoute({ entry }: { entry: RouteEntry }) {
-  const progress = useRef(new Animated.Value(0)).current;
+  const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
     Animated.timing(progress, {
       toValue: 1,
@@ -135,7 +136,10 @@ function OverlayRoute({ entry }: { entry: RouteEntry }) {
     }).start();
   }, [progress]);
   const isSheet = entry.kind === 'sheet';
-  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [isSheet ? 80 : 0, 0] });
+  const translateY = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [isSheet ? 80 : 0, 0],
+  });
   return (
     <View
       style={[StyleSheet.absoluteFill, isSheet ? styles.sheetLayer : styles.dialogLayer]}
@@ -175,29 +179,17 @@ export const RouteStackView = observer(function RouteStackView() {
   routes.forEach((route, index) => {
     if (route.kind === 'page') topPage = index;
   });
-  const first = useRef(true);
-  const animateFrom = first.current ? Infinity : 0;
-  first.current = false;
-  const seen = useRef(new Set<string>());
   return (
     <View style={styles.stack}>
-      {routes.map((entry, index) => {
-        const isNew = !seen.current.has(entry.key);
-        seen.current.add(entry.key);
-        return (
-          <RouteContext.Provider key={entry.key} value={entry}>
-            {entry.kind === 'page' ? (
-              <PageRoute
-                entry={entry}
-                hidden={index < topPage}
-                animate={isNew && index > 0 && animateFrom === 0}
-              />
-            ) : (
-              <OverlayRoute entry={entry} />
-            )}
-          </RouteContext.Provider>
-        );
-      })}
+      {routes.map((entry, index) => (
+        <RouteContext.Provider key={entry.key} value={entry}>
+          {entry.kind === 'page' ? (
+            <PageRoute entry={entry} hidden={index < topPage} />
+          ) : (
+            <OverlayRoute entry={entry} />
+          )}
+        </RouteContext.Provider>
+      ))}
     </View>
   );
 });

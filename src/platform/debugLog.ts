@@ -4,7 +4,14 @@
  * whole request and answer texts.
  */
 
-const secretKeys = ['token', 'password', 'confirmPassword', 'oldPassword', 'newPassword', 'otpCode'];
+const secretKeys = [
+  'token',
+  'password',
+  'confirmPassword',
+  'oldPassword',
+  'newPassword',
+  'otpCode',
+];
 const keyPattern = secretKeys.join('|');
 
 const maskers: [RegExp, string][] = [
@@ -38,6 +45,5 @@ export function debugLog(line: unknown, name?: string): void {
 /** A warning that is worth seeing in development (a missing translation key, say). */
 export function debugWarn(line: string): void {
   if (!enabled) return;
-  // eslint-disable-next-line no-console
   console.warn(maskSecrets(line));
 }

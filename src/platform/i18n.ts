@@ -1,4 +1,4 @@
-import i18next from 'i18next';
+import i18next, { changeLanguage, t } from 'i18next';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { initReactI18next } from 'react-i18next';
 
@@ -56,7 +56,8 @@ export async function initI18n(
   onSave: (savedName: string) => void,
 ): Promise<void> {
   saveLocale = onSave;
-  await i18next.use(initReactI18next).init({
+  await i18next.use(initReactI18next);
+  await i18next.init({
     resources: {
       'en-US': { translation: tables['en-US'] },
       'my-MM': { translation: tables['my-MM'] },
@@ -80,7 +81,7 @@ export async function initI18n(
 
 /** Switches the locale, waits for its table, and saves it for the next start. */
 export async function setLocale(locale: AppLocale): Promise<void> {
-  await i18next.changeLanguage(locale);
+  await changeLanguage(locale);
   runInAction(() => {
     localeState.locale = locale;
   });
@@ -89,5 +90,5 @@ export async function setLocale(locale: AppLocale): Promise<void> {
 
 /** The text of a key in the current locale (for code outside components). */
 export function tr(key: string, options?: Record<string, unknown>): string {
-  return i18next.t(key, options);
+  return t(key, options);
 }

@@ -16,7 +16,6 @@ export interface Lifecycle {
 }
 
 // Classes are the keys; their constructor arguments do not matter to the registry.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type Key<T> = abstract new (...args: any[]) => T;
 
 type Entry = {

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { ReactNode } from 'react';
 
 import { controllers } from './registry';
@@ -20,6 +20,8 @@ export type RouteEntry = {
   /** Pages: the name in the screen table. */
   readonly screen?: string;
   readonly params?: unknown;
+  /** Pages: slides in when it opens over another page. */
+  readonly animated?: boolean;
   /** Dialogs and sheets: their content. */
   readonly render?: () => ReactNode;
   /** A tap on the dimmed area around a dialog or sheet closes it. */
@@ -60,7 +62,7 @@ export class RouteStack {
 
   constructor() {
     makeObservable<RouteStack, 'commit'>(this, {
-      routes: observable.shallow,
+      routes: observableRef,
       generation: observable,
       commit: action,
     });
@@ -81,21 +83,24 @@ export class RouteStack {
   /** Pushes a page; the promise settles with the value the page is closed with. */
   push(screen: string, params?: unknown): Promise<unknown> {
     return new Promise((resolve) => {
-      this.commit([...this.routes, page(screen, params, resolve)], []);
+      this.commit([...this.routes, page(screen, params, true, resolve)], []);
     });
   }
 
   /** Replaces the top route with a page. */
   replace(screen: string, params?: unknown): void {
     const removed = this.routes.slice(-1);
-    this.commit([...this.routes.slice(0, -1), page(screen, params)], removed);
+    this.commit(
+      [...this.routes.slice(0, -1), page(screen, params, this.routes.length > 1)],
+      removed,
+    );
   }
 
   /** Replaces the whole stack, dialogs included, with one page. */
   reset(screen: string, params?: unknown): void {
     const removed = this.routes;
     this.generation += 1;
-    this.commit([page(screen, params)], removed);
+    this.commit([page(screen, params, false)], removed);
   }
 
   /** Opens a named route through its guards; `mode` says what it does to the stack. */
@@ -203,12 +208,18 @@ export class RouteStack {
   }
 }
 
-function page(screen: string, params?: unknown, onClosed?: (result: unknown) => void): RouteEntry {
+function page(
+  screen: string,
+  params: unknown,
+  animated: boolean,
+  onClosed?: (result: unknown) => void,
+): RouteEntry {
   return {
     key: `r${nextKey++}`,
     kind: 'page',
     screen,
     params,
+    animated,
     barrierDismissible: false,
     backDismissible: true,
     onClosed,

@@ -83,7 +83,13 @@ describe('the failure table', () => {
   const rows: [string, ErrorState | undefined, unknown, ErrorState | undefined, unknown][] = [
     ['401', ErrorState.unAuthorized, 'Unauthorized', ErrorState.unAuthorized, 'Unauthorized'],
     ['500', ErrorState.server, 'Server Error', ErrorState.server, 'Internal Server Error'],
-    ['400', undefined, '{"response":"Bad phone"}', ErrorState.badRequest, { response: 'Bad phone' }],
+    [
+      '400',
+      undefined,
+      '{"response":"Bad phone"}',
+      ErrorState.badRequest,
+      { response: 'Bad phone' },
+    ],
     [
       '422',
       undefined,
@@ -113,9 +119,7 @@ describe('the failure table', () => {
   ])('%s is a failure with a readable description', async (_name, path, message) => {
     const refused = 'http://127.0.0.1:1/api/';
     const network =
-      path === 'refused'
-        ? new BaseNetwork({ baseUrl: refused, deadlineMs: 400 })
-        : client();
+      path === 'refused' ? new BaseNetwork({ baseUrl: refused, deadlineMs: 400 }) : client();
     for (const status of [
       await network.getRequest(path),
       await network.postRequest(path, true, { code: 'A1' }),

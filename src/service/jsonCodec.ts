@@ -12,13 +12,7 @@ export class JsonDouble extends Number {
 }
 
 export type JsonValue =
-  | string
-  | number
-  | boolean
-  | null
-  | JsonDouble
-  | JsonValue[]
-  | { [key: string]: JsonValue };
+  string | number | boolean | null | JsonDouble | JsonValue[] | { [key: string]: JsonValue };
 
 function parseNumber(text: string): number | JsonDouble {
   const value = Number(text);

@@ -19,7 +19,7 @@ export const MyApp = observer(function MyApp() {
     <SafeAreaProvider>
       <ThemeProvider theme={theme}>
         <MyanmarTextContext.Provider value={myanmar}>
-          <View style={styles.root} lang={myanmar ? 'my' : 'en'}>
+          <View style={styles.root}>
             <RouteStackView />
             <SnackBarHost />
           </View>

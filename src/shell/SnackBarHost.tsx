@@ -21,7 +21,7 @@ const fadeMs = 180;
 export function SnackBarHost() {
   const queue = useRef<SnackBarRequest[]>([]);
   const [current, setCurrent] = useState<SnackBarRequest | null>(null);
-  const opacity = useRef(new Animated.Value(0)).current;
+  const [opacity] = useState(() => new Animated.Value(0));
   const insets = useSafeAreaInsets();
 
   useEffect(() => {
@@ -57,10 +57,7 @@ export function SnackBarHost() {
       <Animated.View
         role="alert"
         aria-live="polite"
-        style={[
-          styles.bar,
-          { opacity, backgroundColor: current.backgroundColor ?? '#323232' },
-        ]}
+        style={[styles.bar, { opacity, backgroundColor: current.backgroundColor ?? '#323232' }]}
       >
         <AppText style={[styles.text, { color: current.textColor ?? '#FFFFFF' }]}>
           {current.message}
@@ -71,7 +68,15 @@ export function SnackBarHost() {
 }
 
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFillObject, justifyContent: 'flex-end', paddingHorizontal: 12 },
+  layer: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    justifyContent: 'flex-end',
+    paddingHorizontal: 12,
+  },
   bar: {
     borderRadius: 4,
     paddingHorizontal: 16,

@@ -1,0 +1,37 @@
+// https://docs.expo.dev/guides/using-eslint/
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettier = require('eslint-config-prettier');
+
+const secretNames = '/(token|password|otp)/i';
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  {
+    ignores: ['dist/*', 'bench/.out/*', 'coverage/*', 'test-results/*', 'playwright-report/*'],
+  },
+  {
+    rules: {
+      'react-hooks/exhaustive-deps': 'error',
+      'import/no-named-as-default-member': 'off',
+      'no-console': ['error', { allow: ['warn', 'error'] }],
+      // Secrets never reach a log line: no token, password or one-time code in a log call.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `CallExpression[callee.name=/^debug(Log|Warn)$/] Identifier[name=${secretNames}]`,
+          message: 'Do not log tokens, passwords or one-time codes.',
+        },
+        {
+          selector: `CallExpression[callee.object.name='console'] Identifier[name=${secretNames}]`,
+          message: 'Do not log tokens, passwords or one-time codes.',
+        },
+      ],
+    },
+  },
+  {
+    files: ['sandbox/**', 'scripts/**', 'bench/**', 'e2e/**', 'tools/**', '.ci/**'],
+    rules: { 'no-console': 'off' },
+  },
+]);
