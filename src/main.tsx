@@ -14,7 +14,7 @@ import { eagerScreens, screenLoaders } from '@/screens';
 import { registerSingletons } from '@/service/apiService';
 import { MyApp } from '@/shell/MyApp';
 import { buildRoutes, routeNames } from '@/shell/routes';
-import { SharedPref } from '@/shell/SharedPref';
+import { SharedPref } from '@/platform/SharedPref';
 import { UserPresenter } from '@/shell/UserPresenter';
 
 /** Starts the app and returns its root, to be drawn in place of the boot splash. */

@@ -70,6 +70,11 @@ class ControllerRegistry {
     (entry.instance as Lifecycle | undefined)?.onClose?.();
   }
 
+  /** Removes `key` only while `instance` is the one registered under it. */
+  deleteIf(key: Key<unknown>, instance: unknown): void {
+    if (this.entries.get(key)?.instance === instance) this.delete(key);
+  }
+
   /** Removes every controller owned by a route; called when the route leaves the stack. */
   deleteOwnedBy(owner: string): void {
     for (const [key, entry] of [...this.entries]) {

@@ -1,6 +1,6 @@
 import { config, requestDeadlineMs } from '@/config';
 import { debugLog } from '@/platform/debugLog';
-import { SharedPref } from '@/shell/SharedPref';
+import { SharedPref } from '@/platform/SharedPref';
 
 import { decodeJson, encodeJson, textForm } from './jsonCodec';
 import { APIState, ErrorState, ResponseStatus } from './ResponseStatus';

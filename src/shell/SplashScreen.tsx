@@ -6,7 +6,7 @@ import { prefetchScreen } from '@/platform/RouteStackView';
 import { routeStack } from '@/platform/routeStack';
 
 import { routeNames } from './routes';
-import { SharedPref } from './SharedPref';
+import { SharedPref } from '@/platform/SharedPref';
 import { SplashPicture } from './SplashPicture';
 import { UserPresenter } from './UserPresenter';
 

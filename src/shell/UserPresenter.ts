@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { SharedPref } from './SharedPref';
+import { SharedPref } from '@/platform/SharedPref';
 
 /**
  * The session controller: whether a customer was signed in when the app started. The flag is

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { secureStore } from '@/platform/secureStore';
+import { secureStore } from './secureStore';
 
 /**
  * The preference store: the only way to the values the phone keeps between runs.

@@ -1,0 +1,101 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { join } from 'node:path';
+
+import { startSandbox, type Sandbox } from '../sandbox/server';
+
+export const demo = { phone: '09420012345', password: 'qev2026', name: 'ဒေါ်ခင်မြတ်နိုး' };
+
+export type Fault = {
+  path: string;
+  method?: 'GET' | 'POST';
+  times?: number;
+  mode?: 'respond' | 'hang' | 'cut' | 'nonjson';
+  status?: number;
+  body?: unknown;
+  contentType?: string;
+  delayMs?: number;
+};
+
+export type SandboxControl = {
+  url: string;
+  reset(): Promise<void>;
+  fault(fault: Fault): Promise<void>;
+  otp(phone: string): Promise<string | undefined>;
+};
+
+type WorkerFixtures = { sandbox: SandboxControl };
+type TestFixtures = { consoleErrors: string[] };
+
+/**
+ * Every test gets a fresh sandbox state and a page whose browser console is watched: an
+ * uncaught error or a console error fails the test.
+ */
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  sandbox: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const server: Sandbox = await startSandbox({
+        port: 0,
+        quiet: true,
+        webRoot: join(__dirname, '..', 'dist'),
+      });
+      const call = (path: string, init?: RequestInit) => fetch(server.url + path, init);
+      await use({
+        url: server.url,
+        async reset() {
+          await call('/__sandbox/reset', { method: 'POST' });
+        },
+        async fault(fault) {
+          const response = await call('/__sandbox/faults', {
+            method: 'POST',
+            headers: { 'Content-Type': 'application/json' },
+            body: JSON.stringify(fault),
+          });
+          if (!response.ok) throw new Error(`fault not set: ${response.status}`);
+        },
+        async otp(phone) {
+          const response = await call(`/__sandbox/otp?phone=${encodeURIComponent(phone)}`);
+          if (!response.ok) return undefined;
+          return ((await response.json()) as { code: string }).code;
+        },
+      });
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ sandbox }, use) => {
+    await use(sandbox.url);
+  },
+  consoleErrors: [
+    async ({ page, sandbox }, use) => {
+      await sandbox.reset();
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`));
+      page.on('console', (message) => {
+        if (message.type() === 'error') errors.push(`console.error: ${message.text()}`);
+      });
+      await use(errors);
+      expect(errors, 'the browser console stays free of errors').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+
+/** Marks the onboarding as seen, so a start goes from the splash to login or home. */
+export async function skipOnboarding(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    window.localStorage.setItem('qev.started', 'true');
+  });
+}
+
+/** Signs the demo customer in through the login screen and waits for the home page. */
+export async function signIn(page: Page): Promise<void> {
+  await skipOnboarding(page);
+  await page.goto('/');
+  await page.getByPlaceholder('Mobile number').fill(demo.phone);
+  await page.getByPlaceholder('Password').fill(demo.password);
+  await page.getByRole('button', { name: 'Login' }).click();
+  await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible();
+}

@@ -1,0 +1,44 @@
+import { makeAutoObservable } from 'mobx';
+import { createRef } from 'react';
+import type { TextInput } from 'react-native';
+
+/** Holds the text of a field, so code can read it and set it (with the cursor at the end). */
+export class TextController {
+  text: string;
+  /** Where the program last put the cursor; the field follows it once. */
+  selection: { start: number; end: number } | undefined = undefined;
+
+  constructor(text = '') {
+    this.text = text;
+    makeAutoObservable(this);
+  }
+
+  /** A change typed by the customer. */
+  typed(text: string): void {
+    this.text = text;
+    this.selection = undefined;
+  }
+
+  /** Text set by the program, with the cursor put at its end. */
+  setText(text: string): void {
+    this.text = text;
+    this.selection = { start: text.length, end: text.length };
+  }
+
+  releaseSelection(): void {
+    this.selection = undefined;
+  }
+}
+
+/** A field's focus handle. */
+export class FocusNode {
+  readonly ref = createRef<TextInput>();
+
+  requestFocus(): void {
+    this.ref.current?.focus();
+  }
+
+  unfocus(): void {
+    this.ref.current?.blur();
+  }
+}

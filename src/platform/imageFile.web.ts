@@ -1,0 +1,15 @@
+/**
+ * Reads all bytes behind an address the browser can open (the picture picker gives data: and
+ * blob: addresses) as standard Base64 (no prefix, no line breaks).
+ */
+export async function readFileBase64(path: string): Promise<string> {
+  const response = await fetch(path);
+  if (!response.ok) throw new Error(`The file could not be read (${response.status}).`);
+  const bytes = new Uint8Array(await response.arrayBuffer());
+  let binary = '';
+  const chunk = 0x8000;
+  for (let i = 0; i < bytes.length; i += chunk) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + chunk));
+  }
+  return btoa(binary);
+}

@@ -1,0 +1,71 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+
+import { debugLog } from '@/platform/debugLog';
+
+import { BaseNetwork, type RequestBody } from './BaseNetwork';
+import { APIState, RequestType, ResponseStatus } from './ResponseStatus';
+
+/**
+ * Carries one kind of request for a screen or a request button and publishes its life in
+ * `status`: a fresh record with loading, then a fresh record with success or failure.
+ */
+export class RequestPresenter {
+  status = new ResponseStatus();
+  /** True while a request button's loading dialog for this presenter is open. */
+  isShowDialog = false;
+  /** Its own client, not the shared one. */
+  readonly baseNetwork = new BaseNetwork();
+
+  constructor() {
+    makeObservable<RequestPresenter, 'publish'>(this, {
+      status: observableRef,
+      isShowDialog: observable,
+      publish: action,
+      setShowDialog: action,
+    });
+  }
+
+  setShowDialog(shown: boolean): void {
+    this.isShowDialog = shown;
+  }
+
+  async authentication(
+    path: string,
+    body: RequestBody | null | undefined,
+    {
+      isQuery = true,
+      reqType = RequestType.post,
+    }: { isQuery?: boolean; reqType?: RequestType } = {},
+  ): Promise<void> {
+    this.publish(ResponseStatus.loading());
+    const result =
+      reqType === RequestType.post
+        ? await this.baseNetwork.postRequest(path, isQuery, body)
+        : await this.baseNetwork.getRequest(path, { params: body ?? undefined });
+    debugLog(`end--> ${path}`);
+    debugLog(`response --> ${result}`);
+    if (result.apiState === APIState.success) {
+      debugLog('Success');
+      this.publish(new ResponseStatus({ data: result.data, apiState: APIState.success }));
+    } else {
+      this.publish(result);
+    }
+  }
+
+  onClose(): void {
+    debugLog('on done==>');
+  }
+
+  private publish(status: ResponseStatus): void {
+    this.status = status;
+  }
+}
+
+/** One subtype per kind of request, so that each screen registers its own. */
+export class SignUpPresenter extends RequestPresenter {}
+export class OTPPresenter extends RequestPresenter {}
+export class ResendPresenter extends RequestPresenter {}
+export class ForgotPasswordPresenter extends RequestPresenter {}
+export class TrackingPresenter extends RequestPresenter {}
+export class PriceCalculatePresenter extends RequestPresenter {}
+export class DeleteAccountPresenter extends RequestPresenter {}

@@ -1,0 +1,108 @@
+import Constants from 'expo-constants';
+import { StyleSheet, View } from 'react-native';
+
+import { formatDate } from '@/platform/dates';
+import { localeState } from '@/platform/i18n';
+import { readFileBase64 } from '@/platform/imageFile';
+import { routeStack } from '@/platform/routeStack';
+
+import { AuthDialog, PickImageSheet } from './dialogs';
+import { LoadingWidget } from './LoadingWidget';
+import { scaffoldMessengerKey } from './SnackBarHost';
+
+export type SnackBarColors = { backgroundColor?: string; textColor?: string };
+
+/** The small pieces of interface that many screens share. */
+export class AppUtils {
+  private static instance: AppUtils | undefined;
+
+  /** The shared instance, made on first use. */
+  static get shared(): AppUtils {
+    AppUtils.instance ??= new AppUtils();
+    return AppUtils.instance;
+  }
+
+  /** Pickup dates as the order service takes them. */
+  readonly apiDateFormat = 'yyyy-MM-dd';
+  /** Dates of the pickup list and detail. */
+  readonly displayDateFormat = 'dd-MMM-yyyy';
+  /** Checkpoint times: the date, a space, and the hour with minutes, seconds and AM/PM. */
+  readonly dateTimeFormat = 'dd-MMM-yyyy h:mm:ss a';
+  /** The app's version name; "" until `getPackageInfo` has run. */
+  version = '';
+
+  /** Formats a date with one of the shared patterns, in the current language. */
+  format(date: Date, pattern: string): string {
+    return formatDate(date, pattern, localeState.locale);
+  }
+
+  /** A floating snack bar for five seconds; nothing before the app is built. */
+  showSnackBar(message: string, { backgroundColor, textColor }: SnackBarColors = {}): void {
+    scaffoldMessengerKey.current?.show({ message, backgroundColor, textColor });
+  }
+
+  /** A modal dialog holding `content`; a tap outside does not close it. Returns at once. */
+  customDialog(content: React.ReactNode): void {
+    void routeStack.pushOverlay('dialog', () => <View style={styles.dialog}>{content}</View>, {
+      barrierDismissible: false,
+    });
+  }
+
+  /** The loading dialog; it stays until a caller closes the top route. Settles when closed. */
+  loadingDialog(): Promise<unknown> {
+    return routeStack.pushOverlay('dialog', () => <LoadingWidget />, {
+      barrierDismissible: false,
+    });
+  }
+
+  /** The sign-in-again dialog: neither a tap outside nor the back key closes it. */
+  authShowDialog(): void {
+    void routeStack.pushOverlay('dialog', () => <AuthDialog />, {
+      barrierDismissible: false,
+      backDismissible: false,
+    });
+  }
+
+  /** The date picker: from today to 1 January 2100; nothing when dismissed. */
+  async qevDatePicker(): Promise<Date | undefined> {
+    const { DatePickerSheet } = await import('./DatePickerSheet');
+    const picked = await routeStack.pushOverlay('dialog', () => <DatePickerSheet />);
+    return picked instanceof Date ? picked : undefined;
+  }
+
+  /**
+   * The picture picker sheet: gallery or camera. `onPicked` gets the picture's Base64 text and
+   * its path.
+   */
+  async pickImage(onPicked: (base64: string, path: string) => void): Promise<void> {
+    await routeStack.pushOverlay('sheet', () => <PickImageSheet onPicked={onPicked} />, {
+      barrierColor: 'rgba(0,0,0,0.1)',
+    });
+  }
+
+  /** All bytes of the file at `path` as standard Base64 text. */
+  imageConvert(path: string): Promise<string> {
+    return readFileBase64(path);
+  }
+
+  /** Reads the app's version name and keeps it in `version`. */
+  async getPackageInfo(): Promise<string> {
+    this.version = Constants.expoConfig?.version ?? '';
+    return this.version;
+  }
+}
+
+const styles = StyleSheet.create({
+  dialog: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 10,
+    marginHorizontal: 12,
+    overflow: 'hidden',
+    maxWidth: '100%',
+  },
+});
+
+/** Closes the top route of the stack: a page, a dialog or a sheet. */
+export function back(): void {
+  routeStack.pop();
+}

@@ -1,0 +1,30 @@
+import { useTranslation } from 'react-i18next';
+
+import { RaisedButton, type CornerRadii } from './RaisedButton';
+import { colors } from './theme';
+
+/** The plain raised button of the app; `label` is a translation key. Always enabled. */
+export function QevButton({
+  label,
+  onPressed,
+  backgroundColor = colors.yellow,
+  foregroundColor = colors.black,
+  borderRadius = 4,
+}: {
+  label: string;
+  onPressed: () => void;
+  backgroundColor?: string;
+  foregroundColor?: string;
+  borderRadius?: CornerRadii;
+}) {
+  const { t } = useTranslation();
+  return (
+    <RaisedButton
+      label={t(label)}
+      onPress={onPressed}
+      backgroundColor={backgroundColor}
+      foregroundColor={foregroundColor}
+      borderRadius={borderRadius}
+    />
+  );
+}

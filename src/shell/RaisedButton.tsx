@@ -1,0 +1,81 @@
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { AppText } from './AppText';
+import { colors } from './theme';
+
+export type CornerRadii =
+  number | { topLeft?: number; topRight?: number; bottomLeft?: number; bottomRight?: number };
+
+/** The raised button of the app; disabled it is black at 38 % opacity with white text. */
+export function RaisedButton({
+  label,
+  onPress,
+  backgroundColor = colors.yellow,
+  foregroundColor = colors.black,
+  disabled = false,
+  borderRadius = 4,
+  style,
+}: {
+  label: string;
+  onPress?: () => void;
+  backgroundColor?: string;
+  foregroundColor?: string;
+  disabled?: boolean;
+  borderRadius?: CornerRadii;
+  style?: StyleProp<ViewStyle>;
+}) {
+  const radii =
+    typeof borderRadius === 'number'
+      ? { borderRadius }
+      : {
+          borderTopLeftRadius: borderRadius.topLeft ?? 0,
+          borderTopRightRadius: borderRadius.topRight ?? 0,
+          borderBottomLeftRadius: borderRadius.bottomLeft ?? 0,
+          borderBottomRightRadius: borderRadius.bottomRight ?? 0,
+        };
+  return (
+    <Pressable
+      role="button"
+      aria-label={label}
+      aria-disabled={disabled}
+      disabled={disabled}
+      onPress={onPress}
+      android_ripple={{ color: 'rgba(0,0,0,0.12)' }}
+      style={({ pressed }) => [
+        styles.button,
+        radii,
+        { backgroundColor: disabled ? colors.disabledBackground : backgroundColor },
+        !disabled && styles.raised,
+        pressed && !disabled && styles.pressed,
+        style,
+      ]}
+    >
+      <AppText
+        weight="500"
+        numberOfLines={1}
+        style={[styles.label, { color: disabled ? colors.white : foregroundColor }]}
+      >
+        {label}
+      </AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    minHeight: 40,
+    paddingHorizontal: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  raised: {
+    elevation: 1,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  pressed: { opacity: 0.85 },
+  label: { fontSize: 14, letterSpacing: 0.1 },
+});
