@@ -86,7 +86,25 @@ export function buildWeb({ ifStale = false } = {}) {
     console.error('The web export failed.');
     process.exit(result.status ?? 1);
   }
+  deferCommonChunk(join(root, 'dist', 'index.html'));
   writeFileSync(stampFile, stamp);
+}
+
+/**
+ * The export loads the chunk of modules shared by the code loaded on demand (__common) before
+ * the first bundle, so the first screen would wait for it. It is moved after the first bundle
+ * and marks when it has run; the first bundle draws the splash at once and waits for that mark
+ * only before it starts the rest of the app (src/platform/appCode.web.ts).
+ */
+export function deferCommonChunk(indexPath) {
+  const html = readFileSync(indexPath, 'utf8');
+  const common = html.match(/<script src="([^"]*\/__common-[^"]*\.js)" defer><\/script>/);
+  if (!common) return;
+  const withoutCommon = html.replace(common[0], '');
+  const tag =
+    `<script src="${common[1]}" defer data-qev-common ` +
+    `onload="window.__qevCommonLoaded=true;window.dispatchEvent(new Event('qev-common'))"></script>`;
+  writeFileSync(indexPath, withoutCommon.replace('</body>', `${tag}</body>`));
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {

@@ -1,6 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { useEffect, useState, type ComponentType } from 'react';
 
+import { appCodeReady } from '@/platform/appCode';
 import { SplashPicture } from '@/shell/SplashPicture';
 
 /**
@@ -23,10 +24,12 @@ function BootRoot() {
     if (typeof performance !== 'undefined' && typeof performance.mark === 'function') {
       performance.mark('qev-app-ready');
     }
-    void import('@/main').then(async ({ main }) => {
-      const root = await main();
-      setApp(() => root);
-    });
+    void appCodeReady()
+      .then(() => import('@/main'))
+      .then(async ({ main }) => {
+        const root = await main();
+        setApp(() => root);
+      });
   }, []);
   return App ? <App /> : <SplashPicture />;
 }

@@ -12,6 +12,8 @@ export type ScreenParams = {
   OnBoarding: undefined;
   LoginPage: undefined;
   HomePage: undefined;
+  TrackingPage: undefined;
+  BarcodeScanner: undefined;
 };
 
 export type ScreenName = keyof ScreenParams;
@@ -26,4 +28,7 @@ export const screenLoaders: Record<Exclude<ScreenName, 'SplashScreen'>, Loader> 
   OnBoarding: () => import('@/shell/OnBoarding').then((m) => m.OnBoarding),
   LoginPage: () => import('@/account/LoginPage').then((m) => m.LoginPage),
   HomePage: () => import('@/home/HomePage').then((m) => m.HomePage),
+  TrackingPage: () => import('@/tracking/TrackingPage').then((m) => m.TrackingPage),
+  BarcodeScanner: () =>
+    import('@/platform/scanner/BarcodeScannerPage').then((m) => m.BarcodeScannerPage),
 };

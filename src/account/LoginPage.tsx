@@ -1,11 +1,152 @@
-import { View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  Image,
+  ImageBackground,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
+import { debugLog } from '@/platform/debugLog';
+import { routeStack } from '@/platform/routeStack';
+import { SharedPref } from '@/platform/SharedPref';
+import { TextController } from '@/platform/TextController';
+import { asObject, readString } from '@/service/jsonRead';
+import { textForm, encodeJson } from '@/service/jsonCodec';
+import type { ResponseStatus } from '@/service/ResponseStatus';
 import { AppText } from '@/shell/AppText';
+import { AppUtils } from '@/shell/AppUtils';
+import { RequestButton } from '@/shell/RequestButton';
+import { TextFormWidget } from '@/shell/TextFormWidget';
+import { colors } from '@/shell/theme';
 
-export function LoginPage() {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <AppText>LoginPage</AppText>
-    </View>
-  );
+/**
+ * Stores what a successful sign-in answered and reports whether the answer held a customer:
+ * the token (with "Bearer "), the phone, the id's text form and the customer as JSON text.
+ * The writes reach the store's memory at once; nothing waits for them to be persisted.
+ */
+export function storeSignIn(data: unknown): boolean {
+  const customer = asObject(asObject(data)?.customer);
+  if (!customer) return false;
+  void SharedPref.setData('token', `Bearer ${readString(customer, 'token') ?? ''}`);
+  void SharedPref.setData('phone', readString(customer, 'phone') ?? '');
+  void SharedPref.setData('id', textForm(customer.id));
+  void SharedPref.setData('profile', encodeJson(customer));
+  return true;
 }
+
+/** Signs a customer in with the mobile number and the password. */
+export const LoginPage = observer(function LoginPage() {
+  const { t } = useTranslation();
+  const { height } = useWindowDimensions();
+  const [phone] = useState(() => new TextController());
+  const [password] = useState(() => new TextController());
+  const [obscure, setObscure] = useState(true);
+  const [phoneFilled, setPhoneFilled] = useState(false);
+  const [passwordFilled, setPasswordFilled] = useState(false);
+
+  const onSuccess = (status: ResponseStatus) => {
+    debugLog('Success', 'Success Func');
+    if (!storeSignIn(status.data)) {
+      AppUtils.shared.showSnackBar('Something went wrong!', {
+        backgroundColor: colors.black,
+        textColor: colors.red,
+      });
+      return;
+    }
+    routeStack.replace('HomePage');
+    Keyboard.dismiss();
+  };
+
+  return (
+    <ImageBackground
+      source={require('../../assets/images/login_background.jpg')}
+      style={styles.fill}
+      resizeMode="cover"
+    >
+      <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
+        <ScrollView
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={[styles.content, { paddingTop: height / 5.5 }]}
+        >
+          <Image
+            source={require('../../assets/images/logo.jpg')}
+            style={styles.logo}
+            resizeMode="contain"
+            accessibilityLabel="QEV"
+          />
+          <TextFormWidget
+            showLabel={false}
+            hintText={t('mobileLabel')}
+            keyboardType="phone-pad"
+            hasBorder
+            controller={phone}
+            onChanged={(text) => setPhoneFilled(text.length > 0)}
+          />
+          <TextFormWidget
+            showLabel={false}
+            hintText={t('passwordLabel')}
+            hasBorder
+            obscureText={obscure}
+            controller={password}
+            onChanged={(text) => setPasswordFilled(text.length > 0)}
+            suffixIcon={
+              <Pressable
+                role="button"
+                aria-label={obscure ? 'Show password' : 'Hide password'}
+                onPress={() => setObscure(!obscure)}
+                hitSlop={8}
+                style={styles.eye}
+              >
+                <Image
+                  source={
+                    obscure
+                      ? require('../../assets/icons/eye.png')
+                      : require('../../assets/icons/eye-outline.png')
+                  }
+                  style={styles.eyeIcon}
+                  tintColor={colors.grey}
+                />
+              </Pressable>
+            }
+          />
+          <View style={styles.forgotRow}>
+            <Pressable role="link" onPress={() => undefined} hitSlop={6}>
+              <AppText style={styles.forgot}>{t('forgetPasswordButtonText')}</AppText>
+            </Pressable>
+          </View>
+          <RequestButton
+            label={t('loginButtonText')}
+            isDisable={!(phoneFilled && passwordFilled)}
+            getBody={() => ({ phone: phone.text, password: password.text })}
+            onSuccess={onSuccess}
+          />
+          <AppText style={styles.noAccount}>{t('noHaveAccount')}</AppText>
+          <Pressable role="button" onPress={() => undefined} style={styles.register}>
+            <AppText weight="700" style={styles.registerText}>
+              {t('registerNowButtonText')}
+            </AppText>
+          </Pressable>
+        </ScrollView>
+      </Pressable>
+    </ImageBackground>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { paddingHorizontal: 30, paddingBottom: 30, flexGrow: 1 },
+  logo: { height: 90, width: 180, alignSelf: 'flex-start', marginBottom: 20 },
+  eye: { paddingLeft: 8 },
+  eyeIcon: { width: 24, height: 24 },
+  forgotRow: { flexDirection: 'row', justifyContent: 'flex-end', marginVertical: 8 },
+  forgot: { color: colors.primary, fontSize: 14 },
+  noAccount: { textAlign: 'center', fontSize: 16, marginTop: 24, color: colors.black },
+  register: { alignSelf: 'center', paddingVertical: 8, paddingHorizontal: 12 },
+  registerText: { color: colors.primary, fontSize: 17 },
+});

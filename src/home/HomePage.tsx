@@ -1,11 +1,155 @@
-import { View } from 'react-native';
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ProfilePresenter } from '@/account/ProfilePresenter';
+import { Icon } from '@/platform/Icon';
+import { useBackInterceptor, usePresenter } from '@/platform/RouteStackView';
+import { APIState, ErrorState } from '@/service/ResponseStatus';
 import { AppText } from '@/shell/AppText';
+import { AppUtils } from '@/shell/AppUtils';
+import { DrawerPresenter, homeBackKey, type MenuKey } from '@/shell/DrawerPresenter';
+import { colors } from '@/shell/theme';
 
-export function HomePage() {
+import { DrawerIcon } from './DrawerIcon';
+import { HomeWidget } from './HomeWidget';
+import { OwnDrawer } from './OwnDrawer';
+import { ZoomDrawer, type ZoomDrawerController } from './ZoomDrawer';
+
+const titles: Partial<Record<MenuKey, string>> = {
+  promotions: 'Promotions',
+  events: 'Events',
+  profile: 'Profile',
+  changePassword: 'Change Password',
+  settings: 'Settings',
+};
+
+/** The title of a content: a fixed English text, or the logo for the home content. */
+export function AppBarTitle({ menu }: { menu: MenuKey }) {
+  const title = titles[menu];
+  if (title) {
+    return (
+      <AppText weight="500" style={styles.title} role="heading">
+        {title}
+      </AppText>
+    );
+  }
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <AppText>HomePage</AppText>
-    </View>
+    <Image
+      source={require('../../assets/icons/logo.png')}
+      style={styles.logo}
+      resizeMode="contain"
+      accessibilityLabel="QEV"
+    />
   );
 }
+
+/** The body of a content. Contents built by later work plug in here. */
+export function BuildHome({ menu }: { menu: MenuKey }): ReactNode {
+  switch (menu) {
+    case 'promotions':
+    case 'events':
+    case 'profile':
+    case 'changePassword':
+    case 'settings':
+      return <View style={styles.fill} />;
+    default:
+      return <HomeWidget />;
+  }
+}
+
+/** The main page: the app bar and the content of the current menu key. */
+const MainPage = observer(function MainPage({ openMenu }: { openMenu: () => void }) {
+  const drawer = usePresenter(DrawerPresenter);
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.fill}>
+      <View style={[styles.appBar, { paddingTop: insets.top }]}>
+        <View style={styles.appBarRow}>
+          <Pressable
+            role="button"
+            aria-label="Open menu"
+            onPress={openMenu}
+            style={styles.menuButton}
+          >
+            <DrawerIcon source={require('../../assets/icons/menu.png')} />
+          </Pressable>
+          <View style={styles.titleBox}>
+            <AppBarTitle menu={drawer.currentMenu} />
+          </View>
+          {drawer.currentMenu === 'profile' ? (
+            <Pressable
+              role="button"
+              aria-label={drawer.isEditProfile ? 'Close edit' : 'Edit profile'}
+              onPress={() => drawer.editProfile()}
+              style={styles.action}
+            >
+              <Icon name={drawer.isEditProfile ? 'close' : 'edit'} color="#FFFFFF" />
+            </Pressable>
+          ) : (
+            <View style={styles.action} />
+          )}
+        </View>
+      </View>
+      <View style={styles.fill}>
+        <BuildHome menu={drawer.currentMenu} />
+      </View>
+    </View>
+  );
+});
+
+/**
+ * The hub of the signed-in app: the side drawer around the main page. Opening it loads the
+ * profile (and the cached one at once) and watches for an expired sign-in.
+ */
+export const HomePage = observer(function HomePage() {
+  const profile = usePresenter(ProfilePresenter);
+  const drawer = usePresenter(DrawerPresenter);
+  const menu = useRef<ZoomDrawerController | null>(null);
+
+  useEffect(() => {
+    void profile.getProfile();
+    const stop = reaction(
+      () => profile.status,
+      (status) => {
+        if (status.apiState === APIState.failure && status.errorState === ErrorState.unAuthorized) {
+          AppUtils.shared.authShowDialog();
+        }
+      },
+    );
+    void profile.checkGetProfile();
+    void AppUtils.shared.getPackageInfo();
+    return stop;
+  }, [profile]);
+
+  useBackInterceptor(() => {
+    if (menu.current?.isOpen()) {
+      menu.current.close();
+      return true;
+    }
+    return homeBackKey(drawer);
+  });
+
+  return (
+    <ZoomDrawer
+      controllerRef={menu}
+      backdropColor={colors.primary}
+      menu={<OwnDrawer hideMenu={() => menu.current?.close()} />}
+    >
+      <MainPage openMenu={() => menu.current?.open()} />
+    </ZoomDrawer>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  appBar: { backgroundColor: colors.primary },
+  appBarRow: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  menuButton: { padding: 12, paddingRight: 4 },
+  titleBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  title: { color: '#FFFFFF', fontSize: 18 },
+  logo: { height: 45, width: 112 },
+  action: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+});

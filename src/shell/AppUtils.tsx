@@ -55,12 +55,23 @@ export class AppUtils {
     });
   }
 
-  /** The sign-in-again dialog: neither a tap outside nor the back key closes it. */
+  private authDialogShown = false;
+
+  /**
+   * The sign-in-again dialog: neither a tap outside nor the back key closes it. Several
+   * requests may find the sign-in expired at once; the dialog shows once.
+   */
   authShowDialog(): void {
-    void routeStack.pushOverlay('dialog', () => <AuthDialog />, {
-      barrierDismissible: false,
-      backDismissible: false,
-    });
+    if (this.authDialogShown) return;
+    this.authDialogShown = true;
+    void routeStack
+      .pushOverlay('dialog', () => <AuthDialog />, {
+        barrierDismissible: false,
+        backDismissible: false,
+      })
+      .then(() => {
+        this.authDialogShown = false;
+      });
   }
 
   /** The date picker: from today to 1 January 2100; nothing when dismissed. */

@@ -94,6 +94,8 @@ export const manifest = [
     'terms',
     'version',
     'delete_account',
+    'eye',
+    'eye-outline',
   ].map((name) => ({
     file: `assets/icons/${name}.png`,
     width: 96,

@@ -91,6 +91,16 @@ const mono = {
      <path stroke="none" d="M10 9.2H14V14.6L12 13.4 10 14.6z"/>
      <rect x="6.4" y="16.4" width="5" height="1.8" rx="0.9" stroke="none"/>`,
   ),
+  // The password field's eye: filled while the password is hidden, outlined while it shows.
+  eye: glyph(
+    `<path stroke="none" d="M12 4.6C6.6 4.6 2.6 8.6 1 12c1.6 3.4 5.6 7.4 11 7.4s9.4-4 11-7.4C21.4 8.6 17.4 4.6 12 4.6z"/>`,
+    `<circle cx="12" cy="12" r="4.2" stroke="none"/>`,
+    `<circle cx="12" cy="12" r="2.3" stroke="none"/>`,
+  ),
+  'eye-outline': glyph(
+    `<path fill="none" stroke-width="1.9" stroke-linejoin="round" d="M12 5.6C7.1 5.6 3.6 9.1 2.1 12c1.5 2.9 5 6.4 9.9 6.4s8.4-3.5 9.9-6.4C20.4 9.1 16.9 5.6 12 5.6z"/>
+     <circle fill="none" stroke-width="1.9" cx="12" cy="12" r="3.4"/>`,
+  ),
   clock: glyph(
     `<circle cx="12" cy="12" r="10" stroke="none"/>`,
     `<polyline fill="none" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round" points="12 6.4 12 12 15.8 14.4"/>`,

@@ -1,0 +1,114 @@
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ProfileMenu } from '@/account/ProfileMenu';
+import { routeStack } from '@/platform/routeStack';
+import { AppText } from '@/shell/AppText';
+import { AppUtils } from '@/shell/AppUtils';
+import { colors } from '@/shell/theme';
+
+import { HomeSlider } from './HomeSlider';
+import { ServiceGrid } from './ServiceTiles';
+
+/** The tracking entry: opens the tracking page. */
+export function GoToTracking() {
+  const { t } = useTranslation();
+  return (
+    <Pressable
+      role="button"
+      aria-label={t('trackYourParcelLabel')}
+      onPress={() => void routeStack.push('TrackingPage')}
+      style={({ pressed }) => [styles.tracking, pressed && styles.pressed]}
+    >
+      <AppText style={styles.trackingText} numberOfLines={1}>
+        {t('trackYourParcelLabel')}
+      </AppText>
+      <Image source={require('../../assets/icons/search.png')} style={styles.search} />
+    </Pressable>
+  );
+}
+
+/** The home content: the tracking entry, the banners, the service tiles and the version. */
+export function HomeWidget() {
+  const { t } = useTranslation();
+  const insets = useSafeAreaInsets();
+  const [version, setVersion] = useState(AppUtils.shared.version);
+  useEffect(() => {
+    void AppUtils.shared.getPackageInfo().then(setVersion);
+  }, []);
+  return (
+    <ProfileMenu
+      builder={(profile) => (
+        <View style={styles.fill}>
+          <View style={styles.band} />
+          <ScrollView
+            contentContainerStyle={[styles.scroll, { paddingBottom: insets.bottom + 40 }]}
+          >
+            <GoToTracking />
+            <HomeSlider />
+            <View style={styles.gap} />
+            <ServiceGrid
+              tiles={[
+                {
+                  title: t('priceCalculatorFeatureTitle'),
+                  icon: require('../../assets/icons/price-calculator.png'),
+                  onTap: () => undefined,
+                },
+                {
+                  title: t('branchsFeatureTitle'),
+                  icon: require('../../assets/icons/branches.png'),
+                  onTap: () => undefined,
+                },
+                {
+                  title: 'Add Pickup',
+                  icon: require('../../assets/icons/add-package.png'),
+                  onTap: () => void profile,
+                },
+                {
+                  title: 'Pickup List',
+                  icon: require('../../assets/icons/shipment.png'),
+                  onTap: () => void (profile.phone ?? ''),
+                },
+              ]}
+            />
+          </ScrollView>
+          <View pointerEvents="none" style={[styles.version, { bottom: insets.bottom + 8 }]}>
+            {version !== '' && <AppText style={styles.versionText}>Version {version}</AppText>}
+          </View>
+        </View>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#FFFFFF' },
+  band: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: 25,
+    backgroundColor: colors.primary,
+  },
+  scroll: { paddingTop: 5 },
+  tracking: {
+    height: 40,
+    marginHorizontal: 16,
+    backgroundColor: '#FFFFFF',
+    borderWidth: 1,
+    borderColor: colors.grey300,
+    borderRadius: 4,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+  },
+  pressed: { backgroundColor: '#F5F5F5' },
+  trackingText: { flex: 1, color: colors.grey, fontSize: 14 },
+  search: { width: 25, height: 25, resizeMode: 'contain' },
+  gap: { height: 10 },
+  version: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  versionText: { fontSize: 12, color: colors.grey },
+});

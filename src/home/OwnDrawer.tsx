@@ -1,0 +1,200 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ProfileMenu } from '@/account/ProfileMenu';
+import { setLocale } from '@/platform/i18n';
+import { routeStack } from '@/platform/routeStack';
+import { usePresenter } from '@/platform/RouteStackView';
+import { SharedPref } from '@/platform/SharedPref';
+import { AppText } from '@/shell/AppText';
+import { DrawerPresenter, type MenuKey } from '@/shell/DrawerPresenter';
+import { Language, LocalizationPresenter, languageLocale } from '@/shell/LocalizationPresenter';
+import { NetImage } from '@/shell/NetImage';
+import { colors } from '@/shell/theme';
+
+import { DrawerIcon } from './DrawerIcon';
+
+const labelStyle = { color: '#FFFFFF', fontSize: 15 } as const;
+
+/** One drawer entry; the current one carries the dot on a raised card. */
+export function MenuItem({
+  onTap,
+  icon,
+  label,
+  trailing,
+  marked,
+}: {
+  onTap: () => void;
+  icon: ReactNode;
+  label: ReactNode;
+  trailing: ReactNode;
+  marked: boolean;
+}) {
+  return (
+    <View style={[styles.card, marked && styles.cardRaised]}>
+      <Pressable
+        role="menuitem"
+        aria-selected={marked}
+        onPress={onTap}
+        android_ripple={{ color: 'rgba(255,255,255,0.15)' }}
+        style={({ pressed }) => [styles.item, pressed && styles.pressed]}
+      >
+        {icon}
+        <View style={styles.itemGap} />
+        {label}
+        <View style={styles.flex} />
+        {trailing}
+      </Pressable>
+    </View>
+  );
+}
+
+/** The mark of the current entry. */
+function dotIndicator() {
+  return <View style={styles.dot} testID="menu-dot" />;
+}
+
+const flags = {
+  [Language.en]: require('../../assets/flags/US.png'),
+  [Language.mm]: require('../../assets/flags/MM.png'),
+};
+
+/** The language entry: the flag and name of the current language; a tap switches. */
+const LanguageItem = observer(function LanguageItem() {
+  const presenter = usePresenter(LocalizationPresenter);
+  useEffect(() => {
+    void presenter.checkLang();
+  }, [presenter]);
+  const name = presenter.language === Language.en ? 'English' : 'Myanmar';
+  return (
+    <MenuItem
+      marked={false}
+      onTap={async () => {
+        presenter.changeLang();
+        await setLocale(languageLocale[presenter.language]);
+      }}
+      icon={<Image source={flags[presenter.language]} style={styles.flag} resizeMode="contain" />}
+      label={
+        <AppText style={labelStyle} aria-label={`Language: ${name}`}>
+          {name}
+        </AppText>
+      }
+      trailing={<View style={styles.noDot} />}
+    />
+  );
+});
+
+/** The side drawer: the customer, the contents, the language, settings and log out. */
+export const OwnDrawer = observer(function OwnDrawer({ hideMenu }: { hideMenu: () => void }) {
+  const { t } = useTranslation();
+  const insets = useSafeAreaInsets();
+  const drawer = usePresenter(DrawerPresenter);
+  const entries: { key: MenuKey; icon: number; label: string }[] = [
+    { key: 'main', icon: require('../../assets/icons/box.png'), label: t('drawerMenuItemHome') },
+    { key: 'promotions', icon: require('../../assets/icons/marketing.png'), label: 'Promotion' },
+    {
+      key: 'events',
+      icon: require('../../assets/icons/star.png'),
+      label: t('drawerMenuItemEvents'),
+    },
+    { key: 'profile', icon: require('../../assets/icons/user.png'), label: 'Profile' },
+    {
+      key: 'changePassword',
+      icon: require('../../assets/icons/key.png'),
+      label: t('drawerMenuItemChangePassword'),
+    },
+  ];
+  const choose = (key: MenuKey) => {
+    drawer.changeMenu(key);
+    hideMenu();
+  };
+  return (
+    <View style={[styles.panel, { paddingTop: insets.top + 24, paddingBottom: insets.bottom }]}>
+      <ProfileMenu
+        builder={(profile) => (
+          <View style={styles.header}>
+            <View style={styles.avatar}>
+              <NetImage url={profile.image ?? ''} />
+            </View>
+            <View style={styles.gap} />
+            <AppText style={styles.name} testID="drawer-name">
+              {profile.name ?? ''}
+            </AppText>
+          </View>
+        )}
+      />
+      <View style={styles.gap} />
+      {entries.map((entry) => {
+        const marked = drawer.currentMenu === entry.key;
+        return (
+          <MenuItem
+            key={entry.key}
+            marked={marked}
+            onTap={() => choose(entry.key)}
+            icon={<DrawerIcon source={entry.icon} />}
+            label={<AppText style={labelStyle}>{entry.label}</AppText>}
+            trailing={marked ? dotIndicator() : <View style={styles.noDot} />}
+          />
+        );
+      })}
+      <LanguageItem />
+      <View style={styles.flex} />
+      <View style={styles.bottomRow}>
+        <DrawerIcon source={require('../../assets/icons/settings.png')} />
+        <Pressable role="link" onPress={() => choose('settings')}>
+          <AppText style={styles.bottomText}> Settings</AppText>
+        </Pressable>
+        <AppText style={styles.bottomText}> | </AppText>
+        <Pressable
+          role="link"
+          onPress={() => {
+            void SharedPref.clear();
+            routeStack.replace('LoginPage');
+          }}
+        >
+          <AppText style={styles.bottomText}>Log Out</AppText>
+        </Pressable>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, backgroundColor: colors.primary },
+  header: { alignItems: 'center' },
+  avatar: {
+    width: 90,
+    height: 90,
+    borderRadius: 45,
+    overflow: 'hidden',
+    backgroundColor: '#FFFFFF',
+  },
+  gap: { height: 10 },
+  name: { color: '#FFFFFF', fontSize: 17, textAlign: 'center', paddingHorizontal: 12 },
+  card: { backgroundColor: colors.primary },
+  cardRaised: {
+    elevation: 2,
+    shadowColor: '#000',
+    shadowOpacity: 0.35,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+    zIndex: 1,
+  },
+  item: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    paddingVertical: 14,
+  },
+  pressed: { backgroundColor: 'rgba(255,255,255,0.08)' },
+  itemGap: { width: 10 },
+  flex: { flex: 1 },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.yellow, margin: 8 },
+  noDot: { width: 26, height: 26 },
+  flag: { width: 25, height: 30 },
+  bottomRow: { flexDirection: 'row', alignItems: 'center', margin: 12 },
+  bottomText: { color: '#FFFFFF', fontSize: 17 },
+});

@@ -1,0 +1,239 @@
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+  type RefObject,
+} from 'react';
+import { Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+import Animated, {
+  cancelAnimation,
+  Easing,
+  type SharedValue,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+
+export type ZoomDrawerController = {
+  open(): void;
+  close(): void;
+  toggle(): void;
+  /** True while the drawer is open or on its way to open. */
+  isOpen(): boolean;
+};
+
+export type ZoomDrawerProps = {
+  controllerRef:
+    | React.RefObject<ZoomDrawerController | null>
+    | ((controller: ZoomDrawerController | null) => void);
+  /** Lies behind the main page on the left; laid out for the open width. */
+  menu: ReactNode;
+  /** The main page. */
+  children: ReactNode;
+  backdropColor: string;
+  /** How far the main page moves right when open, as a share of the screen width. */
+  openWidthFraction?: number;
+  /** The main page's scale while open. */
+  mainScale?: number;
+  durationMs?: number;
+  /** Called whenever the drawer comes to rest in a state other than the last one. */
+  onOpenChange?(open: boolean): void;
+};
+
+/** Horizontal travel before a swipe takes over from the page's own touches. */
+const SWIPE_SLOP = 20;
+/** A release faster than this (px/s) settles in the swipe's direction, wherever the page is. */
+const FLING_VELOCITY = 500;
+const CORNER_RADIUS = 24;
+const easeInOut = Easing.bezier(0.42, 0, 0.58, 1);
+
+/**
+ * A frame with a menu behind the main page: opening slides the main page to the right and scales
+ * it down, uncovering the menu on the backdrop. Swiping right anywhere opens it, swiping left
+ * closes it; while open, a tap on the main page closes it and the page's content takes no touches.
+ */
+export function ZoomDrawer({
+  controllerRef,
+  menu,
+  children,
+  backdropColor,
+  openWidthFraction = 0.7,
+  mainScale = 0.85,
+  durationMs = 300,
+  onOpenChange,
+}: ZoomDrawerProps) {
+  const { width } = useWindowDimensions();
+  const openWidth = width * openWidthFraction;
+
+  // 0 closed, 1 open; the animation and the finger both drive it.
+  const progress = useSharedValue(0);
+  const dragStart = useSharedValue(0);
+  const dragOrigin = useSharedValue(0);
+  // Where the drawer is headed (drives what takes touches) and where it last came to rest.
+  const [target, setTarget] = useState(false);
+  const heading = useSharedValue(false);
+  const settled = useSharedValue(false);
+  // Whether the touch on the open page became a swipe (then its release is no tap).
+  const dragged = useSharedValue(false);
+  const frame = useRef<View>(null);
+  useSwallowClickAfterSwipe(frame, dragged);
+
+  const settle = useCallback(
+    (open: boolean) => {
+      if (heading.get() !== open || settled.get() === open) return;
+      settled.set(open);
+      onOpenChange?.(open);
+    },
+    [heading, onOpenChange, settled],
+  );
+
+  const moveTo = useCallback(
+    (open: boolean) => {
+      heading.set(open);
+      setTarget(open);
+      const to = open ? 1 : 0;
+      const duration = Math.max(80, durationMs * Math.abs(to - progress.get()));
+      progress.set(
+        withTiming(to, { duration, easing: easeInOut }, (finished) => {
+          'worklet';
+          if (finished) scheduleOnRN(settle, open);
+        }),
+      );
+    },
+    [durationMs, heading, progress, settle],
+  );
+
+  const controller = useMemo<ZoomDrawerController>(
+    () => ({
+      open: () => moveTo(true),
+      close: () => moveTo(false),
+      toggle: () => moveTo(!heading.get()),
+      isOpen: () => heading.get(),
+    }),
+    [heading, moveTo],
+  );
+  useImperativeHandle(controllerRef as Ref<ZoomDrawerController>, () => controller, [controller]);
+
+  const pan = useMemo(
+    () =>
+      Gesture.Pan()
+        .activeOffsetX([-SWIPE_SLOP, SWIPE_SLOP])
+        .failOffsetY([-SWIPE_SLOP, SWIPE_SLOP])
+        .onStart((event) => {
+          'worklet';
+          cancelAnimation(progress);
+          dragStart.set(progress.get());
+          dragOrigin.set(event.translationX);
+          dragged.set(true);
+        })
+        .onUpdate((event) => {
+          'worklet';
+          const moved = (event.translationX - dragOrigin.get()) / Math.max(1, openWidth);
+          progress.set(Math.min(1, Math.max(0, dragStart.get() + moved)));
+        })
+        .onEnd((event) => {
+          'worklet';
+          const open =
+            event.velocityX > FLING_VELOCITY
+              ? true
+              : event.velocityX < -FLING_VELOCITY
+                ? false
+                : progress.get() > 0.5;
+          scheduleOnRN(moveTo, open);
+        }),
+    [dragOrigin, dragStart, dragged, moveTo, openWidth, progress],
+  );
+
+  const mainStyle = useAnimatedStyle(() => {
+    const scale = 1 - (1 - mainScale) * progress.get();
+    // Scaling happens about the centre; shift so the scaled page's left edge meets the open width.
+    const translateX = openWidth * progress.get() - (width * (1 - scale)) / 2;
+    return {
+      transform: [{ translateX }, { scale }],
+      borderRadius: CORNER_RADIUS * progress.get(),
+    };
+  }, [mainScale, openWidth, width]);
+
+  const clipStyle = useAnimatedStyle(() => ({ borderRadius: CORNER_RADIUS * progress.get() }));
+
+  const closeByTap = useCallback(() => {
+    // A swipe that ends on the page is not a tap.
+    if (!dragged.get()) moveTo(false);
+  }, [dragged, moveTo]);
+
+  return (
+    <GestureHandlerRootView style={[styles.fill, { backgroundColor: backdropColor }]}>
+      {/* The browser keeps vertical scrolling to itself; horizontal moves come to the swipe. */}
+      <GestureDetector gesture={pan} touchAction="pan-y">
+        <View ref={frame} style={styles.fill}>
+          <View
+            style={[styles.menu, { width: openWidth }]}
+            pointerEvents={target ? 'auto' : 'none'}
+            importantForAccessibility={target ? 'auto' : 'no-hide-descendants'}
+            accessibilityElementsHidden={!target}
+          >
+            {menu}
+          </View>
+          <Animated.View style={[StyleSheet.absoluteFill, styles.main, mainStyle]}>
+            <Animated.View style={[styles.clip, clipStyle]}>
+              <View
+                style={styles.fill}
+                importantForAccessibility={target ? 'no-hide-descendants' : 'auto'}
+                accessibilityElementsHidden={target}
+              >
+                {children}
+              </View>
+              {target ? (
+                <Pressable
+                  style={StyleSheet.absoluteFill}
+                  accessibilityRole="button"
+                  accessibilityLabel="Close menu"
+                  onPressIn={() => dragged.set(false)}
+                  onPress={closeByTap}
+                  testID="zoom-drawer-close"
+                />
+              ) : null}
+            </Animated.View>
+          </Animated.View>
+        </View>
+      </GestureDetector>
+    </GestureHandlerRootView>
+  );
+}
+
+/**
+ * In a browser, a mouse swipe still ends in a click on whatever the pointer went down on (the
+ * swipe holds the pointer there), which would press a button of the page. Swallow that click.
+ */
+function useSwallowClickAfterSwipe(frame: RefObject<View | null>, swiped: SharedValue<boolean>) {
+  useEffect(() => {
+    const node = frame.current as unknown as EventTarget | null;
+    if (Platform.OS !== 'web' || !node) return;
+    const reset = () => swiped.set(false);
+    const swallow = (event: Event) => {
+      if (!swiped.get()) return;
+      event.stopPropagation();
+      event.preventDefault();
+    };
+    node.addEventListener('pointerdown', reset, true);
+    node.addEventListener('click', swallow, true);
+    return () => {
+      node.removeEventListener('pointerdown', reset, true);
+      node.removeEventListener('click', swallow, true);
+    };
+  }, [frame, swiped]);
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  menu: { position: 'absolute', left: 0, top: 0, bottom: 0 },
+  main: { backgroundColor: '#FFFFFF', boxShadow: '0px 8px 24px rgba(0, 0, 0, 0.35)' },
+  clip: { flex: 1, overflow: 'hidden', backgroundColor: '#FFFFFF' },
+});

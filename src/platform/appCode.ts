@@ -1,0 +1,4 @@
+/** Android loads the app as one bundle: its code is there when the first screen is. */
+export function appCodeReady(): Promise<void> {
+  return Promise.resolve();
+}

@@ -1,0 +1,292 @@
+import type { PermissionResponse } from 'expo-camera';
+import { act, type ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import enUS from '../../../assets/translations/en-US.json';
+import myMM from '../../../assets/translations/my-MM.json';
+
+import { initI18n } from '@/platform/i18n';
+import { RouteStackView, setScreens } from '@/platform/RouteStackView';
+import { routeStack } from '@/platform/routeStack';
+
+import { BarcodeScannerPage } from './BarcodeScannerPage';
+import { hasCamera, prepareBarcodeDetection, torchAvailable } from './cameraSupport';
+
+/**
+ * The page against a stand-in camera: the test plays the camera's part (permission answers,
+ * "ready", scanned codes) and the customer's (presses), and reads what the page closed with.
+ */
+
+type CameraProps = {
+  enableTorch?: boolean;
+  barcodeScannerSettings?: { barcodeTypes: string[] };
+  onBarcodeScanned?: (result: { type: string; data: string }) => void;
+  onCameraReady?: () => void;
+  onMountError?: (error: { message: string }) => void;
+};
+
+const mockCamera: {
+  props: CameraProps | undefined;
+  status: PermissionResponse;
+  afterRequest: PermissionResponse;
+  requests: number;
+} = { props: undefined, status: undefined!, afterRequest: undefined!, requests: 0 };
+
+jest.mock('expo-camera', () => {
+  const React = jest.requireActual('react');
+  return {
+    CameraView: (props: CameraProps) => {
+      mockCamera.props = props;
+      return React.createElement('div', { 'data-testid': 'camera' });
+    },
+    // Like expo's hook: the status is unknown until read or asked, and both calls are stable.
+    useCameraPermissions: () => {
+      const [status, setStatus] = React.useState(null);
+      const request = React.useCallback(async () => {
+        mockCamera.requests += 1;
+        mockCamera.status = mockCamera.afterRequest;
+        setStatus(mockCamera.status);
+        return mockCamera.status;
+      }, []);
+      const get = React.useCallback(async () => {
+        setStatus(mockCamera.status);
+        return mockCamera.status;
+      }, []);
+      return [status, request, get];
+    },
+  };
+});
+
+jest.mock('./cameraSupport', () => ({
+  hasCamera: jest.fn(),
+  prepareBarcodeDetection: jest.fn(),
+  torchAvailable: jest.fn(),
+}));
+
+// The test run has no asset registry for the icon font: an icon stands in as its name.
+jest.mock('@/platform/Icon', () => ({
+  Icon: ({ name }: { name: string }) =>
+    jest.requireActual('react').createElement('span', { 'data-icon': name }),
+}));
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+// react-dom comes without type declarations here; this is the part the tests use.
+type Root = { render(node: ReactNode): void; unmount(): void };
+const { createRoot } = jest.requireActual('react-dom/client') as {
+  createRoot(container: Element): Root;
+};
+
+const permission = (granted: boolean, canAskAgain = true): PermissionResponse =>
+  ({
+    granted,
+    canAskAgain,
+    status: granted ? 'granted' : 'denied',
+    expires: 'never',
+  }) as PermissionResponse;
+const undetermined = { ...permission(false), status: 'undetermined' } as PermissionResponse;
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+let host: HTMLElement;
+let root: Root;
+let closedWith: jest.Mock;
+let detectorLoaded: () => void;
+
+beforeAll(async () => {
+  await initI18n({ 'en-US': enUS, 'my-MM': myMM }, 'en-US', () => {});
+  setScreens({ Below: () => null, BarcodeScanner: BarcodeScannerPage }, {});
+});
+
+beforeEach(() => {
+  mockCamera.props = undefined;
+  mockCamera.status = permission(true);
+  mockCamera.afterRequest = permission(true);
+  mockCamera.requests = 0;
+  jest.mocked(hasCamera).mockResolvedValue(true);
+  jest.mocked(torchAvailable).mockResolvedValue(false);
+  jest.mocked(prepareBarcodeDetection).mockImplementation(
+    () =>
+      new Promise<void>((resolve) => {
+        detectorLoaded = resolve;
+      }),
+  );
+  host = document.createElement('div');
+  document.body.appendChild(host);
+  root = createRoot(host);
+  routeStack.reset('Below');
+});
+
+afterEach(async () => {
+  await act(async () => root.unmount());
+  host.remove();
+});
+
+/** Opens the scanner over another page, as the tracking page does. */
+async function openScanner({ detectorReady = true } = {}) {
+  closedWith = jest.fn();
+  await act(async () => {
+    root.render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <RouteStackView />
+      </SafeAreaProvider>,
+    );
+    void routeStack.push('BarcodeScanner').then(closedWith);
+  });
+  if (detectorReady) await act(async () => detectorLoaded());
+}
+
+function byLabel(label: string): HTMLElement | null {
+  return host.querySelector<HTMLElement>(`[aria-label="${label}"]`);
+}
+
+async function press(label: string) {
+  const element = byLabel(label);
+  if (!element) throw new Error(`nothing labelled ${label}`);
+  await act(async () => element.click());
+}
+
+const alertText = () => host.querySelector('[role="alert"]')?.textContent ?? null;
+const scannerOpen = () => routeStack.routes.length === 2;
+
+describe('reading a code', () => {
+  test('the first code closes the page with its text; later reports are ignored', async () => {
+    await openScanner();
+    const { onBarcodeScanned, barcodeScannerSettings } = mockCamera.props!;
+    expect(barcodeScannerSettings?.barcodeTypes).toEqual(expect.arrayContaining(['code128']));
+    expect(barcodeScannerSettings?.barcodeTypes).not.toContain('qr');
+
+    await act(async () => {
+      onBarcodeScanned!({ type: 'code128', data: 'QEV0001001' });
+      onBarcodeScanned!({ type: 'code128', data: 'QEV0001001' });
+      onBarcodeScanned!({ type: 'code128', data: 'YGN2400101' });
+    });
+
+    expect(closedWith).toHaveBeenCalledTimes(1);
+    expect(closedWith).toHaveBeenCalledWith('QEV0001001');
+    expect(routeStack.routes.map((route) => route.screen)).toEqual(['Below']);
+  });
+
+  test('waits for the barcode reader before it scans', async () => {
+    await openScanner({ detectorReady: false });
+    expect(mockCamera.props).toBeDefined();
+    expect(mockCamera.props!.onBarcodeScanned).toBeUndefined();
+
+    await act(async () => detectorLoaded());
+    expect(mockCamera.props!.onBarcodeScanned).toBeInstanceOf(Function);
+  });
+
+  test('a reader that fails to load shows the camera as unavailable', async () => {
+    jest.mocked(prepareBarcodeDetection).mockRejectedValue(new Error('no wasm'));
+    await openScanner({ detectorReady: false });
+    expect(alertText()).toBe(enUS.cameraUnavailable);
+  });
+});
+
+describe('Cancel', () => {
+  test.each([
+    ['the camera is running', () => {}],
+    [
+      'the camera is refused',
+      () => (mockCamera.status = mockCamera.afterRequest = permission(false)),
+    ],
+    ['there is no camera', () => jest.mocked(hasCamera).mockResolvedValue(false)],
+  ])('closes the page with no value while %s', async (_case, arrange) => {
+    arrange();
+    await openScanner();
+    await press('Cancel');
+    expect(closedWith).toHaveBeenCalledWith(undefined);
+    expect(scannerOpen()).toBe(false);
+  });
+});
+
+describe('the camera permission', () => {
+  test('is asked when the page opens, with a spinner meanwhile', async () => {
+    mockCamera.status = undetermined;
+    let answer!: (granted: boolean) => void;
+    jest.mocked(hasCamera).mockReturnValue(
+      new Promise((resolve) => {
+        answer = resolve;
+      }),
+    );
+    await openScanner();
+    expect(byLabel(enUS.loadingLabel)).not.toBeNull();
+    expect(host.querySelector('[data-testid="camera"]')).toBeNull();
+
+    await act(async () => answer(true));
+    expect(mockCamera.requests).toBe(1);
+    expect(host.querySelector('[data-testid="camera"]')).not.toBeNull();
+  });
+
+  test('already granted is not asked again', async () => {
+    await openScanner();
+    expect(mockCamera.requests).toBe(0);
+    expect(host.querySelector('[data-testid="camera"]')).not.toBeNull();
+  });
+
+  test('refused: the message, and asking again opens the camera once allowed', async () => {
+    mockCamera.status = undetermined;
+    mockCamera.afterRequest = permission(false);
+    await openScanner();
+    expect(alertText()).toBe(enUS.cameraPermissionDenied);
+
+    mockCamera.afterRequest = permission(true);
+    await press(enUS.retryLabel);
+    expect(mockCamera.requests).toBe(2);
+    expect(alertText()).toBeNull();
+    expect(host.querySelector('[data-testid="camera"]')).not.toBeNull();
+  });
+
+  test('refused for good: the message with no way to ask again', async () => {
+    mockCamera.status = permission(false, false);
+    await openScanner();
+    expect(mockCamera.requests).toBe(0);
+    expect(alertText()).toBe(enUS.cameraPermissionDenied);
+    expect(byLabel(enUS.retryLabel)).toBeNull();
+    expect(byLabel('Cancel')).not.toBeNull();
+  });
+});
+
+describe('no camera', () => {
+  test('none on the device: the message, and no permission is asked', async () => {
+    mockCamera.status = undetermined;
+    jest.mocked(hasCamera).mockResolvedValue(false);
+    await openScanner();
+    expect(alertText()).toBe(enUS.cameraUnavailable);
+    expect(mockCamera.requests).toBe(0);
+  });
+
+  test('one that fails to start: the message', async () => {
+    await openScanner();
+    await act(async () => mockCamera.props!.onMountError!({ message: 'NotReadableError' }));
+    expect(alertText()).toBe(enUS.cameraUnavailable);
+  });
+});
+
+describe('the flash toggle', () => {
+  test('is hidden where the camera has no torch', async () => {
+    await openScanner();
+    await act(async () => mockCamera.props!.onCameraReady!());
+    expect(byLabel(enUS.flashLabel)).toBeNull();
+    expect(mockCamera.props!.enableTorch).toBe(false);
+  });
+
+  test('where there is a torch, switches it on and off', async () => {
+    jest.mocked(torchAvailable).mockResolvedValue(true);
+    await openScanner();
+    expect(byLabel(enUS.flashLabel)).toBeNull();
+    await act(async () => mockCamera.props!.onCameraReady!());
+
+    const toggle = () => byLabel(enUS.flashLabel)!;
+    expect(toggle().getAttribute('role')).toBe('switch');
+    expect(toggle().getAttribute('aria-checked')).toBe('false');
+    await press(enUS.flashLabel);
+    expect(toggle().getAttribute('aria-checked')).toBe('true');
+    expect(mockCamera.props!.enableTorch).toBe(true);
+    await press(enUS.flashLabel);
+    expect(mockCamera.props!.enableTorch).toBe(false);
+  });
+});

@@ -1,0 +1,124 @@
+import { act, type ReactNode } from 'react';
+
+import enUS from '../../assets/translations/en-US.json';
+import myMM from '../../assets/translations/my-MM.json';
+
+import { initI18n, setLocale } from '@/platform/i18n';
+
+import { TrackTimeline } from './TrackTimeline';
+import { TrackingPoints } from './TrackWaybillsOb';
+
+// The test run has no asset registry for the icon font: an icon stands in as its name.
+jest.mock('@/platform/Icon', () => ({
+  Icon: ({ name }: { name: string }) =>
+    jest.requireActual('react').createElement('span', { 'data-icon': name }),
+}));
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+// react-dom comes without type declarations here; this is the part the tests use.
+type Root = { render(node: ReactNode): void; unmount(): void };
+const { createRoot } = jest.requireActual('react-dom/client') as {
+  createRoot(container: Element): Root;
+};
+
+let host: HTMLElement;
+let root: Root;
+
+beforeAll(async () => {
+  await initI18n({ 'en-US': enUS, 'my-MM': myMM }, 'en-US', () => {});
+});
+
+beforeEach(() => {
+  host = document.createElement('div');
+  document.body.appendChild(host);
+  root = createRoot(host);
+});
+
+afterEach(async () => {
+  await act(async () => root.unmount());
+  host.remove();
+  await act(() => setLocale('en-US'));
+});
+
+const newestFirst = [
+  new TrackingPoints({
+    checkpoint: 'PD',
+    engDefination: 'Delivered',
+    myanDefination: 'ပို့ဆောင်ပြီး',
+    trackingDate: '2024-03-05T14:07:09',
+  }),
+  new TrackingPoints({ checkpoint: 'OD', engDefination: 'Out for delivery' }),
+  new TrackingPoints({ checkpoint: 'PU', myanDefination: 'လက်ခံပြီး', trackingDate: 'soon' }),
+];
+
+async function draw(points: TrackingPoints[]) {
+  await act(async () => {
+    root.render(
+      <TrackTimeline points={points} receiverName="Daw Hla Hla" receiverPhone="09420000001" />,
+    );
+  });
+  return Array.from(host.querySelectorAll<HTMLElement>('[data-testid="track-tile"]'));
+}
+
+const lineOf = (tile: HTMLElement, id: string) =>
+  tile.querySelector(`[data-testid="${id}"]`)?.textContent ?? null;
+
+describe('the timeline', () => {
+  test('draws one tile per checkpoint in the order given, the delivery taller', async () => {
+    const tiles = await draw(newestFirst);
+    expect(tiles.map((tile) => getComputedStyle(tile).minHeight)).toEqual([
+      '175px',
+      '120px',
+      '120px',
+    ]);
+    expect(tiles.map((tile) => lineOf(tile, 'checkpoint-description'))).toEqual([
+      'Delivered',
+      'Out for delivery',
+      '',
+    ]);
+  });
+
+  test('marks the latest checkpoint with a blue dot, the others yellow with a black ring', async () => {
+    const tiles = await draw(newestFirst);
+    const dots = tiles.map((tile) =>
+      getComputedStyle(tile.querySelector<HTMLElement>('[data-testid^="track-dot"]')!),
+    );
+    expect(dots.map((dot) => [dot.width, dot.height])).toEqual([
+      ['20px', '20px'],
+      ['20px', '20px'],
+      ['20px', '20px'],
+    ]);
+    expect(dots[0].backgroundColor).toBe('rgb(46, 48, 144)');
+    expect(dots[0].borderTopWidth).toMatch(/^(0px|)$/);
+    for (const dot of dots.slice(1)) {
+      expect(dot.backgroundColor).toBe('rgb(255, 240, 1)');
+      expect(dot.borderTopWidth).toBe('2px');
+      expect(dot.borderTopColor.replace(/\s/g, '')).toMatch(/^rgba?\(0,0,0(,1(\.0+)?)?\)$/);
+    }
+  });
+});
+
+describe('a checkpoint', () => {
+  test('shows the receiver only at the delivery', async () => {
+    const tiles = await draw(newestFirst);
+    expect(tiles.map((tile) => lineOf(tile, 'receiver-name'))).toEqual(['Daw Hla Hla', null, null]);
+    expect(lineOf(tiles[0], 'receiver-phone')).toBe('09420000001');
+  });
+
+  test('follows the language: description and time', async () => {
+    let tiles = await draw(newestFirst);
+    expect(lineOf(tiles[0], 'checkpoint-time')).toBe('05-Mar-2024 2:07:09 PM');
+    // A date the service wrote in another form is shown as written; none shows nothing.
+    expect(tiles.map((tile) => lineOf(tile, 'checkpoint-time')).slice(1)).toEqual(['', 'soon']);
+
+    await act(() => setLocale('my-MM'));
+    tiles = Array.from(host.querySelectorAll<HTMLElement>('[data-testid="track-tile"]'));
+    expect(tiles.map((tile) => lineOf(tile, 'checkpoint-description'))).toEqual([
+      'ပို့ဆောင်ပြီး',
+      '',
+      'လက်ခံပြီး',
+    ]);
+    expect(lineOf(tiles[0], 'checkpoint-time')).toBe('05-မတ်-2024 2:07:09 ညနေ');
+  });
+});

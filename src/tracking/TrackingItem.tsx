@@ -1,0 +1,93 @@
+import { memo, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Icon } from '@/platform/Icon';
+import { AppText } from '@/shell/AppText';
+import { MyCard } from '@/shell/MyCard';
+import { colors } from '@/shell/theme';
+
+import { TrackTimeline } from './TrackTimeline';
+import type { Waybills } from './TrackWaybillsOb';
+
+/**
+ * Which waybills of the answer on show are open. A long result list draws only the items near
+ * the visible part, so an item scrolled far away is rebuilt later: it takes its flag from here.
+ * A new answer brings new records, which all start closed.
+ */
+const expandedWaybills = new WeakMap<Waybills, boolean>();
+
+const cardShadow = [{ color: 'rgba(0,0,0,0.18)', blurRadius: 6, offset: { x: 0, y: 2 } }];
+
+/** One waybill found: its code, and when opened its checkpoints, newest first. */
+export const TrackingItem = memo(function TrackingItem({ waybill }: { waybill: Waybills }) {
+  const [expanded, setExpanded] = useState(() => expandedWaybills.get(waybill) ?? false);
+  const code = waybill.waybillCode ?? '';
+  const newestFirst = useMemo(
+    () => (waybill.trackingPoints ?? []).slice().reverse(),
+    [waybill.trackingPoints],
+  );
+
+  const _toggle = () => {
+    const next = !expanded;
+    expandedWaybills.set(waybill, next);
+    setExpanded(next);
+  };
+
+  return (
+    <MyCard
+      mt={8}
+      mb={0}
+      pv={0}
+      borderRadius={10}
+      boxShadows={cardShadow}
+      child={
+        <View testID="tracking-item">
+          <Pressable
+            role="button"
+            aria-label={code}
+            aria-expanded={expanded}
+            onPress={_toggle}
+            testID="tracking-item-header"
+            style={({ pressed }) => [styles.header, pressed && styles.pressed]}
+          >
+            <AppText weight="600" style={styles.code} numberOfLines={1}>
+              {code}
+            </AppText>
+            <Icon
+              name={expanded ? 'keyboard-arrow-up' : 'arrow-drop-down-circle'}
+              size={26}
+              color={colors.primary}
+            />
+          </Pressable>
+          {expanded && newestFirst.length > 0 && (
+            <View style={styles.body}>
+              <TrackTimeline
+                points={newestFirst}
+                receiverName={waybill.receiverName}
+                receiverPhone={waybill.receiverPhone}
+              />
+            </View>
+          )}
+        </View>
+      }
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 52,
+    paddingHorizontal: 8,
+    gap: 8,
+  },
+  pressed: { opacity: 0.7 },
+  code: { flex: 1, fontSize: 16, color: colors.primary, letterSpacing: 0.3 },
+  body: {
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.grey300,
+    paddingTop: 12,
+    paddingHorizontal: 8,
+  },
+});

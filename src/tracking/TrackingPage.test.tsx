@@ -1,0 +1,284 @@
+import { act, type ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import enUS from '../../assets/translations/en-US.json';
+import myMM from '../../assets/translations/my-MM.json';
+
+import { initI18n } from '@/platform/i18n';
+import { controllers } from '@/platform/registry';
+import { routeStack } from '@/platform/routeStack';
+import { TrackingPresenter } from '@/service/RequestPresenter';
+import { APIState, ResponseStatus } from '@/service/ResponseStatus';
+import { AppUtils } from '@/shell/AppUtils';
+
+import { TrackingPage } from './TrackingPage';
+
+// The test run has no asset registry for the icon font: an icon stands in as its name.
+jest.mock('@/platform/Icon', () => ({
+  Icon: ({ name }: { name: string }) =>
+    jest.requireActual('react').createElement('span', { 'data-icon': name }),
+}));
+
+// react-native-web draws into the DOM: the screen is driven through it, as in the browser.
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+// react-dom comes without type declarations here; this is the part the tests use.
+type Root = { render(node: ReactNode): void; unmount(): void };
+const { createRoot } = jest.requireActual('react-dom/client') as {
+  createRoot(container: Element): Root;
+};
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+let host: HTMLElement;
+let root: Root;
+let presenter: TrackingPresenter;
+let answer: (status: ResponseStatus) => void;
+let getRequest: jest.SpyInstance;
+
+beforeAll(async () => {
+  await initI18n({ 'en-US': enUS, 'my-MM': myMM }, 'en-US', () => {});
+});
+
+beforeEach(async () => {
+  presenter = new TrackingPresenter();
+  controllers.put(TrackingPresenter, () => presenter);
+  getRequest = jest.spyOn(presenter.baseNetwork, 'getRequest').mockImplementation(
+    () =>
+      new Promise<ResponseStatus>((resolve) => {
+        answer = resolve;
+      }),
+  );
+  host = document.createElement('div');
+  document.body.appendChild(host);
+  root = createRoot(host);
+  await act(async () => {
+    root.render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <TrackingPage />
+      </SafeAreaProvider>,
+    );
+  });
+});
+
+afterEach(async () => {
+  await act(async () => root.unmount());
+  host.remove();
+  controllers.delete(TrackingPresenter);
+  jest.restoreAllMocks();
+});
+
+function byLabel<T extends HTMLElement = HTMLElement>(label: string): T {
+  const element = host.querySelector<T>(`[aria-label="${label}"]`);
+  if (!element) throw new Error(`nothing labelled ${label}`);
+  return element;
+}
+
+const field = () => byLabel<HTMLInputElement>('Enter waybill number(s)');
+const searchButton = () => byLabel('Search');
+const codesShown = () =>
+  Array.from(host.querySelectorAll('[data-testid="tracking-item-header"]'), (item) =>
+    item.getAttribute('aria-label'),
+  );
+const text = () => host.textContent ?? '';
+
+async function type(value: string) {
+  await act(async () => {
+    const input = field();
+    Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!.call(input, value);
+    input.dispatchEvent(new Event('input', { bubbles: true }));
+  });
+}
+
+async function press(element: HTMLElement) {
+  await act(async () => element.click());
+}
+
+async function answerWith(status: ResponseStatus) {
+  await act(async () => answer(status));
+}
+
+const success = (data: unknown) => new ResponseStatus({ apiState: APIState.success, data });
+
+const point = (
+  checkpoint: string,
+  engDefination: string,
+  trackingDate = '2026-12-08T09:15:00',
+) => ({
+  checkpoint,
+  engDefination,
+  myanDefination: `${engDefination} (my)`,
+  trackingDate,
+});
+
+describe('the search button', () => {
+  test('is active only while the field holds text, and does nothing while inactive', async () => {
+    expect(searchButton().getAttribute('aria-disabled')).toBe('true');
+    await press(searchButton());
+    expect(getRequest).not.toHaveBeenCalled();
+
+    await type('A');
+    expect(searchButton().getAttribute('aria-disabled')).not.toBe('true');
+    await type('');
+    expect(searchButton().getAttribute('aria-disabled')).toBe('true');
+  });
+});
+
+describe('a search', () => {
+  test('sends the expanded codes, shows loading, then the waybills in the order of the answer', async () => {
+    await type('QEV9,A1:A3');
+    field().focus();
+    await press(searchButton());
+
+    expect(getRequest).toHaveBeenCalledWith('publiccustomer/waybilltracking', {
+      params: { code: 'QEV9,A1,A2,A3' },
+    });
+    expect(host.querySelector('[role="progressbar"]')).not.toBeNull();
+    expect(document.activeElement).not.toBe(field());
+
+    await answerWith(
+      success({
+        waybills: [{ waybillCode: 'A2' }, { waybillCode: 'QEV9' }, { waybillCode: 'A1' }],
+      }),
+    );
+    expect(host.querySelector('[role="progressbar"]')).toBeNull();
+    expect(text()).toContain('The result for your parcel');
+    expect(codesShown()).toEqual(['A2', 'QEV9', 'A1']);
+    // The field keeps its text for another search.
+    expect(field().value).toBe('QEV9,A1:A3');
+
+    // Another search shows loading again in place of the answer on show.
+    await press(searchButton());
+    expect(codesShown()).toEqual([]);
+    expect(host.querySelector('[role="progressbar"]')).not.toBeNull();
+  });
+
+  test.each([
+    ['an empty waybills list', success({ waybills: [] }), ''],
+    ['an answer without a waybills list', success({ status: 'ok' }), ''],
+    [
+      'a failure',
+      new ResponseStatus({ apiState: APIState.failure, data: 'Server Error' }),
+      'Server Error',
+    ],
+    ['a failure without a message', new ResponseStatus({ apiState: APIState.failure }), ''],
+  ])('with %s shows no heading and no item, only its message', async (_case, status, message) => {
+    await type('A1');
+    const before = text();
+    await press(searchButton());
+    await answerWith(status);
+
+    expect(codesShown()).toEqual([]);
+    expect(text()).not.toContain('The result for your parcel');
+    expect(text()).not.toContain('null');
+    expect(text()).toBe(before + message);
+  });
+
+  test('refuses a range that is too long with a red snack bar and sends the rest', async () => {
+    const snack = jest.spyOn(AppUtils.shared, 'showSnackBar').mockImplementation(() => {});
+    await type('A1:A101,B7');
+    await press(searchButton());
+
+    expect(getRequest).toHaveBeenCalledWith('publiccustomer/waybilltracking', {
+      params: { code: 'B7' },
+    });
+    expect(snack).toHaveBeenCalledTimes(1);
+    const [message, colours] = snack.mock.calls[0];
+    expect(message).toContain('A1:A101');
+    expect(message).toContain('100');
+    expect(colours).toEqual({ backgroundColor: '#E00000', textColor: '#FFFFFF' });
+  });
+});
+
+describe('a waybill of the answer', () => {
+  test('opens to its checkpoints newest first and closes again', async () => {
+    await type('A1');
+    await press(searchButton());
+    await answerWith(
+      success({
+        waybills: [
+          {
+            waybillCode: 'A1',
+            receiverName: 'Daw Hla',
+            receiverPhone: '09420000001',
+            trackingPoints: [
+              point('PU', 'Picked up'),
+              point('IT', 'In transit'),
+              point('PD', 'Delivered'),
+            ],
+          },
+        ],
+      }),
+    );
+    const header = byLabel('A1');
+    const arrow = () => header.querySelector('[data-icon]')?.getAttribute('data-icon');
+    expect(header.getAttribute('aria-expanded')).toBe('false');
+    expect(arrow()).toBe('arrow-drop-down-circle');
+    expect(text()).not.toContain('Picked up');
+
+    await press(header);
+    expect(header.getAttribute('aria-expanded')).toBe('true');
+    expect(arrow()).toBe('keyboard-arrow-up');
+    const descriptions = Array.from(
+      host.querySelectorAll('[data-testid="checkpoint-description"]'),
+      (line) => line.textContent,
+    );
+    expect(descriptions).toEqual(['Delivered', 'In transit', 'Picked up']);
+    expect(text()).toContain('Daw Hla');
+
+    await press(header);
+    expect(header.getAttribute('aria-expanded')).toBe('false');
+    expect(text()).not.toContain('Picked up');
+  });
+
+  test('without checkpoints, a code or a readable date does not stop the others from showing', async () => {
+    await type('A1');
+    await press(searchButton());
+    await answerWith(
+      success({
+        waybills: [
+          { waybillCode: 'NOPOINTS', trackingPoints: null },
+          { trackingPoints: [point('OD', 'Out for delivery', 'sometime yesterday')] },
+          { waybillCode: 'FINE', trackingPoints: [point('PU', 'Picked up')] },
+        ],
+      }),
+    );
+    expect(codesShown()).toEqual(['NOPOINTS', '', 'FINE']);
+
+    for (const header of host.querySelectorAll<HTMLElement>(
+      '[data-testid="tracking-item-header"]',
+    )) {
+      await press(header);
+    }
+    expect(text()).toContain('sometime yesterday');
+    expect(text()).toContain('08-Dec-2026 9:15:00 AM');
+  });
+});
+
+describe('a scan', () => {
+  test.each([
+    ['into an empty field', '', 'QEV1', 'QEV1'],
+    ['into a field holding text', 'A1', 'QEV1', 'A1,QEV1'],
+    ['that comes back without a text', 'A1', null, 'A1,'],
+  ])('%s sets the field and activates the search', async (_case, typed, scanned, expected) => {
+    jest.spyOn(routeStack, 'push').mockResolvedValue(scanned);
+    if (typed) await type(typed);
+    await press(byLabel('Scan barcode'));
+
+    expect(routeStack.push).toHaveBeenCalledWith('BarcodeScanner');
+    expect(field().value).toBe(expected);
+    expect(field().selectionStart).toBe(expected.length);
+    expect(searchButton().getAttribute('aria-disabled')).not.toBe('true');
+  });
+
+  test('that is cancelled changes nothing', async () => {
+    jest.spyOn(routeStack, 'push').mockResolvedValue(undefined);
+    await press(byLabel('Scan barcode'));
+
+    expect(field().value).toBe('');
+    expect(searchButton().getAttribute('aria-disabled')).toBe('true');
+  });
+});

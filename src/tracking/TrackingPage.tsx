@@ -1,0 +1,271 @@
+import { observer } from 'mobx-react-lite';
+import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  FlatList,
+  Image,
+  ImageBackground,
+  Pressable,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type ListRenderItem,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Icon } from '@/platform/Icon';
+import { routeStack } from '@/platform/routeStack';
+import { useCloseRoute, usePresenter } from '@/platform/RouteStackView';
+import { FocusNode, TextController } from '@/platform/TextController';
+import { textForm } from '@/service/jsonCodec';
+import { TrackingPresenter } from '@/service/RequestPresenter';
+import { APIState, RequestType, type ResponseStatus } from '@/service/ResponseStatus';
+import { AppText } from '@/shell/AppText';
+import { AppUtils } from '@/shell/AppUtils';
+import { LoadingWidget } from '@/shell/LoadingWidget';
+import { TextFormWidget } from '@/shell/TextFormWidget';
+import { colors } from '@/shell/theme';
+
+import { TrackingItem } from './TrackingItem';
+import { TrackWaybillsOb, type Waybills } from './TrackWaybillsOb';
+import { maxCodesPerRange, waybillConcat } from './waybillConcat';
+
+const background: ImageSourcePropType = require('../../assets/images/TrackingBackground.jpg');
+const barcode: ImageSourcePropType = require('../../assets/icons/barcode.png');
+
+export const trackingPath = 'publiccustomer/waybilltracking';
+export const resultHeading = 'The result for your parcel';
+
+/** The benchmark reads how long the expansion of the typed codes took under this name. */
+const expansionMark = 'qev-expand-start';
+const expansionMeasure = 'qev-waybill-expansion';
+
+function canMeasure(): boolean {
+  return typeof performance !== 'undefined' && typeof performance.measure === 'function';
+}
+
+/** The field's text expanded into the list of codes to ask for, with the ranges refused. */
+function _expandCodes(text: string): { code: string; tooLong: string[] } {
+  const tooLong: string[] = [];
+  const measured = canMeasure();
+  if (measured) performance.mark(expansionMark);
+  const code = waybillConcat(text, { onRangeTooLong: (piece) => tooLong.push(piece) });
+  if (measured) performance.measure(expansionMeasure, expansionMark);
+  return { code, tooLong };
+}
+
+/** The text a failure or an empty status shows: its data, or nothing when it has none. */
+function statusMessage(status: ResponseStatus): string {
+  const { data } = status;
+  if (data === undefined || data === null) return '';
+  return textForm(data);
+}
+
+const renderWaybill: ListRenderItem<Waybills> = ({ item }) => <TrackingItem waybill={item} />;
+const keyOfWaybill = (_item: Waybills, index: number) => String(index);
+
+/**
+ * Tracking waybills: the customer types codes (or ranges of codes) or scans barcodes into one
+ * field, searches, and sees every waybill found with its checkpoints.
+ */
+export const TrackingPage = observer(function TrackingPage() {
+  const presenter = usePresenter(TrackingPresenter);
+  const close = useCloseRoute();
+  const { t } = useTranslation();
+  const insets = useSafeAreaInsets();
+  const [controller] = useState(() => new TextController());
+  const [focusNode] = useState(() => new FocusNode());
+  const [canSearch, setCanSearch] = useState(false);
+  const [showResults, setShowResults] = useState(false);
+  const scanning = useRef(false);
+
+  const status = presenter.status;
+  const waybills = useMemo(
+    () =>
+      status.apiState === APIState.success
+        ? (TrackWaybillsOb.fromJson(status.data).waybills ?? [])
+        : [],
+    [status],
+  );
+
+  const _search = () => {
+    setShowResults(true);
+    const { code, tooLong } = _expandCodes(controller.text);
+    for (const piece of tooLong) {
+      AppUtils.shared.showSnackBar(
+        t('rangeTooLongMessage', { range: piece, max: maxCodesPerRange }),
+        { backgroundColor: colors.red, textColor: colors.white },
+      );
+    }
+    void presenter.authentication(trackingPath, { code }, { reqType: RequestType.get });
+    focusNode.unfocus();
+  };
+
+  const _scan = async () => {
+    if (scanning.current) return;
+    scanning.current = true;
+    let scanned: unknown;
+    try {
+      scanned = await routeStack.push('BarcodeScanner');
+    } finally {
+      scanning.current = false;
+    }
+    // Closed without a value: the customer cancelled, and nothing changes.
+    if (scanned === undefined) return;
+    const code = typeof scanned === 'string' ? scanned : '';
+    setShowResults(true);
+    controller.setText(controller.text === '' ? code : `${controller.text},${code}`);
+    setCanSearch(true);
+  };
+
+  let results: ReactNode = null;
+  if (showResults) {
+    if (status.apiState === APIState.loading) {
+      results = (
+        <View style={styles.loading}>
+          <LoadingWidget />
+        </View>
+      );
+    } else if (status.apiState === APIState.success) {
+      if (waybills.length > 0) {
+        results = (
+          <AppText weight="600" role="heading" style={styles.heading}>
+            {resultHeading}
+          </AppText>
+        );
+      }
+    } else {
+      const message = statusMessage(status);
+      if (message !== '') {
+        results = (
+          <View style={styles.messageBox}>
+            <AppText testID="tracking-message" style={styles.message}>
+              {message}
+            </AppText>
+          </View>
+        );
+      }
+    }
+  }
+
+  const searchButton = (
+    <Pressable
+      role="button"
+      aria-label="Search"
+      aria-disabled={!canSearch}
+      disabled={!canSearch}
+      onPress={_search}
+      style={[styles.search, canSearch ? styles.searchActive : styles.searchInactive]}
+    >
+      <Icon name="search" size={24} color={canSearch ? colors.black : colors.white} />
+    </Pressable>
+  );
+
+  const band = (
+    <View style={styles.band}>
+      <TextFormWidget
+        showLabel={false}
+        hasBorder={false}
+        maxLines={1}
+        controller={controller}
+        focusNode={focusNode}
+        hintText={t('trackingNumberLabel')}
+        onChanged={(text) => setCanSearch(text !== '')}
+        suffixIcon={
+          <View style={styles.actions}>
+            <Pressable
+              role="button"
+              aria-label={t('scanBarcodeTitle')}
+              onPress={() => void _scan()}
+              style={({ pressed }) => [styles.scan, pressed && styles.pressed]}
+            >
+              <Image source={barcode} style={styles.barcode} resizeMode="contain" />
+            </Pressable>
+            {searchButton}
+          </View>
+        }
+      />
+      <AppText style={styles.info}>{t('trackingWaybillInfo')}</AppText>
+    </View>
+  );
+
+  const data = showResults ? waybills : noWaybills;
+
+  return (
+    <ImageBackground source={background} resizeMode="cover" style={styles.screen}>
+      <View style={[styles.titleBar, { paddingTop: insets.top }]}>
+        <View style={styles.titleRow}>
+          <Pressable
+            role="button"
+            aria-label="Back"
+            onPress={() => close()}
+            hitSlop={8}
+            style={({ pressed }) => [styles.back, pressed && styles.pressed]}
+          >
+            <Icon name="arrow-back" size={24} color={colors.white} />
+          </Pressable>
+          <AppText weight="500" role="heading" style={styles.title} numberOfLines={1}>
+            Tracking
+          </AppText>
+          <View style={styles.back} />
+        </View>
+      </View>
+      <FlatList
+        style={styles.list}
+        contentContainerStyle={{ paddingBottom: 24 + insets.bottom }}
+        data={data}
+        renderItem={renderWaybill}
+        keyExtractor={keyOfWaybill}
+        keyboardShouldPersistTaps="handled"
+        ListHeaderComponent={
+          <>
+            {band}
+            {results}
+          </>
+        }
+      />
+    </ImageBackground>
+  );
+});
+
+const noWaybills: Waybills[] = [];
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  titleBar: { backgroundColor: colors.primary, zIndex: 1 },
+  titleRow: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, textAlign: 'center', color: colors.white, fontSize: 18 },
+  pressed: { opacity: 0.6 },
+  list: { flex: 1 },
+  band: {
+    backgroundColor: colors.primary,
+    paddingHorizontal: 16,
+    paddingTop: 8,
+    paddingBottom: 16,
+  },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: 6, marginLeft: 6 },
+  scan: { height: 40, justifyContent: 'center', paddingHorizontal: 2 },
+  barcode: { width: 40, height: 30 },
+  search: {
+    width: 40,
+    height: 36,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  searchActive: { backgroundColor: colors.yellow },
+  searchInactive: { backgroundColor: colors.grey },
+  info: { color: colors.white, fontSize: 13, lineHeight: 22, marginTop: 4 },
+  loading: { paddingVertical: 32 },
+  heading: {
+    textAlign: 'center',
+    fontSize: 17,
+    color: colors.primary,
+    marginTop: 16,
+    marginBottom: 4,
+    marginHorizontal: 16,
+  },
+  messageBox: { paddingHorizontal: 24, paddingVertical: 32 },
+  message: { textAlign: 'center', fontSize: 15, color: colors.black },
+});
