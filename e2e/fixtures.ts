@@ -72,7 +72,10 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`));
       page.on('console', (message) => {
-        if (message.type() === 'error') errors.push(`console.error: ${message.text()}`);
+        // The browser itself logs every answer with an error status; tests provoke those.
+        if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) {
+          errors.push(`console.error: ${message.text()}`);
+        }
       });
       await use(errors);
       expect(errors, 'the browser console stays free of errors').toEqual([]);
@@ -86,7 +89,8 @@ export { expect };
 /** Marks the onboarding as seen, so a start goes from the splash to login or home. */
 export async function skipOnboarding(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    window.localStorage.setItem('qev.started', 'true');
+    // Pages outside the app (about:blank after leaving it) have no storage.
+    if (location.protocol.startsWith('http')) window.localStorage.setItem('qev.started', 'true');
   });
 }
 

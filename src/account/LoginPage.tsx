@@ -28,15 +28,17 @@ import { colors } from '@/shell/theme';
 /**
  * Stores what a successful sign-in answered and reports whether the answer held a customer:
  * the token (with "Bearer "), the phone, the id's text form and the customer as JSON text.
+ * The cached customer leaves out its token: the token is kept only in the protected store.
  * The writes reach the store's memory at once; nothing waits for them to be persisted.
  */
 export function storeSignIn(data: unknown): boolean {
   const customer = asObject(asObject(data)?.customer);
   if (!customer) return false;
-  void SharedPref.setData('token', `Bearer ${readString(customer, 'token') ?? ''}`);
+  const { token, ...withoutToken } = customer;
+  void SharedPref.setData('token', `Bearer ${typeof token === 'string' ? token : ''}`);
   void SharedPref.setData('phone', readString(customer, 'phone') ?? '');
   void SharedPref.setData('id', textForm(customer.id));
-  void SharedPref.setData('profile', encodeJson(customer));
+  void SharedPref.setData('profile', encodeJson(withoutToken));
   return true;
 }
 

@@ -143,6 +143,11 @@ export function BarcodeScannerPage() {
   if (phase !== 'camera') {
     return (
       <View style={[styles.page, styles.centred, { paddingBottom: insets.bottom + 24 }]}>
+        <View style={[styles.titleBar, { paddingTop: insets.top + 16 }]}>
+          <Label role="heading" weight="600" style={styles.title}>
+            {t('scanBarcodeTitle')}
+          </Label>
+        </View>
         {phase === 'starting' || phase === 'asking' ? (
           <ActivityIndicator size="large" color={RED} aria-label={t('loadingLabel')} />
         ) : (
@@ -311,6 +316,7 @@ const styles = StyleSheet.create({
   shade: { flex: 1, backgroundColor: SHADE },
   topShade: { justifyContent: 'flex-start', alignItems: 'center', paddingHorizontal: 24 },
   bottomShade: { alignItems: 'center', justifyContent: 'space-between', paddingTop: 24 },
+  titleBar: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
   title: { color: WHITE, fontSize: 18 },
   hint: { color: WHITE, fontSize: 14, textAlign: 'center', paddingHorizontal: 24 },
   buttonRow: { flexDirection: 'row', gap: 16, marginTop: 24 },
