@@ -1,6 +1,7 @@
 /** Unit and component tests: beside the code, `*.test.ts(x)`. */
 module.exports = {
   preset: 'jest-expo/web',
+  testEnvironment: '<rootDir>/jest/environment.js',
   setupFiles: ['./jest.setup.js'],
   testMatch: [
     '<rootDir>/src/**/*.test.ts?(x)',

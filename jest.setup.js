@@ -23,3 +23,27 @@ jest.mock('@/platform/secureStore', () => {
 
 // Diagnostic lines stay out of test output; tests that check them switch the log on.
 require('./src/platform/debugLog').setDebugLogEnabled(false);
+
+// Reanimated reads the reduced-motion preference through matchMedia, which jsdom lacks.
+if (typeof window !== 'undefined' && !window.matchMedia) {
+  window.matchMedia = (query) => ({
+    matches: false,
+    media: query,
+    onchange: null,
+    addListener() {},
+    removeListener() {},
+    addEventListener() {},
+    removeEventListener() {},
+    dispatchEvent: () => false,
+  });
+}
+
+// The icon fonts are assets the test run cannot load: an icon is drawn as its name.
+for (const set of ['MaterialIcons', 'MaterialCommunityIcons']) {
+  jest.mock(`@expo/vector-icons/${set}`, () => {
+    const React = require('react');
+    const Icon = ({ name }) => React.createElement('span', { 'data-icon': name });
+    Icon.glyphMap = {};
+    return { __esModule: true, default: Icon };
+  });
+}

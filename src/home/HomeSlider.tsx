@@ -114,35 +114,37 @@ export function HomeSlider() {
 
   return (
     <View style={styles.slider}>
-      <View
-        onPointerDown={press}
-        onPointerUp={release}
-        onPointerCancel={release}
-        onPointerLeave={release}
-      >
-        <Carousel
-          ref={carousel}
-          data={banners}
-          renderItem={({ item }) => <SliderImage image={item.image} />}
-          style={{ width, height }}
-          itemSize={pageWidth}
-          loop
-          autoplay={!held && !dotMove}
-          autoplayInterval={DWELL_MS}
-          animation={{ type: 'timing', duration: SLIDE_MS, easing: slideEasing }}
-          itemAnimation={pageStyle}
-          progress={progress}
-          onSnapToItem={settled}
-          onConfigurePanGesture={allowVerticalScroll}
-        />
-      </View>
+      {pageWidth > 0 ? (
+        <View
+          onPointerDown={press}
+          onPointerUp={release}
+          onPointerCancel={release}
+          onPointerLeave={release}
+        >
+          <Carousel
+            ref={carousel}
+            data={banners}
+            renderItem={({ item }) => <SliderImage image={item.image} />}
+            style={{ width, height }}
+            itemSize={pageWidth}
+            loop
+            autoplay={!held && !dotMove}
+            autoplayInterval={DWELL_MS}
+            animation={{ type: 'timing', duration: SLIDE_MS, easing: slideEasing }}
+            itemAnimation={pageStyle}
+            progress={progress}
+            onSnapToItem={settled}
+            onConfigurePanGesture={allowVerticalScroll}
+          />
+        </View>
+      ) : null}
       <View style={styles.dots}>
         {banners.map((_, index) => (
           <Pressable
             key={index}
             accessibilityRole="button"
             accessibilityLabel={`Banner ${index + 1}`}
-            accessibilityState={{ selected: index === current }}
+            aria-selected={index === current}
             hitSlop={8}
             onPress={() => showBanner(index)}
             style={[styles.dot, index === current ? styles.currentDot : styles.otherDot]}

@@ -80,7 +80,7 @@ export function ZoomDrawer({
   const [target, setTarget] = useState(false);
   const heading = useSharedValue(false);
   const settled = useSharedValue(false);
-  // Whether the touch on the open page became a swipe (then its release is no tap).
+  // Whether the current touch has become a swipe: its release is then no tap on the page.
   const dragged = useSharedValue(false);
   const frame = useRef<View>(null);
   useSwallowClickAfterSwipe(frame, dragged);
@@ -234,6 +234,6 @@ function useSwallowClickAfterSwipe(frame: RefObject<View | null>, swiped: Shared
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   menu: { position: 'absolute', left: 0, top: 0, bottom: 0 },
-  main: { backgroundColor: '#FFFFFF', boxShadow: '0px 8px 24px rgba(0, 0, 0, 0.35)' },
+  main: { boxShadow: '0px 8px 24px rgba(0, 0, 0, 0.35)' },
   clip: { flex: 1, overflow: 'hidden', backgroundColor: '#FFFFFF' },
 });

@@ -14,7 +14,7 @@ export class RequestPresenter {
   /** True while a request button's loading dialog for this presenter is open. */
   isShowDialog = false;
   /** Its own client, not the shared one. */
-  readonly baseNetwork = new BaseNetwork();
+  baseNetwork = new BaseNetwork();
 
   constructor() {
     makeObservable<RequestPresenter, 'publish'>(this, {

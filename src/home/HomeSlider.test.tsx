@@ -1,0 +1,83 @@
+import { act, type ReactNode } from 'react';
+
+import { HomeSlider, sliderHeight } from './HomeSlider';
+
+describe('sliderHeight', () => {
+  test.each([
+    [599, 1000, 200],
+    [600, 1000, 250],
+    [601, 1000, 250],
+  ])('a %i-wide, %i-high screen gets a %i-high carousel', (width, height, expected) => {
+    expect(sliderHeight(width, height)).toBe(expected);
+  });
+});
+
+// react-native-web draws into the DOM: the slider is driven through it, as in the browser.
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+type Root = { render(node: ReactNode): void; unmount(): void };
+const { createRoot } = jest.requireActual('react-dom/client') as {
+  createRoot(container: Element): Root;
+};
+
+describe('HomeSlider', () => {
+  let host: HTMLElement;
+  let root: Root;
+
+  const dots = () => [...host.querySelectorAll<HTMLElement>('[aria-label^="Banner "]')];
+  /** The number (1-4) of the banner whose dot is marked. */
+  const shown = () => dots().findIndex((dot) => dot.getAttribute('aria-selected') === 'true') + 1;
+  /** Lets time pass in short steps, so that React commits what each step changed, as it would. */
+  function wait(ms: number) {
+    for (let step = 0; step < ms; step += 50) act(() => jest.advanceTimersByTime(50));
+  }
+
+  beforeEach(async () => {
+    jest.useFakeTimers();
+    // A phone-sized window (jsdom has none).
+    for (const [name, value] of [
+      ['clientWidth', 390],
+      ['clientHeight', 844],
+    ] as const) {
+      Object.defineProperty(document.documentElement, name, { configurable: true, value });
+    }
+    window.dispatchEvent(new Event('resize'));
+    host = document.createElement('div');
+    document.body.appendChild(host);
+    root = createRoot(host);
+    await act(async () => root.render(<HomeSlider />));
+  });
+
+  afterEach(() => {
+    act(() => root.unmount());
+    host.remove();
+    jest.useRealTimers();
+  });
+
+  test('one dot button per banner; it advances every 3 s and wraps from the last to the first', () => {
+    expect(dots().map((dot) => [dot.getAttribute('role'), dot.getAttribute('aria-label')])).toEqual(
+      [1, 2, 3, 4].map((n) => ['button', `Banner ${n}`]),
+    );
+    expect(shown()).toBe(1);
+    // Each 800 ms slide starts 2.2 s after the last one ended; the dot follows early in the slide.
+    wait(2200);
+    expect(shown()).toBe(1);
+    wait(800);
+    expect(shown()).toBe(2);
+    wait(8000);
+    expect(shown()).toBe(4);
+    wait(1000);
+    expect(shown()).toBe(1);
+  });
+
+  test('a tap on a dot moves to its banner, and the next advance comes a full period later', () => {
+    wait(1000);
+    act(() => dots()[2].click());
+    wait(800);
+    expect(shown()).toBe(3);
+    // Without the hold, the running timer would have advanced 1.2 s after the tap.
+    wait(2200);
+    expect(shown()).toBe(3);
+    wait(500);
+    expect(shown()).toBe(4);
+  });
+});

@@ -1,0 +1,36 @@
+import { render } from '@testing-library/react';
+import type { ComponentType } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { ThemeProvider } from 'react-native-paper/lib/module/core/theming';
+
+import enUS from '../../assets/translations/en-US.json';
+import myMM from '../../assets/translations/my-MM.json';
+
+import { initI18n } from '@/platform/i18n';
+import { RouteStackView, setScreens } from '@/platform/RouteStackView';
+import { routeStack } from '@/platform/routeStack';
+import { SnackBarHost } from '@/shell/SnackBarHost';
+import { OwnTheme } from '@/shell/theme';
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+/** Draws the app's frame (route stack and snack-bar host) with the given screens. */
+export async function renderApp(
+  screens: Record<string, ComponentType<{ params: never }>>,
+  first: string,
+) {
+  await initI18n({ 'en-US': enUS, 'my-MM': myMM }, 'en-US', () => {});
+  setScreens(screens, {});
+  routeStack.reset(first);
+  return render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <ThemeProvider theme={OwnTheme.themeData()}>
+        <RouteStackView />
+        <SnackBarHost />
+      </ThemeProvider>
+    </SafeAreaProvider>,
+  );
+}
