@@ -10,7 +10,7 @@ import { initI18n, startLocale } from '@/platform/i18n';
 import { controllers } from '@/platform/registry';
 import { setScreens } from '@/platform/RouteStackView';
 import { routeStack } from '@/platform/routeStack';
-import { eagerScreens, screenLoaders } from '@/screens';
+import { catalogueBuild, eagerScreens, screenLoaders } from '@/screens';
 import { registerSingletons } from '@/service/apiService';
 import { MyApp } from '@/shell/MyApp';
 import { buildRoutes, routeNames } from '@/shell/routes';
@@ -33,7 +33,11 @@ export async function main(): Promise<ComponentType> {
 
   routeStack.configure(buildRoutes());
   setScreens(eagerScreens, screenLoaders);
-  routeStack.openNamed(routeNames.splash, 'reset');
+  if (catalogueBuild && typeof location !== 'undefined' && location.search.includes('catalogue')) {
+    routeStack.reset('Catalogue');
+  } else {
+    routeStack.openNamed(routeNames.splash, 'reset');
+  }
   installBackHandling(routeStack);
   // Android waits for its fonts; the web swaps them in when they arrive.
   if (Platform.OS !== 'web') await fonts;

@@ -2,13 +2,14 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon, type IconName } from '@/platform/Icon';
+import { readFileBase64 } from '@/platform/imageFile';
 import { pickFromPlatform } from '@/platform/imagePicker';
 import { routeStack } from '@/platform/routeStack';
 import { useRoute } from '@/platform/RouteStackView';
 import { SharedPref } from '@/platform/SharedPref';
 
 import { AppText } from './AppText';
-import { AppUtils } from './AppUtils';
+import { scaffoldMessengerKey } from './SnackBarHost';
 import { colors } from './theme';
 
 /** "Login Expire!": the only way on is "OK", which signs out and opens the login page. */
@@ -79,12 +80,13 @@ export function PickImageSheet({ onPicked }: { onPicked: (base64: string, path: 
     try {
       const picked = await pickFromPlatform(source);
       if (picked) {
-        const base64 = await AppUtils.shared.imageConvert(picked.uri);
+        const base64 = await readFileBase64(picked.uri);
         onPicked(base64, picked.uri);
       }
       close();
     } catch {
-      AppUtils.shared.showSnackBar('The picture could not be read. Please pick another one.', {
+      scaffoldMessengerKey.current?.show({
+        message: 'The picture could not be read. Please pick another one.',
         backgroundColor: colors.red,
         textColor: colors.white,
       });

@@ -35,6 +35,8 @@ export class OwnTheme {
         ...MD3LightTheme.colors,
         primary: colors.primary,
         onPrimary: colors.white,
+        primaryContainer: '#E4E5F6',
+        onPrimaryContainer: colors.primary,
         secondary: colors.primary,
       },
       appBar: { background: colors.primary, foreground: colors.white, titleSize: 18, elevation: 0 },
