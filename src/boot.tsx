@@ -2,6 +2,7 @@ import { registerRootComponent } from 'expo';
 import { useEffect, useState, type ComponentType } from 'react';
 
 import { appCodeReady } from '@/platform/appCode';
+import { markSplashShown } from '@/shell/splashClock';
 import { SplashPicture } from '@/shell/SplashPicture';
 
 /**
@@ -10,17 +11,10 @@ import { SplashPicture } from '@/shell/SplashPicture';
  * route, so the picture stays in place.
  */
 
-let splashShownAt: number | undefined;
-
-/** When the splash first appeared on screen; its two seconds count from then. */
-export function splashStart(): number {
-  return splashShownAt ?? Date.now();
-}
-
 function BootRoot() {
   const [App, setApp] = useState<ComponentType | null>(null);
   useEffect(() => {
-    splashShownAt = Date.now();
+    markSplashShown();
     if (typeof performance !== 'undefined' && typeof performance.mark === 'function') {
       performance.mark('qev-app-ready');
     }

@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
 
-import { splashStart } from '@/boot';
 import { controllers } from '@/platform/registry';
 import { prefetchScreen } from '@/platform/RouteStackView';
 import { routeStack } from '@/platform/routeStack';
 
 import { routeNames } from './routes';
 import { SharedPref } from '@/platform/SharedPref';
+import { splashStart } from './splashClock';
 import { SplashPicture } from './SplashPicture';
 import { UserPresenter } from './UserPresenter';
 
