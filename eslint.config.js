@@ -12,6 +12,7 @@ module.exports = defineConfig([
   {
     ignores: [
       'dist/*',
+      'dist-catalogue/*',
       '.tmp/*',
       'public/*',
       'bench/.out/*',

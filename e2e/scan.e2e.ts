@@ -18,15 +18,12 @@ const english: Record<string, string> = JSON.parse(
   readFileSync(join(__dirname, '..', 'assets', 'translations', 'en-US.json'), 'utf8'),
 );
 
-// TODO(e2e wiring): the tracking page's controls, as they are named today.
 const field = (page: Page) => page.getByRole('textbox', { name: english.trackingNumberLabel });
 const scanButton = (page: Page) => page.getByRole('button', { name: 'Scan barcode' });
 const cancelButton = (page: Page) => page.getByRole('button', { name: 'Cancel' });
 
-// TODO(e2e wiring): the fake camera is set up here, per worker: the video is written before the
-// browser starts and the flags are added to the launch options. If the project starts Chromium
-// with the fake-camera flags itself, drop `barcodeVideo` and the `launchOptions` override and
-// write the video where the project points `--use-file-for-fake-video-capture`.
+// The fake camera, per worker: the video is written before the browser starts, and the
+// browser is started with the fake-camera flags pointing at it.
 const test = base.extend<object, { barcodeVideo: string }>({
   barcodeVideo: [
     // eslint-disable-next-line no-empty-pattern
@@ -100,6 +97,8 @@ test.describe('scanning a waybill barcode', () => {
     });
 
     await scanButton(page).click();
+    // The camera view has taken over from the permission step.
+    await expect(page.getByText(english.scanHint)).toBeVisible();
     await cancelButton(page).click();
 
     await expect(cancelButton(page)).toBeHidden();
