@@ -2,6 +2,7 @@ import { registerRootComponent } from 'expo';
 import { useEffect, useState, type ComponentType } from 'react';
 
 import { appCodeReady } from '@/platform/appCode';
+import { perfMark } from '@/platform/perfMark';
 import { markSplashShown } from '@/shell/splashClock';
 import { SplashPicture } from '@/shell/SplashPicture';
 
@@ -15,9 +16,7 @@ function BootRoot() {
   const [App, setApp] = useState<ComponentType | null>(null);
   useEffect(() => {
     markSplashShown();
-    if (typeof performance !== 'undefined' && typeof performance.mark === 'function') {
-      performance.mark('qev-app-ready');
-    }
+    perfMark('qev-app-ready');
     void appCodeReady()
       .then(() => import('@/main'))
       .then(async ({ main }) => {

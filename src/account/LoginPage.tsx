@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   Image,
@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { debugLog } from '@/platform/debugLog';
+import { perfMark } from '@/platform/perfMark';
 import { routeStack } from '@/platform/routeStack';
 import { SharedPref } from '@/platform/SharedPref';
 import { TextController } from '@/platform/TextController';
@@ -51,6 +52,7 @@ export const LoginPage = observer(function LoginPage() {
   const [obscure, setObscure] = useState(true);
   const [phoneFilled, setPhoneFilled] = useState(false);
   const [passwordFilled, setPasswordFilled] = useState(false);
+  useEffect(() => perfMark('qev-login-ready'), []);
 
   const onSuccess = (status: ResponseStatus) => {
     debugLog('Success', 'Success Func');

@@ -8,6 +8,7 @@ import { RequestPresenter } from '@/service/RequestPresenter';
 
 import { AppText } from './AppText';
 import { AppUtils, back } from './AppUtils';
+import { Dotted } from './Dotted';
 import { LoadingWidget } from './LoadingWidget';
 import { MyCard } from './MyCard';
 import { NetImage } from './NetImage';
@@ -74,6 +75,9 @@ export function Catalogue() {
           accessibilityLabel="Card"
         />
         <MyCard mh={0} mt={4} color={colors.yellow} child={<AppText>mh 0, mt 4</AppText>} />
+        <View style={styles.gap}>
+          <Dotted />
+        </View>
         <View style={styles.row}>
           {['', 'https://invalid.invalid/broken.png', '/order/images/customers/1042.png'].map(
             (url) => (
