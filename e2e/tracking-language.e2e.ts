@@ -1,0 +1,36 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { expect, signIn, test } from './fixtures';
+
+const table = (locale: string): Record<string, string> =>
+  JSON.parse(
+    readFileSync(join(__dirname, '..', 'assets', 'translations', `${locale}.json`), 'utf8'),
+  );
+const en = table('en-US');
+const my = table('my-MM');
+
+test('the checkpoints speak the language chosen in the drawer', async ({ page }) => {
+  await signIn(page);
+
+  const track = async (openLabel: string, fieldLabel: string) => {
+    await page.getByRole('button', { name: openLabel }).click();
+    await page.getByRole('textbox', { name: fieldLabel }).fill('QEV0001001');
+    await page.getByRole('button', { name: 'Search', exact: true }).click();
+    await page.getByRole('button', { name: 'QEV0001001' }).click();
+    return page.getByTestId('checkpoint-description').first();
+  };
+
+  await expect(await track(en.trackYourParcelLabel, en.trackingNumberLabel)).toHaveText(
+    'Delivered to the receiver',
+  );
+  await page.getByRole('button', { name: 'Back' }).click();
+
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('menuitem', { name: /English/ }).click();
+  await page.getByRole('button', { name: 'Close menu' }).click();
+
+  await expect(await track(my.trackYourParcelLabel, my.trackingNumberLabel)).toHaveText(
+    'လက်ခံသူထံ ပို့ဆောင်ပြီးပါပြီ',
+  );
+});
