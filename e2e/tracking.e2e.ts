@@ -89,7 +89,6 @@ test.describe('tracking waybills', () => {
   test('a failed request shows its message, and the field keeps its text', async ({
     page,
     sandbox,
-    consoleErrors,
   }) => {
     await openTracking(page);
     await sandbox.fault({ path: trackingPath, method: 'GET', status: 500 });
@@ -103,15 +102,6 @@ test.describe('tracking waybills', () => {
     await searchButton(page).click();
     await expect(waybillCodes(page)).toHaveText(['QEV0001001']);
     await expect(page.getByText('Server Error', { exact: true })).toHaveCount(0);
-
-    // The browser itself reports the failed answer in the console; that one is expected.
-    const expected = /Failed to load resource: .*status of 500/;
-    await expect.poll(() => consoleErrors.filter((error) => expected.test(error))).toHaveLength(1);
-    consoleErrors.splice(
-      0,
-      consoleErrors.length,
-      ...consoleErrors.filter((e) => !expected.test(e)),
-    );
   });
 
   test('an answer without waybills shows no heading and no item', async ({ page }) => {

@@ -10,8 +10,6 @@ export const deliveredTileHeight = 175;
 export const tileHeight = 120;
 
 const dotSize = 20;
-/** Where the dot sits in its tile: level with the first line of the content. */
-const dotTop = 1;
 
 /**
  * The checkpoints on a vertical line, one tile each in the order given, the first one marked
@@ -26,6 +24,7 @@ export function TrackTimeline({
   receiverName?: string;
   receiverPhone?: string;
 }) {
+  const last = points.length - 1;
   return (
     <View style={styles.timeline} testID="track-timeline">
       {points.map((point, index) => (
@@ -33,47 +32,37 @@ export function TrackTimeline({
           // Checkpoints have no key of their own that is sure to be there and unique.
           key={index}
           testID="track-tile"
-          style={[
-            styles.tile,
-            {
-              minHeight:
-                point.checkpoint === deliveredCheckpoint ? deliveredTileHeight : tileHeight,
-            },
-          ]}
+          style={point.checkpoint === deliveredCheckpoint ? styles.deliveredTile : styles.tile}
         >
+          {/* The node: the dot, and the line down to the next one. */}
           <View style={styles.node}>
-            <View style={[styles.line, styles.lineAbove, index === 0 && styles.noLine]} />
             <View
               testID={index === 0 ? 'track-dot-latest' : 'track-dot'}
-              style={[styles.dot, index === 0 ? styles.latestDot : styles.earlierDot]}
+              style={index === 0 ? styles.latestDot : styles.earlierDot}
             />
-            <View
-              style={[styles.line, styles.lineBelow, index === points.length - 1 && styles.noLine]}
-            />
+            {index < last && <View style={styles.line} />}
           </View>
-          <View style={styles.content}>
-            <TrackingContent
-              point={point}
-              receiverName={receiverName}
-              receiverPhone={receiverPhone}
-            />
-          </View>
+          <TrackingContent
+            point={point}
+            receiverName={receiverName}
+            receiverPhone={receiverPhone}
+          />
         </View>
       ))}
     </View>
   );
 }
 
+const dot = { width: dotSize, height: dotSize, borderRadius: dotSize / 2 } as const;
+// Tiles grow past their height only when their text needs more room.
+const tile = { flexDirection: 'row', alignItems: 'stretch', minHeight: tileHeight } as const;
+
 const styles = StyleSheet.create({
   timeline: { paddingTop: 4 },
-  tile: { flexDirection: 'row', alignItems: 'stretch' },
+  tile,
+  deliveredTile: { ...tile, minHeight: deliveredTileHeight },
   node: { width: dotSize, alignItems: 'center', marginRight: 12 },
-  line: { width: 2, backgroundColor: colors.black },
-  lineAbove: { height: dotTop },
-  lineBelow: { flex: 1 },
-  noLine: { backgroundColor: 'transparent' },
-  dot: { width: dotSize, height: dotSize, borderRadius: dotSize / 2 },
-  latestDot: { backgroundColor: colors.primary },
-  earlierDot: { backgroundColor: colors.yellow, borderWidth: 2, borderColor: colors.black },
-  content: { flex: 1, minWidth: 0, paddingBottom: 12 },
+  line: { flex: 1, width: 2, backgroundColor: colors.black },
+  latestDot: { ...dot, backgroundColor: colors.primary },
+  earlierDot: { ...dot, backgroundColor: colors.yellow, borderWidth: 2, borderColor: colors.black },
 });

@@ -39,29 +39,33 @@ function tallLines(text: string) {
   return myanmarScript.test(text) ? styles.tallLines : undefined;
 }
 
-function Line({
-  leading,
-  children,
-  testID,
-}: {
-  leading: ReactNode;
-  children: ReactNode;
-  testID?: string;
-}) {
+/** A row of the checkpoint: its picture or icon, then its text. */
+function Line({ leading, children }: { leading: ReactNode; children: ReactNode }) {
   return (
-    <View style={styles.line} testID={testID}>
-      <View style={styles.leading}>{leading}</View>
-      <View style={styles.body}>{children}</View>
+    <View style={styles.line}>
+      {leading}
+      {children}
     </View>
   );
 }
 
 function Picture({ source }: { source: ImageSourcePropType }) {
-  return <Image source={source} style={styles.picture} resizeMode="contain" aria-hidden />;
+  return (
+    <Image
+      source={source}
+      style={[styles.leading, styles.picture]}
+      resizeMode="contain"
+      aria-hidden
+    />
+  );
 }
 
 function Symbol({ name }: { name: IconName }) {
-  return <Icon name={name} size={20} color={colors.primary} />;
+  return (
+    <View style={styles.leading}>
+      <Icon name={name} size={20} color={colors.primary} />
+    </View>
+  );
 }
 
 /** One checkpoint: what happened and when; at the delivery, who received the parcel. */
@@ -78,23 +82,35 @@ export const TrackingContent = observer(function TrackingContent({
   const name = receiverName ?? '';
   return (
     <View style={styles.column}>
-      <Line leading={<Picture source={trackBox} />} testID="checkpoint-description">
-        <AppText weight="500" style={[styles.description, tallLines(description)]}>
+      <Line leading={<Picture source={trackBox} />}>
+        <AppText
+          weight="500"
+          style={[styles.description, tallLines(description)]}
+          testID="checkpoint-description"
+        >
           {description}
         </AppText>
       </Line>
-      <Line leading={<Picture source={clock} />} testID="checkpoint-time">
-        <AppText style={styles.time}>{checkpointTime(point)}</AppText>
+      <Line leading={<Picture source={clock} />}>
+        <AppText style={styles.time} testID="checkpoint-time">
+          {checkpointTime(point)}
+        </AppText>
       </Line>
       {point.checkpoint === deliveredCheckpoint && (
         <>
-          <Line leading={<Symbol name="person" />} testID="receiver-name">
-            <AppText style={[styles.receiver, tallLines(name)]} numberOfLines={3}>
+          <Line leading={<Symbol name="person" />}>
+            <AppText
+              style={[styles.receiver, tallLines(name)]}
+              numberOfLines={3}
+              testID="receiver-name"
+            >
               {name}
             </AppText>
           </Line>
-          <Line leading={<Symbol name="phone" />} testID="receiver-phone">
-            <AppText style={styles.receiver}>{receiverPhone ?? ''}</AppText>
+          <Line leading={<Symbol name="phone" />}>
+            <AppText style={styles.receiver} testID="receiver-phone">
+              {receiverPhone ?? ''}
+            </AppText>
           </Line>
         </>
       )}
@@ -103,13 +119,13 @@ export const TrackingContent = observer(function TrackingContent({
 });
 
 const styles = StyleSheet.create({
-  column: { flex: 1, gap: 6 },
+  column: { flex: 1, minWidth: 0, gap: 6, paddingBottom: 12 },
   line: { flexDirection: 'row', alignItems: 'flex-start' },
-  leading: { width: 20, minHeight: 22, justifyContent: 'center', marginRight: 8 },
-  body: { flex: 1, minWidth: 0, justifyContent: 'center', minHeight: 22 },
-  picture: { width: 20, height: 20, tintColor: colors.primary },
-  description: { fontSize: 14, lineHeight: 22, color: colors.black },
-  time: { fontSize: 13, lineHeight: 20, color: '#555555' },
-  receiver: { fontSize: 14, lineHeight: 22, color: colors.black },
-  tallLines: { lineHeight: 26 },
+  // Level with the middle of the first line of text (22 high).
+  leading: { width: 20, height: 20, marginRight: 8 },
+  picture: { tintColor: colors.primary },
+  description: { flex: 1, fontSize: 14, lineHeight: 22, color: colors.black },
+  time: { flex: 1, fontSize: 13, lineHeight: 22, color: '#555555' },
+  receiver: { flex: 1, fontSize: 14, lineHeight: 22, color: colors.black },
+  tallLines: { lineHeight: 26, marginTop: -3 },
 });

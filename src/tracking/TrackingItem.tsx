@@ -1,9 +1,8 @@
-import { memo, useMemo, useState } from 'react';
+import { memo, useDeferredValue, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/platform/Icon';
 import { AppText } from '@/shell/AppText';
-import { MyCard } from '@/shell/MyCard';
 import { colors } from '@/shell/theme';
 
 import { TrackTimeline } from './TrackTimeline';
@@ -16,11 +15,11 @@ import type { Waybills } from './TrackWaybillsOb';
  */
 const expandedWaybills = new WeakMap<Waybills, boolean>();
 
-const cardShadow = [{ color: 'rgba(0,0,0,0.18)', blurRadius: 6, offset: { x: 0, y: 2 } }];
-
 /** One waybill found: its code, and when opened its checkpoints, newest first. */
 export const TrackingItem = memo(function TrackingItem({ waybill }: { waybill: Waybills }) {
   const [expanded, setExpanded] = useState(() => expandedWaybills.get(waybill) ?? false);
+  // The arrow turns at once; the checkpoints follow in a render that yields to the browser.
+  const showCheckpoints = useDeferredValue(expanded);
   const code = waybill.waybillCode ?? '';
   const newestFirst = useMemo(
     () => (waybill.trackingPoints ?? []).slice().reverse(),
@@ -34,52 +33,53 @@ export const TrackingItem = memo(function TrackingItem({ waybill }: { waybill: W
   };
 
   return (
-    <MyCard
-      mt={8}
-      mb={0}
-      pv={0}
-      borderRadius={10}
-      boxShadows={cardShadow}
-      child={
-        <View testID="tracking-item">
-          <Pressable
-            role="button"
-            aria-label={code}
-            aria-expanded={expanded}
-            onPress={_toggle}
-            testID="tracking-item-header"
-            style={({ pressed }) => [styles.header, pressed && styles.pressed]}
-          >
-            <AppText weight="600" style={styles.code} numberOfLines={1}>
-              {code}
-            </AppText>
-            <Icon
-              name={expanded ? 'keyboard-arrow-up' : 'arrow-drop-down-circle'}
-              size={26}
-              color={colors.primary}
-            />
-          </Pressable>
-          {expanded && newestFirst.length > 0 && (
-            <View style={styles.body}>
-              <TrackTimeline
-                points={newestFirst}
-                receiverName={waybill.receiverName}
-                receiverPhone={waybill.receiverPhone}
-              />
-            </View>
-          )}
+    <View style={styles.card} testID="tracking-item">
+      <Pressable
+        role="button"
+        aria-label={code}
+        aria-expanded={expanded}
+        onPress={_toggle}
+        testID="tracking-item-header"
+        style={({ pressed }) => [styles.header, pressed && styles.pressed]}
+      >
+        <AppText weight="600" style={styles.code} numberOfLines={1} testID="tracking-item-code">
+          {code}
+        </AppText>
+        <Icon
+          name={expanded ? 'keyboard-arrow-up' : 'arrow-drop-down-circle'}
+          size={26}
+          color={colors.primary}
+        />
+      </Pressable>
+      {showCheckpoints && newestFirst.length > 0 && (
+        <View style={styles.body}>
+          <TrackTimeline
+            points={newestFirst}
+            receiverName={waybill.receiverName}
+            receiverPhone={waybill.receiverPhone}
+          />
         </View>
-      }
-    />
+      )}
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
+  // A card drawn with static styles: a long answer draws many of them at once.
+  card: {
+    marginHorizontal: 8,
+    marginTop: 8,
+    borderRadius: 10,
+    backgroundColor: colors.white,
+    boxShadow: '0px 2px 6px rgba(0,0,0,0.18)',
+    elevation: 2,
+    overflow: 'hidden',
+  },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 52,
-    paddingHorizontal: 8,
+    paddingHorizontal: 16,
     gap: 8,
   },
   pressed: { opacity: 0.7 },
@@ -88,6 +88,6 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.grey300,
     paddingTop: 12,
-    paddingHorizontal: 8,
+    paddingHorizontal: 16,
   },
 });

@@ -1,5 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useDeferredValue,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   FlatList,
@@ -64,31 +72,174 @@ function statusMessage(status: ResponseStatus): string {
 const renderWaybill: ListRenderItem<Waybills> = ({ item }) => <TrackingItem waybill={item} />;
 const keyOfWaybill = (_item: Waybills, index: number) => String(index);
 
+/** The bar pinned at the top: the back arrow and the title. */
+const TitleBar = memo(function TitleBar() {
+  const close = useCloseRoute();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.titleBar, { paddingTop: insets.top }]}>
+      <View style={styles.titleRow}>
+        <Pressable
+          role="button"
+          aria-label="Back"
+          onPress={() => close()}
+          hitSlop={8}
+          style={({ pressed }) => [styles.back, pressed && styles.pressed]}
+        >
+          <Icon name="arrow-back" size={24} color={colors.white} />
+        </Pressable>
+        <AppText weight="500" role="heading" style={styles.title} numberOfLines={1}>
+          Tracking
+        </AppText>
+        <View style={styles.back} />
+      </View>
+    </View>
+  );
+});
+
+/** The band with the field, the scan and search buttons, and how to write the codes. */
+const SearchBand = memo(function SearchBand({
+  controller,
+  focusNode,
+  canSearch,
+  onChanged,
+  onScan,
+  onSearch,
+}: {
+  controller: TextController;
+  focusNode: FocusNode;
+  canSearch: boolean;
+  onChanged: (text: string) => void;
+  onScan: () => void;
+  onSearch: () => void;
+}) {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.band}>
+      <View style={styles.fieldRow}>
+        <View style={styles.field}>
+          <TextFormWidget
+            showLabel={false}
+            hasBorder={false}
+            maxLines={1}
+            controller={controller}
+            focusNode={focusNode}
+            hintText={t('trackingNumberLabel')}
+            onChanged={onChanged}
+          />
+        </View>
+        <Pressable
+          role="button"
+          aria-label={t('scanBarcodeTitle')}
+          onPress={onScan}
+          hitSlop={4}
+          style={({ pressed }) => [styles.scan, pressed && styles.pressed]}
+        >
+          <Image source={barcode} style={styles.barcode} resizeMode="contain" />
+        </Pressable>
+        <Pressable
+          role="button"
+          aria-label="Search"
+          aria-disabled={!canSearch}
+          disabled={!canSearch}
+          onPress={onSearch}
+          style={canSearch ? styles.searchActive : styles.searchInactive}
+        >
+          <Icon name="search" size={24} color={canSearch ? colors.black : colors.white} />
+        </Pressable>
+      </View>
+      <AppText style={styles.info}>{t('trackingWaybillInfo')}</AppText>
+    </View>
+  );
+});
+
+/** What the results area shows above the waybills: loading, the heading, or a message. */
+function statusView(status: ResponseStatus, found: number): ReactNode {
+  if (status.apiState === APIState.loading) {
+    return (
+      <View style={styles.loading}>
+        <LoadingWidget />
+      </View>
+    );
+  }
+  if (status.apiState === APIState.success) {
+    return found > 0 ? (
+      <AppText weight="600" role="heading" style={styles.heading}>
+        {resultHeading}
+      </AppText>
+    ) : null;
+  }
+  const message = statusMessage(status);
+  return message === '' ? null : (
+    <View style={styles.messageBox}>
+      <AppText testID="tracking-message" style={styles.message}>
+        {message}
+      </AppText>
+    </View>
+  );
+}
+
+/**
+ * The band, then the results: one scrolling list, so the band scrolls away under the title
+ * bar. Only this part follows the request's status.
+ */
+const TrackingResults = observer(function TrackingResults({
+  presenter,
+  showResults,
+  band,
+}: {
+  presenter: TrackingPresenter;
+  showResults: boolean;
+  band: ReactNode;
+}) {
+  const insets = useSafeAreaInsets();
+  // A long answer is drawn in a render that yields to the browser, so the screen keeps
+  // answering taps while the results appear.
+  const status = useDeferredValue(presenter.status);
+  const waybills = useMemo(
+    () =>
+      status.apiState === APIState.success
+        ? (TrackWaybillsOb.fromJson(status.data).waybills ?? noWaybills)
+        : noWaybills,
+    [status],
+  );
+  const shown = showResults ? waybills : noWaybills;
+  return (
+    <FlatList
+      style={styles.list}
+      contentContainerStyle={{ paddingBottom: 24 + insets.bottom }}
+      data={shown}
+      renderItem={renderWaybill}
+      keyExtractor={keyOfWaybill}
+      keyboardShouldPersistTaps="handled"
+      initialNumToRender={initialItems}
+      maxToRenderPerBatch={itemsPerBatch}
+      ListHeaderComponent={
+        <>
+          {band}
+          {showResults && statusView(status, waybills.length)}
+        </>
+      }
+    />
+  );
+});
+
 /**
  * Tracking waybills: the customer types codes (or ranges of codes) or scans barcodes into one
  * field, searches, and sees every waybill found with its checkpoints.
  */
 export const TrackingPage = observer(function TrackingPage() {
   const presenter = usePresenter(TrackingPresenter);
-  const close = useCloseRoute();
   const { t } = useTranslation();
-  const insets = useSafeAreaInsets();
   const [controller] = useState(() => new TextController());
   const [focusNode] = useState(() => new FocusNode());
   const [canSearch, setCanSearch] = useState(false);
   const [showResults, setShowResults] = useState(false);
   const scanning = useRef(false);
 
-  const status = presenter.status;
-  const waybills = useMemo(
-    () =>
-      status.apiState === APIState.success
-        ? (TrackWaybillsOb.fromJson(status.data).waybills ?? [])
-        : [],
-    [status],
-  );
+  const _onChanged = useCallback((text: string) => setCanSearch(text !== ''), []);
 
-  const _search = () => {
+  const _search = useCallback(() => {
     setShowResults(true);
     const { code, tooLong } = _expandCodes(controller.text);
     for (const piece of tooLong) {
@@ -99,9 +250,9 @@ export const TrackingPage = observer(function TrackingPage() {
     }
     void presenter.authentication(trackingPath, { code }, { reqType: RequestType.get });
     focusNode.unfocus();
-  };
+  }, [controller, focusNode, presenter, t]);
 
-  const _scan = async () => {
+  const _scan = useCallback(async () => {
     if (scanning.current) return;
     scanning.current = true;
     let scanned: unknown;
@@ -116,112 +267,24 @@ export const TrackingPage = observer(function TrackingPage() {
     setShowResults(true);
     controller.setText(controller.text === '' ? code : `${controller.text},${code}`);
     setCanSearch(true);
-  };
-
-  let results: ReactNode = null;
-  if (showResults) {
-    if (status.apiState === APIState.loading) {
-      results = (
-        <View style={styles.loading}>
-          <LoadingWidget />
-        </View>
-      );
-    } else if (status.apiState === APIState.success) {
-      if (waybills.length > 0) {
-        results = (
-          <AppText weight="600" role="heading" style={styles.heading}>
-            {resultHeading}
-          </AppText>
-        );
-      }
-    } else {
-      const message = statusMessage(status);
-      if (message !== '') {
-        results = (
-          <View style={styles.messageBox}>
-            <AppText testID="tracking-message" style={styles.message}>
-              {message}
-            </AppText>
-          </View>
-        );
-      }
-    }
-  }
-
-  const searchButton = (
-    <Pressable
-      role="button"
-      aria-label="Search"
-      aria-disabled={!canSearch}
-      disabled={!canSearch}
-      onPress={_search}
-      style={[styles.search, canSearch ? styles.searchActive : styles.searchInactive]}
-    >
-      <Icon name="search" size={24} color={canSearch ? colors.black : colors.white} />
-    </Pressable>
-  );
-
-  const band = (
-    <View style={styles.band}>
-      <TextFormWidget
-        showLabel={false}
-        hasBorder={false}
-        maxLines={1}
-        controller={controller}
-        focusNode={focusNode}
-        hintText={t('trackingNumberLabel')}
-        onChanged={(text) => setCanSearch(text !== '')}
-        suffixIcon={
-          <View style={styles.actions}>
-            <Pressable
-              role="button"
-              aria-label={t('scanBarcodeTitle')}
-              onPress={() => void _scan()}
-              style={({ pressed }) => [styles.scan, pressed && styles.pressed]}
-            >
-              <Image source={barcode} style={styles.barcode} resizeMode="contain" />
-            </Pressable>
-            {searchButton}
-          </View>
-        }
-      />
-      <AppText style={styles.info}>{t('trackingWaybillInfo')}</AppText>
-    </View>
-  );
-
-  const data = showResults ? waybills : noWaybills;
+  }, [controller]);
+  const _onScan = useCallback(() => void _scan(), [_scan]);
 
   return (
     <ImageBackground source={background} resizeMode="cover" style={styles.screen}>
-      <View style={[styles.titleBar, { paddingTop: insets.top }]}>
-        <View style={styles.titleRow}>
-          <Pressable
-            role="button"
-            aria-label="Back"
-            onPress={() => close()}
-            hitSlop={8}
-            style={({ pressed }) => [styles.back, pressed && styles.pressed]}
-          >
-            <Icon name="arrow-back" size={24} color={colors.white} />
-          </Pressable>
-          <AppText weight="500" role="heading" style={styles.title} numberOfLines={1}>
-            Tracking
-          </AppText>
-          <View style={styles.back} />
-        </View>
-      </View>
-      <FlatList
-        style={styles.list}
-        contentContainerStyle={{ paddingBottom: 24 + insets.bottom }}
-        data={data}
-        renderItem={renderWaybill}
-        keyExtractor={keyOfWaybill}
-        keyboardShouldPersistTaps="handled"
-        ListHeaderComponent={
-          <>
-            {band}
-            {results}
-          </>
+      <TitleBar />
+      <TrackingResults
+        presenter={presenter}
+        showResults={showResults}
+        band={
+          <SearchBand
+            controller={controller}
+            focusNode={focusNode}
+            canSearch={canSearch}
+            onChanged={_onChanged}
+            onScan={_onScan}
+            onSearch={_search}
+          />
         }
       />
     </ImageBackground>
@@ -229,6 +292,17 @@ export const TrackingPage = observer(function TrackingPage() {
 });
 
 const noWaybills: Waybills[] = [];
+/** About a screenful of closed items first, then a few more at a time. */
+const initialItems = 8;
+const itemsPerBatch = 4;
+
+const searchButton = {
+  width: 40,
+  height: 40,
+  borderRadius: 4,
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
@@ -244,18 +318,12 @@ const styles = StyleSheet.create({
     paddingTop: 8,
     paddingBottom: 16,
   },
-  actions: { flexDirection: 'row', alignItems: 'center', gap: 6, marginLeft: 6 },
-  scan: { height: 40, justifyContent: 'center', paddingHorizontal: 2 },
+  fieldRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  field: { flex: 1, minWidth: 0 },
+  scan: { height: 40, justifyContent: 'center' },
   barcode: { width: 40, height: 30 },
-  search: {
-    width: 40,
-    height: 36,
-    borderRadius: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  searchActive: { backgroundColor: colors.yellow },
-  searchInactive: { backgroundColor: colors.grey },
+  searchActive: { ...searchButton, backgroundColor: colors.yellow },
+  searchInactive: { ...searchButton, backgroundColor: colors.grey },
   info: { color: colors.white, fontSize: 13, lineHeight: 22, marginTop: 4 },
   loading: { paddingVertical: 32 },
   heading: {

@@ -1,0 +1,367 @@
+// The tracking screen under load, at CPU x4: expanding ten ranges of 100 codes, drawing an
+// answer of 50 waybills with 10 checkpoints each, and opening one of them.
+//
+// The benchmark's static server has no services, so the order service's answers come from
+// page.route: the sign-in, the profile and the tracking request.
+
+import { readFileSync } from 'node:fs';
+
+const english = JSON.parse(
+  readFileSync(new URL('../../assets/translations/en-US.json', import.meta.url), 'utf8'),
+);
+
+const WAYBILLS = 50;
+/** The closed items that fill the first screen below the band. */
+const FIRST_SCREEN = 8;
+const CHECKPOINTS = 10;
+const RANGES = 10;
+const RANGE_SIZE = 100;
+
+const GOALS = {
+  expansion: 16.7,
+  longestTask: 200,
+  firstScreen: 500,
+  showResults: 1000,
+  feedback: 100,
+  expand: 100,
+};
+
+const customer = {
+  id: 1042,
+  name: 'Bench Customer',
+  companyName: 'Bench Trading',
+  phone: '09420012345',
+  email: 'bench@example.com',
+  address: 'No. 1, Bench Road, Yangon',
+  image: null,
+};
+
+const englishSteps = [
+  ['PU', 'Picked up from the shipper in Yangon', 'ရန်ကုန်တွင် ပို့ဆောင်သူထံမှ လက်ခံရယူပြီးပါပြီ'],
+  ['IT', 'In transit from Yangon to Mandalay', 'ရန်ကုန်မှ မန္တလေးသို့ ပို့ဆောင်နေဆဲ'],
+  ['AB', 'Arrived at Mandalay branch', 'မန္တလေး ရုံးခွဲသို့ ရောက်ရှိပါပြီ'],
+  ['OD', 'Out for delivery', 'ပို့ဆောင်ရန် ထွက်ခွာသွားပါပြီ'],
+];
+
+/** 50 waybills of 10 checkpoints each, the last one a delivery. */
+function trackingAnswer() {
+  const waybills = [];
+  for (let w = 0; w < WAYBILLS; w++) {
+    const trackingPoints = [];
+    for (let c = 0; c < CHECKPOINTS; c++) {
+      const last = c === CHECKPOINTS - 1;
+      const [checkpoint, eng, myan] = last
+        ? ['PD', 'Delivered to the receiver', 'လက်ခံသူထံ ပို့ဆောင်ပြီးပါပြီ']
+        : englishSteps[c % englishSteps.length];
+      const day = String(1 + Math.floor(c / 4)).padStart(2, '0');
+      const hour = String(8 + ((c * 3) % 12)).padStart(2, '0');
+      trackingPoints.push({
+        id: w * 100 + c,
+        checkpoint,
+        myanDefination: myan,
+        engDefination: eng,
+        trackingDate: `2026-12-${day}T${hour}:${String((c * 7) % 60).padStart(2, '0')}:00`,
+      });
+    }
+    waybills.push({
+      waybillId: 700000 + w,
+      waybillCode: `A${String(w + 1).padStart(4, '0')}`,
+      locationFrom: 'Yangon',
+      locationTo: 'Mandalay',
+      weight: 2.0,
+      amount: 4500.0,
+      shipper: 'Bench Trading',
+      consignee: 'U Kyaw Zin Htet',
+      receiverName: 'U Kyaw Zin Htet',
+      receiverPhone: '09450011223',
+      trackingPoints,
+    });
+  }
+  return JSON.stringify({ waybills });
+}
+
+/** Ten ranges of 100 codes each: A0001:A0100,B0001:B0100,… */
+function typedRanges() {
+  return Array.from({ length: RANGES }, (_, i) => {
+    const letter = String.fromCharCode(65 + i);
+    return `${letter}0001:${letter}${String(RANGE_SIZE).padStart(4, '0')}`;
+  }).join(',');
+}
+
+async function answerServices(page) {
+  const answer = trackingAnswer();
+  const json = (body) => ({ status: 200, contentType: 'application/json', body });
+  await page.route('**/order/api/publiccustomer/**', async (route) => {
+    const path = new URL(route.request().url()).pathname;
+    if (path.endsWith('/authenticatecustomer')) {
+      return route.fulfill(json(JSON.stringify({ customer: { ...customer, token: 'bench' } })));
+    }
+    if (path.endsWith('/userprofile')) return route.fulfill(json(JSON.stringify(customer)));
+    if (path.endsWith('/waybilltracking')) return route.fulfill(json(answer));
+    return route.fulfill(json('{}'));
+  });
+}
+
+/**
+ * Before the app's scripts: long tasks are recorded from the start of the page, kept where the
+ * benchmark can read them, and the onboarding counts as seen.
+ */
+function beforeLoad() {
+  window.__qevLongTasks = [];
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        window.__qevLongTasks.push({ start: entry.startTime, duration: entry.duration });
+      }
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {
+    // no long-task timing in this browser: the figure stays empty
+  }
+  window.localStorage.setItem('qev.started', 'true');
+}
+
+/**
+ * Starts watching for elements matching `selector`: `window.__qevCount` settles with, for each
+ * of `counts`, the time (performance.now) of the frame after the one in which that many were
+ * attached, i.e. once the browser has drawn them.
+ */
+async function armCount(page, selector, counts, timeoutMs = 30_000) {
+  await page.evaluate(
+    ({ selector, counts, timeoutMs }) => {
+      window.__qevCount = new Promise((resolve, reject) => {
+        const painted = counts.map(() => null);
+        let waiting = counts.length;
+        const check = () => {
+          const seen = document.querySelectorAll(selector).length;
+          counts.forEach((count, i) => {
+            if (painted[i] !== null || seen < count) return;
+            painted[i] = -1;
+            requestAnimationFrame(() =>
+              setTimeout(() => {
+                painted[i] = performance.now();
+                waiting -= 1;
+                if (waiting === 0) resolve(painted);
+              }),
+            );
+          });
+          if (painted.every((time) => time !== null)) {
+            observer.disconnect();
+            clearTimeout(timer);
+          }
+        };
+        const observer = new MutationObserver(check);
+        const timer = setTimeout(() => {
+          observer.disconnect();
+          reject(new Error(`fewer than ${Math.max(...counts)} of ${selector}`));
+        }, timeoutMs);
+        observer.observe(document.body, { childList: true, subtree: true });
+        check();
+      });
+    },
+    { selector, counts, timeoutMs },
+  );
+}
+
+/**
+ * `window.__qevTurned` settles with the time of the frame after the one in which the first
+ * element matching `selector` got aria-expanded="true".
+ */
+async function armExpanded(page, selector) {
+  await page.evaluate((selector) => {
+    window.__qevTurned = new Promise((resolve) => {
+      const target = document.querySelector(selector);
+      const observer = new MutationObserver(() => {
+        if (target.getAttribute('aria-expanded') !== 'true') return;
+        observer.disconnect();
+        requestAnimationFrame(() => setTimeout(() => resolve(performance.now())));
+      });
+      observer.observe(target, { attributes: true, attributeFilter: ['aria-expanded'] });
+    });
+  }, selector);
+}
+
+/** The longest long task that overlaps the time from `from` to `until`. */
+async function longestTaskBetween(page, from, until) {
+  return page.evaluate(
+    ({ from, until }) =>
+      window.__qevLongTasks
+        .filter((task) => task.start + task.duration > from && task.start < until)
+        .reduce((longest, task) => Math.max(longest, task.duration), 0),
+    { from, until },
+  );
+}
+
+/** The time of the next press (pointer down) on the page, from performance.now. */
+async function armPress(page) {
+  await page.evaluate(() => {
+    window.__qevPress = new Promise((resolve) => {
+      window.addEventListener('pointerdown', (event) => resolve(event.timeStamp), {
+        capture: true,
+        once: true,
+      });
+    });
+  });
+}
+
+/**
+ * A tap as the customer makes it: a plain mouse press at the middle of the control. (A
+ * locator's click checks the target inside the page during the press, which would count
+ * against the app.)
+ */
+async function tap(page, locator) {
+  await locator.waitFor();
+  const box = await locator.boundingBox();
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+async function oneJourney(browser, appUrl, throttle) {
+  const { context, page } = await throttle.newPage(browser);
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(String(error?.message ?? error)));
+  try {
+    await context.addInitScript(beforeLoad);
+    await answerServices(page);
+    await page.goto(appUrl, { timeout: 60_000 });
+
+    await page.getByPlaceholder(english.mobileLabel).fill(customer.phone, { timeout: 60_000 });
+    await page.getByPlaceholder(english.passwordLabel).fill('bench');
+    await page.getByRole('button', { name: english.loginButtonText }).click();
+    await page.getByRole('button', { name: 'Open menu' }).waitFor({ timeout: 60_000 });
+
+    await page.getByRole('button', { name: english.trackYourParcelLabel }).click();
+    const field = page.getByPlaceholder(english.trackingNumberLabel);
+    await field.waitFor({ timeout: 30_000 });
+    await field.fill(typedRanges());
+
+    // Search: the expansion, then the 50 results.
+    await armPress(page);
+    await armCount(page, '[data-testid="tracking-item-header"]', [FIRST_SCREEN, WAYBILLS]);
+    await tap(page, page.getByRole('button', { name: 'Search', exact: true }));
+    const pressed = await page.evaluate(() => window.__qevPress);
+    const [firstScreen, allShown] = await page.evaluate(() => window.__qevCount);
+    const search = await page.evaluate(
+      ({ pressed, until }) => {
+        const measure = performance.getEntriesByName('qev-waybill-expansion', 'measure').at(-1);
+        const tasks = window.__qevLongTasks.filter(
+          (task) => task.start + task.duration > pressed && task.start < until,
+        );
+        return {
+          expansion: measure ? measure.duration : null,
+          longestTask: tasks.reduce((longest, task) => Math.max(longest, task.duration), 0),
+          tasksOver50: tasks.filter((task) => task.duration > 50).length,
+        };
+      },
+      { pressed, until: allShown },
+    );
+
+    // Open the first waybill: ten checkpoints.
+    const row = page.getByRole('button', { name: 'A0001', exact: true });
+    await row.scrollIntoViewIfNeeded();
+    await page.waitForTimeout(300);
+    await armPress(page);
+    await armCount(page, '[data-testid="track-tile"]', [CHECKPOINTS]);
+    await armExpanded(page, '[aria-label="A0001"]');
+    await tap(page, row);
+    const expandPressed = await page.evaluate(() => window.__qevPress);
+    const turned = await page.evaluate(() => window.__qevTurned);
+    const [expanded] = await page.evaluate(() => window.__qevCount);
+    const expandTask = await longestTaskBetween(page, expandPressed, expanded);
+
+    return {
+      expansion: search.expansion,
+      longestTask: search.longestTask,
+      tasksOver50: search.tasksOver50,
+      firstScreen: firstScreen - pressed,
+      showResults: allShown - pressed,
+      expand: expanded - expandPressed,
+      turned: turned - expandPressed,
+      expandTask,
+      errors,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+function median(values) {
+  const sorted = values.filter((v) => typeof v === 'number').sort((a, b) => a - b);
+  if (sorted.length === 0) return null;
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+function row(figure, values, goal, runs) {
+  const value = median(values);
+  const worst = values.length ? Math.max(...values.filter((v) => typeof v === 'number')) : null;
+  if (value === null) return { figure, app: 'no data', goal: `<= ${goal} ms`, result: 'NO DATA' };
+  const digits = value < 100 ? 1 : 0;
+  return {
+    figure: `${figure}, median of ${runs}`,
+    app: `${value.toFixed(digits)} ms (worst ${worst.toFixed(digits)})`,
+    goal: `<= ${goal} ms`,
+    result: value <= goal ? 'PASS' : 'OVER',
+  };
+}
+
+export async function run({ browser, appUrl, runs, throttle }) {
+  const count = Math.max(1, Math.min(runs ?? 3, 5));
+  const journeys = [];
+  for (let i = 0; i < count; i++) journeys.push(await oneJourney(browser, appUrl, throttle));
+  const pick = (key) => journeys.map((journey) => journey[key]);
+  const errors = journeys.flatMap((journey) => journey.errors);
+
+  const rows = [
+    row(
+      `tracking: expand ${RANGES} ranges of ${RANGE_SIZE} codes`,
+      pick('expansion'),
+      GOALS.expansion,
+      count,
+    ),
+    row(
+      `tracking: longest task while ${WAYBILLS} results render`,
+      pick('longestTask'),
+      GOALS.longestTask,
+      count,
+    ),
+    {
+      figure: `tracking: tasks over 50 ms while ${WAYBILLS} results render, median of ${count}`,
+      app: String(median(pick('tasksOver50'))),
+      goal: '0 (ideal)',
+      result: median(pick('tasksOver50')) === 0 ? 'PASS' : 'OVER',
+    },
+    row(
+      `tracking: search press to the first ${FIRST_SCREEN} results painted`,
+      pick('firstScreen'),
+      GOALS.firstScreen,
+      count,
+    ),
+    row(
+      `tracking: search press to all ${WAYBILLS} results painted`,
+      pick('showResults'),
+      GOALS.showResults,
+      count,
+    ),
+    row('tracking: open a waybill, tap to its arrow turned', pick('turned'), GOALS.feedback, count),
+    row(
+      `tracking: open a waybill, tap to its ${CHECKPOINTS} checkpoints painted`,
+      pick('expand'),
+      GOALS.expand,
+      count,
+    ),
+    row(
+      'tracking: longest task while a waybill opens',
+      pick('expandTask'),
+      GOALS.longestTask,
+      count,
+    ),
+  ];
+  if (errors.length > 0) {
+    rows.push({
+      figure: 'tracking: page errors',
+      app: `${errors.length}: ${errors[0].slice(0, 60)}`,
+      goal: '0',
+      result: 'OVER',
+    });
+  }
+  return rows;
+}
