@@ -15,6 +15,8 @@ import {
 } from 'react-native-reanimated-carousel';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { useIsTopRoute } from '@/platform/RouteStackView';
+
 export type Banner = { image: ImageSourcePropType };
 
 /** The banners, in the order they are shown. */
@@ -78,6 +80,8 @@ export function HomeSlider() {
   // dot moves it; it starts a full period over when released.
   const [held, setHeld] = useState(false);
   const [dotMove, setDotMove] = useState(false);
+  // Nor does it run while another page or a dialog covers the home page.
+  const onTop = useIsTopRoute();
 
   const count = banners.length;
   useAnimatedReaction(
@@ -128,7 +132,7 @@ export function HomeSlider() {
             style={{ width, height }}
             itemSize={pageWidth}
             loop
-            autoplay={!held && !dotMove}
+            autoplay={onTop && !held && !dotMove}
             autoplayInterval={DWELL_MS}
             animation={{ type: 'timing', duration: SLIDE_MS, easing: slideEasing }}
             itemAnimation={pageStyle}

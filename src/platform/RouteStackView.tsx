@@ -34,6 +34,19 @@ export function usePresenter<T>(key: Key<T>, make?: () => T): T {
   return instance;
 }
 
+/** Whether the calling control's route is the top one (nothing covers it). */
+export function useIsTopRoute(): boolean {
+  const route = useContext(RouteContext);
+  const isTop = () => !route || routeStack.top?.key === route.key;
+  const [top, setTop] = useState(isTop);
+  useEffect(() => {
+    const update = () => setTop(!route || routeStack.top?.key === route.key);
+    update();
+    return routeStack.subscribe(update);
+  }, [route]);
+  return top;
+}
+
 /** While the calling screen's route is on top, the back key asks `handler` first. */
 export function useBackInterceptor(handler: () => boolean): void {
   const route = useContext(RouteContext);

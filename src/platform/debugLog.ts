@@ -35,9 +35,11 @@ export function setDebugLogEnabled(on: boolean): void {
   enabled = on;
 }
 
+/** Writes a diagnostic line; a function is called only when the log is on (costly texts). */
 export function debugLog(line: unknown, name?: string): void {
   if (!enabled) return;
-  const text = maskSecrets(typeof line === 'string' ? line : String(line));
+  const value = typeof line === 'function' ? (line as () => unknown)() : line;
+  const text = maskSecrets(typeof value === 'string' ? value : String(value));
   // eslint-disable-next-line no-console
   console.log(name ? `[${name}] ${text}` : text);
 }

@@ -62,7 +62,7 @@ export class BaseNetwork extends NetworkService {
     const url = withQuery(isFullUrl ? path : this.baseUrl + path, params);
     try {
       const answer = await this.send('GET', url);
-      debugLog(textForm(answer.data), 'GET response');
+      debugLog(() => textForm(answer.data), 'GET response');
       if (answer.status === 200) {
         return new ResponseStatus({ apiState: APIState.success, data: answer.data });
       }

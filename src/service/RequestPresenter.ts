@@ -13,6 +13,8 @@ export class RequestPresenter {
   status = new ResponseStatus();
   /** True while a request button's loading dialog for this presenter is open. */
   isShowDialog = false;
+  /** Counts requests: only the latest one's outcome is published. */
+  private sequence = 0;
   /** Its own client, not the shared one. */
   baseNetwork = new BaseNetwork();
 
@@ -37,6 +39,7 @@ export class RequestPresenter {
       reqType = RequestType.post,
     }: { isQuery?: boolean; reqType?: RequestType } = {},
   ): Promise<void> {
+    const request = ++this.sequence;
     this.publish(ResponseStatus.loading());
     const result =
       reqType === RequestType.post
@@ -44,6 +47,8 @@ export class RequestPresenter {
         : await this.baseNetwork.getRequest(path, { params: body ?? undefined });
     debugLog(`end--> ${path}`);
     debugLog(`response --> ${result}`);
+    // A slower answer to an earlier request must not replace the answer to a newer one.
+    if (request !== this.sequence) return;
     if (result.apiState === APIState.success) {
       debugLog('Success');
       this.publish(new ResponseStatus({ data: result.data, apiState: APIState.success }));
