@@ -91,20 +91,29 @@ export function buildWeb({ ifStale = false } = {}) {
 }
 
 /**
- * The export loads the chunk of modules shared by the code loaded on demand (__common) before
- * the first bundle, so the first screen would wait for it. It is moved after the first bundle
- * and marks when it has run; the first bundle draws the splash at once and waits for that mark
- * only before it starts the rest of the app (src/platform/appCode.web.ts).
+ * The export loads the chunk of modules shared by the code loaded on demand (__common) with the
+ * first bundle, so the first screen would wait for it and share the network with it. It is taken
+ * out of the page: the first bundle draws the splash, then loads it together with the chunks that
+ * follow the splash (src/platform/appCode.web.ts), named here for it.
  */
 export function deferCommonChunk(indexPath) {
   const html = readFileSync(indexPath, 'utf8');
   const common = html.match(/<script src="([^"]*\/__common-[^"]*\.js)" defer><\/script>/);
   if (!common) return;
-  const withoutCommon = html.replace(common[0], '');
-  const tag =
-    `<script src="${common[1]}" defer data-qev-common ` +
-    `onload="window.__qevCommonLoaded=true;window.dispatchEvent(new Event('qev-common'))"></script>`;
-  writeFileSync(indexPath, withoutCommon.replace('</body>', `${tag}</body>`));
+  const folder = join(dirname(indexPath), '_expo', 'static', 'js', 'web');
+  const chunk = (name) => {
+    const file = readdirSync(folder).find((entry) => entry.startsWith(`${name}-`));
+    return file ? `/_expo/static/js/web/${file}` : undefined;
+  };
+  const chunks = {
+    common: common[1],
+    main: chunk('main'),
+    onboarding: chunk('OnBoarding'),
+    login: chunk('LoginPage'),
+    home: chunk('HomePage'),
+  };
+  const script = `<script>window.__qevChunks=${JSON.stringify(chunks)}</script>`;
+  writeFileSync(indexPath, html.replace(common[0], '').replace('</head>', `${script}</head>`));
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {

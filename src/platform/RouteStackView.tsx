@@ -69,6 +69,8 @@ export function useCloseRoute(): (result?: unknown) => void {
 }
 
 const lazyScreens = new Map<string, ComponentType<{ params: unknown }>>();
+/** Screens whose code has arrived: drawn at once, without a render that waits for it. */
+const loadedScreens = new Map<string, ComponentType<{ params: unknown }>>();
 let loaders: Record<string, ScreenLoader> = {};
 let eager: Record<string, ComponentType<{ params: never }> | undefined> = {};
 
@@ -81,13 +83,20 @@ export function setScreens(
   loaders = screenLoaders;
 }
 
-/** Starts loading a screen's code before it is opened. */
-export function prefetchScreen(name: string): void {
-  void loaders[name]?.().catch(() => undefined);
+/** Starts loading a screen's code before it is opened; settles when it is there (or failed). */
+export function prefetchScreen(name: string): Promise<void> {
+  const load = loaders[name];
+  if (!load || eager[name] || loadedScreens.has(name)) return Promise.resolve();
+  return load().then(
+    (component) => {
+      loadedScreens.set(name, component as ComponentType<{ params: unknown }>);
+    },
+    () => undefined,
+  );
 }
 
 function screenComponent(name: string): ComponentType<{ params: unknown }> {
-  const direct = eager[name];
+  const direct = eager[name] ?? loadedScreens.get(name);
   if (direct) return direct as ComponentType<{ params: unknown }>;
   let component = lazyScreens.get(name);
   if (!component) {

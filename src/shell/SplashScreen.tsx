@@ -18,23 +18,31 @@ export const splashDelayMs = 2000;
  */
 export function SplashScreen() {
   useEffect(() => {
-    // Load the code of the screen that follows while the splash shows.
-    void (async () => {
+    // The code of the screen that follows loads while the splash shows; the splash stays until
+    // it is there, so no empty frame comes between them.
+    const next = (async () => {
       const user = controllers.find(UserPresenter);
       await user.loaded;
-      const started = await SharedPref.getB();
-      if (started !== true) prefetchScreen('OnBoarding');
-      prefetchScreen(started === true && user.isLogin ? 'HomePage' : 'LoginPage');
+      const started = (await SharedPref.getB()) === true;
+      const screen = !started ? 'OnBoarding' : user.isLogin ? 'HomePage' : 'LoginPage';
+      await prefetchScreen(screen);
+      if (!started) void prefetchScreen('LoginPage');
+      return started;
     })();
+    let cancelled = false;
     const timer = setTimeout(
       async () => {
-        const started = await SharedPref.getB();
-        if (started === true) routeStack.openNamed(routeNames.home, 'reset');
+        const started = await next;
+        if (cancelled) return;
+        if (started) routeStack.openNamed(routeNames.home, 'reset');
         else routeStack.reset('OnBoarding');
       },
       Math.max(0, splashDelayMs - (Date.now() - splashStart())),
     );
-    return () => clearTimeout(timer);
+    return () => {
+      cancelled = true;
+      clearTimeout(timer);
+    };
   }, []);
 
   return <SplashPicture />;
