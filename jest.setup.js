@@ -47,3 +47,6 @@ for (const set of ['MaterialIcons', 'MaterialCommunityIcons']) {
     return { __esModule: true, default: Icon };
   });
 }
+
+// Tests drive React with act(), as Testing Library does.
+globalThis.IS_REACT_ACT_ENVIRONMENT = true;

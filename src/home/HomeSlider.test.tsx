@@ -1,6 +1,7 @@
-import { act, type ReactNode } from 'react';
+import { act } from 'react';
 
 import { HomeSlider, sliderHeight } from './HomeSlider';
+import { createRoot, type Root } from '@/test/dom';
 
 describe('sliderHeight', () => {
   test.each([
@@ -11,13 +12,6 @@ describe('sliderHeight', () => {
     expect(sliderHeight(width, height)).toBe(expected);
   });
 });
-
-// react-native-web draws into the DOM: the slider is driven through it, as in the browser.
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-type Root = { render(node: ReactNode): void; unmount(): void };
-const { createRoot } = jest.requireActual('react-dom/client') as {
-  createRoot(container: Element): Root;
-};
 
 describe('HomeSlider', () => {
   let host: HTMLElement;

@@ -1,14 +1,8 @@
-import { act, type ReactNode } from 'react';
+import { act } from 'react';
 import { Text } from 'react-native';
 
 import { ZoomDrawer, type ZoomDrawerController } from './ZoomDrawer';
-
-// react-native-web draws into the DOM: the frame is driven through it, as in the browser.
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-type Root = { render(node: ReactNode): void; unmount(): void };
-const { createRoot } = jest.requireActual('react-dom/client') as {
-  createRoot(container: Element): Root;
-};
+import { createRoot, type Root } from '@/test/dom';
 
 let host: HTMLElement;
 let root: Root;

@@ -1,26 +1,13 @@
-import { act, type ReactNode } from 'react';
+import { act } from 'react';
 
 import enUS from '../../assets/translations/en-US.json';
 import myMM from '../../assets/translations/my-MM.json';
 
 import { initI18n, setLocale } from '@/platform/i18n';
+import { createRoot, type Root } from '@/test/dom';
 
 import { TrackTimeline } from './TrackTimeline';
 import { TrackingPoints } from './TrackWaybillsOb';
-
-// The test run has no asset registry for the icon font: an icon stands in as its name.
-jest.mock('@/platform/Icon', () => ({
-  Icon: ({ name }: { name: string }) =>
-    jest.requireActual('react').createElement('span', { 'data-icon': name }),
-}));
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-// react-dom comes without type declarations here; this is the part the tests use.
-type Root = { render(node: ReactNode): void; unmount(): void };
-const { createRoot } = jest.requireActual('react-dom/client') as {
-  createRoot(container: Element): Root;
-};
 
 let host: HTMLElement;
 let root: Root;

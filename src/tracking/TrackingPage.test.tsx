@@ -1,4 +1,4 @@
-import { act, type ReactNode } from 'react';
+import { act } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import enUS from '../../assets/translations/en-US.json';
@@ -10,28 +10,9 @@ import { routeStack } from '@/platform/routeStack';
 import { TrackingPresenter } from '@/service/RequestPresenter';
 import { APIState, ResponseStatus } from '@/service/ResponseStatus';
 import { AppUtils } from '@/shell/AppUtils';
+import { createRoot, phoneMetrics as metrics, type Root } from '@/test/dom';
 
 import { TrackingPage } from './TrackingPage';
-
-// The test run has no asset registry for the icon font: an icon stands in as its name.
-jest.mock('@/platform/Icon', () => ({
-  Icon: ({ name }: { name: string }) =>
-    jest.requireActual('react').createElement('span', { 'data-icon': name }),
-}));
-
-// react-native-web draws into the DOM: the screen is driven through it, as in the browser.
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-// react-dom comes without type declarations here; this is the part the tests use.
-type Root = { render(node: ReactNode): void; unmount(): void };
-const { createRoot } = jest.requireActual('react-dom/client') as {
-  createRoot(container: Element): Root;
-};
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 let host: HTMLElement;
 let root: Root;

@@ -1,5 +1,5 @@
 import type { PermissionResponse } from 'expo-camera';
-import { act, type ReactNode } from 'react';
+import { act } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import enUS from '../../../assets/translations/en-US.json';
@@ -8,6 +8,7 @@ import myMM from '../../../assets/translations/my-MM.json';
 import { initI18n } from '@/platform/i18n';
 import { RouteStackView, setScreens } from '@/platform/RouteStackView';
 import { routeStack } from '@/platform/routeStack';
+import { createRoot, phoneMetrics as metrics, type Root } from '@/test/dom';
 
 import { BarcodeScannerPage } from './BarcodeScannerPage';
 import { hasCamera, prepareBarcodeDetection, torchAvailable } from './cameraSupport';
@@ -63,20 +64,6 @@ jest.mock('./cameraSupport', () => ({
   torchAvailable: jest.fn(),
 }));
 
-// The test run has no asset registry for the icon font: an icon stands in as its name.
-jest.mock('@/platform/Icon', () => ({
-  Icon: ({ name }: { name: string }) =>
-    jest.requireActual('react').createElement('span', { 'data-icon': name }),
-}));
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-// react-dom comes without type declarations here; this is the part the tests use.
-type Root = { render(node: ReactNode): void; unmount(): void };
-const { createRoot } = jest.requireActual('react-dom/client') as {
-  createRoot(container: Element): Root;
-};
-
 const permission = (granted: boolean, canAskAgain = true): PermissionResponse =>
   ({
     granted,
@@ -85,11 +72,6 @@ const permission = (granted: boolean, canAskAgain = true): PermissionResponse =>
     expires: 'never',
   }) as PermissionResponse;
 const undetermined = { ...permission(false), status: 'undetermined' } as PermissionResponse;
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 let host: HTMLElement;
 let root: Root;
