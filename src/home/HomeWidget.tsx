@@ -30,6 +30,9 @@ export function GoToTracking() {
   );
 }
 
+/** A service whose screen is not part of the app yet: its tile does nothing. */
+const notYet = () => undefined;
+
 /** The home content: the tracking entry, the banners, the service tiles and the version. */
 export function HomeWidget() {
   const { t } = useTranslation();
@@ -40,7 +43,7 @@ export function HomeWidget() {
   }, []);
   return (
     <ProfileMenu
-      builder={(profile) => (
+      builder={() => (
         <View style={styles.fill}>
           <View style={styles.band} />
           <ScrollView
@@ -54,22 +57,22 @@ export function HomeWidget() {
                 {
                   title: t('priceCalculatorFeatureTitle'),
                   icon: require('../../assets/icons/price-calculator.png'),
-                  onTap: () => undefined,
+                  onTap: notYet,
                 },
                 {
                   title: t('branchsFeatureTitle'),
                   icon: require('../../assets/icons/branches.png'),
-                  onTap: () => undefined,
+                  onTap: notYet,
                 },
                 {
                   title: 'Add Pickup',
                   icon: require('../../assets/icons/add-package.png'),
-                  onTap: () => void profile,
+                  onTap: notYet,
                 },
                 {
                   title: 'Pickup List',
                   icon: require('../../assets/icons/shipment.png'),
-                  onTap: () => void (profile.phone ?? ''),
+                  onTap: notYet,
                 },
               ]}
             />

@@ -1,3 +1,4 @@
+import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -20,6 +21,7 @@ export const MyApp = observer(function MyApp() {
       <ThemeProvider theme={theme}>
         <MyanmarTextContext.Provider value={myanmar}>
           <View style={styles.root}>
+            <StatusBar style="light" />
             <RouteStackView />
             <SnackBarHost />
           </View>
