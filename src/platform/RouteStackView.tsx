@@ -12,6 +12,7 @@ import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { controllers, type Key } from './registry';
 import { routeStack, type RouteEntry } from './routeStack';
+import { useNativeDriver } from './nativeDriver';
 
 export type ScreenLoader = () => Promise<ComponentType<{ params: never }>>;
 
@@ -126,7 +127,7 @@ const PageRoute = observer(function PageRoute({
       toValue: 1,
       duration: 220,
       easing: Easing.out(Easing.cubic),
-      useNativeDriver: true,
+      useNativeDriver,
     }).start();
   }, [animate, progress]);
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [48, 0] });
@@ -154,7 +155,7 @@ function OverlayRoute({ entry }: { entry: RouteEntry }) {
       toValue: 1,
       duration: 160,
       easing: Easing.out(Easing.quad),
-      useNativeDriver: true,
+      useNativeDriver,
     }).start();
   }, [progress]);
   const isSheet = entry.kind === 'sheet';

@@ -19,6 +19,7 @@ import { SharedPref } from '@/platform/SharedPref';
 import { AppText } from './AppText';
 import { QevButton } from './QevButton';
 import { colors } from './theme';
+import { useNativeDriver } from '@/platform/nativeDriver';
 
 type Page = { picture: ImageSourcePropType; titleKey: string; descriptionKey: string };
 
@@ -115,7 +116,7 @@ class Pager {
       toValue: -this.position * this.width,
       duration,
       easing: Easing.inOut(Easing.ease),
-      useNativeDriver: true,
+      useNativeDriver,
     }).start();
   }
 }

@@ -3,6 +3,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from './AppText';
+import { useNativeDriver } from '@/platform/nativeDriver';
 
 export type SnackBarRequest = { message: string; backgroundColor?: string; textColor?: string };
 
@@ -40,9 +41,9 @@ export function SnackBarHost() {
   useEffect(() => {
     if (!current) return undefined;
     opacity.setValue(0);
-    Animated.timing(opacity, { toValue: 1, duration: fadeMs, useNativeDriver: true }).start();
+    Animated.timing(opacity, { toValue: 1, duration: fadeMs, useNativeDriver }).start();
     const hide = setTimeout(() => {
-      Animated.timing(opacity, { toValue: 0, duration: fadeMs, useNativeDriver: true }).start();
+      Animated.timing(opacity, { toValue: 0, duration: fadeMs, useNativeDriver }).start();
     }, snackBarDurationMs - fadeMs);
     const next = setTimeout(() => setCurrent(queue.current.shift() ?? null), snackBarDurationMs);
     return () => {

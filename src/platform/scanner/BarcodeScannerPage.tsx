@@ -40,6 +40,7 @@ import { Icon } from '../Icon';
 import { useCloseRoute } from '../RouteStackView';
 import { LINEAR_BARCODE_TYPES } from './barcodeTypes';
 import { hasCamera, prepareBarcodeDetection, torchAvailable } from './cameraSupport';
+import { useNativeDriver } from '../nativeDriver';
 
 const SCAN_LINE_COLOR = '#ff6666';
 const SHADE = 'rgba(0,0,0,0.6)';
@@ -294,7 +295,7 @@ function ScanLine({ travel }: { travel: number }) {
         toValue,
         duration: SCAN_LINE_SWEEP_MS,
         easing: Easing.inOut(Easing.quad),
-        useNativeDriver: true,
+        useNativeDriver,
       });
     const loop = Animated.loop(Animated.sequence([sweep(1), sweep(0)]));
     loop.start();
