@@ -188,3 +188,26 @@ test.describe('the signed-in session', () => {
     await expect(page.getByRole('button', { name: 'Open menu' })).toHaveCount(0);
   });
 });
+
+test('the back key: a drawer closes first, other contents return home, then the app is left', async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('menuitem', { name: /Events/ }).click();
+  await expect(page.getByRole('heading', { name: 'Events' })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await expect(page.getByRole('button', { name: 'Close menu' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('button', { name: 'Close menu' })).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Events' })).toBeVisible();
+
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Events' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Track your parcel' })).toBeVisible();
+
+  // The home content on top: back leaves the app.
+  await page.goBack().catch(() => undefined);
+  await expect(page.getByRole('button', { name: 'Track your parcel' })).toHaveCount(0);
+});

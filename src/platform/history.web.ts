@@ -6,6 +6,9 @@ import type { RouteStack } from './routeStack';
  * stack generation; a replaced stack (sign-out, say) gets a new generation, so the entries of
  * the old stack are never shown again: going back past the root route leaves the app.
  *
+ * A first load keeps one entry of ours below the root route, so that the back key on the root
+ * route reaches the app (which may take it, as the home page does) before the app is left.
+ *
  * The stack changes synchronously; history follows in a microtask, one traversal at a time.
  */
 
@@ -20,7 +23,8 @@ export function installBackHandling(stack: RouteStack): () => void {
   const history = window.history;
 
   const initial: unknown = history.state;
-  const rootPos = isOurs(initial) ? initial.pos : 0;
+  const reloaded = isOurs(initial);
+  const rootPos = reloaded ? initial.pos : 1;
   let histPos = rootPos;
   let histGen = stack.generation;
   let traversing = false;
@@ -33,7 +37,12 @@ export function installBackHandling(stack: RouteStack): () => void {
     histPos = pos;
     histGen = stack.generation;
   };
-  write('replace', rootPos);
+  if (reloaded) {
+    write('replace', rootPos);
+  } else {
+    history.replaceState({ qev: true, gen: 0, pos: rootPos - 1 } satisfies EntryState, '');
+    write('push', rootPos);
+  }
 
   const traverse = (delta: number) => {
     traversing = true;
@@ -44,13 +53,13 @@ export function installBackHandling(stack: RouteStack): () => void {
     scheduled = false;
     if (traversing) return;
     const targetPos = rootPos + stack.routes.length - 1;
-    if (histGen !== stack.generation) {
+    if (histPos >= rootPos && histGen !== stack.generation) {
       // A new stack: go back to the root entry and take it over.
       if (histPos > rootPos) return traverse(rootPos - histPos);
       write('replace', rootPos);
     }
     if (histPos > targetPos) return traverse(targetPos - histPos);
-    if (histPos === targetPos && histPos >= rootPos) return;
+    // Below the root (the back key was taken there): the root entry comes back.
     if (histPos < rootPos) write('push', rootPos);
     while (histPos < targetPos) write('push', histPos + 1);
   };
@@ -64,16 +73,18 @@ export function installBackHandling(stack: RouteStack): () => void {
   const onPopState = (event: PopStateEvent) => {
     const state: unknown = event.state;
     const pos = isOurs(state) ? state.pos : rootPos - 1;
+    const adopt = () => {
+      histPos = pos;
+      if (isOurs(state) && pos >= rootPos) histGen = state.gen;
+    };
     if (traversing) {
       traversing = false;
-      histPos = pos;
-      if (isOurs(state)) histGen = state.gen;
+      adopt();
       sync();
       return;
     }
     const previous = histPos;
-    histPos = pos;
-    if (isOurs(state)) histGen = state.gen;
+    adopt();
     if (pos >= previous) {
       // Forward into routes that were closed: not reopened; go back to where the stack is.
       schedule();
