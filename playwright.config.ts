@@ -1,19 +1,12 @@
 import { defineConfig } from '@playwright/test';
 
+import { chromiumArgs } from './scripts/chromium.mjs';
+
 /**
  * End-to-end journeys in Chromium against the web export served by the sandbox. Each worker
  * starts its own sandbox (see e2e/fixtures.ts), so tests that reset it or inject faults do not
  * disturb each other. `npm test` builds the export and finds Chromium first (scripts/e2e.mjs).
  */
-const chromiumArgs = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
-
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.e2e.ts',

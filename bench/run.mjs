@@ -12,6 +12,9 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
+import { exportEnv } from '../scripts/build-web.mjs';
+import { chromiumArgs } from '../scripts/chromium.mjs';
+
 import { bundleSizes } from './lib/bundles.mjs';
 import { measureStart, READY_MARK, READY_TIMEOUT_MS, throttle } from './lib/measure.mjs';
 import { serveExport } from './lib/static-server.mjs';
@@ -26,23 +29,6 @@ const EXTRA_DIR = path.join(BENCH_DIR, 'extra');
 
 const GOALS = { lcp: 1.5, ready: 2.0 };
 const SHORT_READY_TIMEOUT_MS = 10_000;
-
-const EXPORT_ENV = {
-  EXPO_OFFLINE: '1',
-  EXPO_NO_TELEMETRY: '1',
-  CI: '1',
-  EXPO_UNSTABLE_TREE_SHAKING: '1',
-  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-};
-
-const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 
 function parseArgs(argv) {
   const opts = { runs: 10, build: true, appDist: APP_DIST };
@@ -78,7 +64,7 @@ async function runBuild(name, cmd, args, cwd) {
   const code = await new Promise((resolve, reject) => {
     const child = spawn(cmd, args, {
       cwd,
-      env: { ...process.env, ...EXPORT_ENV },
+      env: { ...process.env, ...exportEnv },
       stdio: ['ignore', log.fd, log.fd],
     });
     child.on('error', reject);
@@ -186,7 +172,7 @@ async function main() {
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    args: CHROMIUM_ARGS,
+    args: chromiumArgs,
   });
   let failedExtras = 0;
   try {
