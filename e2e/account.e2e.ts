@@ -1,4 +1,4 @@
-import { demo, expect, signIn, skipOnboarding, test } from './fixtures';
+import { demo, expect, signIn, skipOnboarding, test, typeInto } from './fixtures';
 
 test.describe('first start', () => {
   test('splash, then the onboarding pages, then login', async ({ page }) => {
@@ -40,9 +40,9 @@ test.describe('signing in', () => {
     await page.goto('/');
     const login = page.getByRole('button', { name: 'Login' });
     await expect(login).toBeDisabled();
-    await page.getByPlaceholder('Mobile number').fill(demo.phone);
+    await typeInto(page.getByPlaceholder('Mobile number'), demo.phone);
     await expect(login).toBeDisabled();
-    await page.getByPlaceholder('Password').fill('wrong');
+    await typeInto(page.getByPlaceholder('Password'), 'wrong');
     await expect(login).toBeEnabled();
 
     await page.getByRole('button', { name: 'Show password' }).click();
@@ -52,6 +52,19 @@ test.describe('signing in', () => {
     await login.click();
     await expect(page.getByRole('alert')).toHaveText('Incorrect mobile number or password.');
     await expect(page.getByPlaceholder('Mobile number')).toHaveValue(demo.phone);
+  });
+
+  test('a tap on a field keeps its focus for the keys; a tap beside the fields lets it go', async ({
+    page,
+  }) => {
+    await skipOnboarding(page);
+    await page.goto('/');
+    const phone = page.getByPlaceholder('Mobile number');
+    await typeInto(phone, demo.phone);
+    await expect(phone).toHaveValue(demo.phone);
+    await expect(phone).toBeFocused();
+    await page.mouse.click(200, 800);
+    await expect(phone).not.toBeFocused();
   });
 
   test('the right password opens the home page; its drawer shows the customer', async ({

@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { join } from 'node:path';
 
 import { startSandbox, type Sandbox } from '../sandbox/server';
@@ -94,12 +94,22 @@ export async function skipOnboarding(page: Page): Promise<void> {
   });
 }
 
+/**
+ * Types into a field as a person does: a click on the field, then one key press per character,
+ * sent to whatever has the focus. A field that loses the focus on the click stays empty, and the
+ * test sees it.
+ */
+export async function typeInto(field: Locator, text: string): Promise<void> {
+  await field.click();
+  await field.page().keyboard.type(text);
+}
+
 /** Signs the demo customer in through the login screen and waits for the home page. */
 export async function signIn(page: Page): Promise<void> {
   await skipOnboarding(page);
   await page.goto('/');
-  await page.getByPlaceholder('Mobile number').fill(demo.phone);
-  await page.getByPlaceholder('Password').fill(demo.password);
+  await typeInto(page.getByPlaceholder('Mobile number'), demo.phone);
+  await typeInto(page.getByPlaceholder('Password'), demo.password);
   await page.getByRole('button', { name: 'Login' }).click();
   await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible();
 }

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { expect, signIn, test as base } from './fixtures';
+import { expect, signIn, test as base, typeInto } from './fixtures';
 import { writeBarcodeVideo } from './support/barcodeVideo';
 
 /**
@@ -77,14 +77,14 @@ test.describe('scanning a waybill barcode', () => {
   });
 
   test('a scan into a field holding text appends a comma and the code', async ({ page }) => {
-    await field(page).fill('YGN2400101');
+    await typeInto(field(page), 'YGN2400101');
 
     await scanButton(page).click();
     await expect(field(page)).toHaveValue(`YGN2400101,${CODE}`, { timeout: 15_000 });
   });
 
   test('Cancel closes the scanner and leaves the field as it was', async ({ page }) => {
-    await field(page).fill('YGN2400101');
+    await typeInto(field(page), 'YGN2400101');
     // While the page has no camera picture yet it cannot have read anything: hold the camera
     // back so Cancel is pressed before a code could be read.
     await page.evaluate(() => {

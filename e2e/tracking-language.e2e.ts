@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { expect, signIn, test } from './fixtures';
+import { expect, signIn, test, typeInto } from './fixtures';
 
 const table = (locale: string): Record<string, string> =>
   JSON.parse(
@@ -15,7 +15,7 @@ test('the checkpoints speak the language chosen in the drawer', async ({ page })
 
   const track = async (openLabel: string, fieldLabel: string) => {
     await page.getByRole('button', { name: openLabel }).click();
-    await page.getByRole('textbox', { name: fieldLabel }).fill('QEV0001001');
+    await typeInto(page.getByRole('textbox', { name: fieldLabel }), 'QEV0001001');
     await page.getByRole('button', { name: 'Search', exact: true }).click();
     await page.getByRole('button', { name: 'QEV0001001' }).click();
     return page.getByTestId('checkpoint-description').first();

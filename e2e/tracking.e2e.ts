@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { expect, signIn, test } from './fixtures';
+import { expect, signIn, test, typeInto } from './fixtures';
 
 type SeedPoint = { checkpoint: string; engDefination: string; trackingDate: string };
 type SeedWaybill = {
@@ -36,7 +36,7 @@ const waybillCodes = (page: Page) => page.getByTestId('tracking-item-code');
 
 /** Types the codes, searches, and returns the codes the request asked for. */
 async function track(page: Page, text: string): Promise<string | null> {
-  await field(page).fill(text);
+  await typeInto(field(page), text);
   const request = page.waitForRequest((r) => new URL(r.url()).pathname === trackingPath);
   await searchButton(page).click();
   return new URL((await request).url()).searchParams.get('code');

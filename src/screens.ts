@@ -1,39 +1,50 @@
 import type { ComponentType } from 'react';
 
+import type { ProfileObj } from '@/account/ProfileObj';
+import type { ScreenName, ScreenParamsOf } from '@/platform/routeStack';
 import { SplashScreen } from '@/shell/SplashScreen';
 
 /**
- * The screen table: every screen of the route stack by name, with its parameters. This is the
- * one place that imports every screen; everything else opens a screen by its name. Screens
- * other than the splash load on demand, so the first bundle carries only what starts the app.
+ * The screen table: every screen of the route stack by name, with what it is opened with
+ * (`params`) and what it closes with (`result`). The route stack reads the names from here, so
+ * `routeStack.push('BarcodeScannerPage')` gives the scanned text's type and a wrong name does
+ * not compile. This is the one place that imports every screen; everything else opens a screen
+ * by its name. Screens other than the splash load on demand, so the first bundle carries only
+ * what starts the app.
  */
-export type ScreenParams = {
-  SplashScreen: undefined;
-  OnBoarding: undefined;
-  LoginPage: undefined;
-  HomePage: undefined;
-  TrackingPage: undefined;
-  BarcodeScanner: undefined;
-  Catalogue: undefined;
-};
-
-export type ScreenName = keyof ScreenParams;
+declare module '@/platform/routeStack' {
+  interface ScreenTable {
+    SplashScreen: object;
+    OnBoarding: object;
+    LoginPage: object;
+    HomePage: object;
+    TrackingPage: object;
+    /** Closes with the scanned code, or "" when cancelled. */
+    BarcodeScannerPage: { result: string };
+    PriceCalculatorPage: object;
+    BranchesPage: object;
+    PickupCreatePage: { params: { profile: ProfileObj } };
+    PickupListPage: { params: { phone: string } };
+    Catalogue: object;
+  }
+}
 
 /** Whether this build shows the catalogue of shared controls (never a release build). */
 export const catalogueBuild = __DEV__ || process.env.EXPO_PUBLIC_QEV_CATALOGUE === '1';
 
-type Loader = () => Promise<ComponentType<{ params: never }>>;
+type ScreenComponent<N extends ScreenName> = ComponentType<{ params: ScreenParamsOf<N> }>;
+type Loaders = { [N in ScreenName]?: () => Promise<ScreenComponent<N>> };
 
-export const eagerScreens: Partial<Record<ScreenName, ComponentType<{ params: never }>>> = {
+export const eagerScreens: { [N in ScreenName]?: ScreenComponent<N> } = {
   SplashScreen,
 };
 
-export const screenLoaders: Partial<Record<Exclude<ScreenName, 'SplashScreen'>, Loader>> = {
+export const screenLoaders: Loaders = {
   OnBoarding: () => import('@/shell/OnBoarding').then((m) => m.OnBoarding),
   LoginPage: () => import('@/account/LoginPage').then((m) => m.LoginPage),
   HomePage: () => import('@/home/HomePage').then((m) => m.HomePage),
   TrackingPage: () => import('@/tracking/TrackingPage').then((m) => m.TrackingPage),
-  BarcodeScanner: () =>
+  BarcodeScannerPage: () =>
     import('@/platform/scanner/BarcodeScannerPage').then((m) => m.BarcodeScannerPage),
   // Development and catalogue builds only (npm run catalogue): other builds drop it entirely.
   ...(catalogueBuild

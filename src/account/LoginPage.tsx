@@ -23,6 +23,7 @@ import type { ResponseStatus } from '@/service/ResponseStatus';
 import { AppText } from '@/shell/AppText';
 import { AppUtils } from '@/shell/AppUtils';
 import { RequestButton } from '@/shell/RequestButton';
+import { KeyboardDismissArea } from '@/shell/KeyboardDismissArea';
 import { TextFormWidget } from '@/shell/TextFormWidget';
 import { colors } from '@/shell/theme';
 
@@ -73,7 +74,7 @@ export const LoginPage = observer(function LoginPage() {
       style={styles.fill}
       resizeMode="cover"
     >
-      <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
+      <KeyboardDismissArea style={styles.fill}>
         <ScrollView
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={[styles.content, { paddingTop: height / 5.5 }]}
@@ -137,7 +138,7 @@ export const LoginPage = observer(function LoginPage() {
             </AppText>
           </Pressable>
         </ScrollView>
-      </Pressable>
+      </KeyboardDismissArea>
     </ImageBackground>
   );
 });

@@ -2,12 +2,11 @@ import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ProfilePresenter } from '@/account/ProfilePresenter';
-import { Icon } from '@/platform/Icon';
 import { useBackInterceptor, usePresenter } from '@/platform/RouteStackView';
 import { APIState, ErrorState } from '@/service/ResponseStatus';
+import { AppBar, AppBarButton } from '@/shell/AppBar';
 import { AppText } from '@/shell/AppText';
 import { AppUtils } from '@/shell/AppUtils';
 import { DrawerPresenter, homeBackKey, type MenuKey } from '@/shell/DrawerPresenter';
@@ -63,11 +62,10 @@ export function BuildHome({ menu }: { menu: MenuKey }): ReactNode {
 /** The main page: the app bar and the content of the current menu key. */
 const MainPage = observer(function MainPage({ openMenu }: { openMenu: () => void }) {
   const drawer = usePresenter(DrawerPresenter);
-  const insets = useSafeAreaInsets();
   return (
     <View style={styles.fill}>
-      <View style={[styles.appBar, { paddingTop: insets.top }]}>
-        <View style={styles.appBarRow}>
+      <AppBar
+        leading={
           <Pressable
             role="button"
             aria-label="Open menu"
@@ -76,23 +74,18 @@ const MainPage = observer(function MainPage({ openMenu }: { openMenu: () => void
           >
             <DrawerIcon source={require('../../assets/icons/menu.png')} />
           </Pressable>
-          <View style={styles.titleBox}>
-            <AppBarTitle menu={drawer.currentMenu} />
-          </View>
-          {drawer.currentMenu === 'profile' ? (
-            <Pressable
-              role="button"
-              aria-label={drawer.isEditProfile ? 'Close edit' : 'Edit profile'}
+        }
+        title={<AppBarTitle menu={drawer.currentMenu} />}
+        actions={
+          drawer.currentMenu === 'profile' ? (
+            <AppBarButton
+              label={drawer.isEditProfile ? 'Close edit' : 'Edit profile'}
+              icon={drawer.isEditProfile ? 'close' : 'edit'}
               onPress={() => drawer.editProfile()}
-              style={styles.action}
-            >
-              <Icon name={drawer.isEditProfile ? 'close' : 'edit'} color="#FFFFFF" />
-            </Pressable>
-          ) : (
-            <View style={styles.action} />
-          )}
-        </View>
-      </View>
+            />
+          ) : undefined
+        }
+      />
       <View style={styles.fill}>
         <BuildHome menu={drawer.currentMenu} />
       </View>
@@ -145,11 +138,7 @@ export const HomePage = observer(function HomePage() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  appBar: { backgroundColor: colors.primary },
-  appBarRow: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   menuButton: { padding: 12, paddingRight: 4 },
-  titleBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: { color: '#FFFFFF', fontSize: 18 },
   logo: { height: 45, width: 112 },
-  action: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
 });

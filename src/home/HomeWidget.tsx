@@ -4,13 +4,14 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ProfileMenu } from '@/account/ProfileMenu';
-import { routeStack } from '@/platform/routeStack';
+import { routeStack, type ScreenArgs, type ScreenName } from '@/platform/routeStack';
+import { hasScreen } from '@/platform/RouteStackView';
 import { AppText } from '@/shell/AppText';
 import { AppUtils } from '@/shell/AppUtils';
 import { colors } from '@/shell/theme';
 
 import { HomeSlider } from './HomeSlider';
-import { ServiceGrid } from './ServiceTiles';
+import { AddPickup, BranchesWidget, CalculatePrice, PickUpList, ServiceGrid } from './ServiceTiles';
 
 /** The tracking entry: opens the tracking page. */
 export function GoToTracking() {
@@ -30,8 +31,10 @@ export function GoToTracking() {
   );
 }
 
-/** A service whose screen is not part of the app yet: its tile does nothing. */
-const notYet = () => undefined;
+/** Opens a service's screen; a service whose screen is not part of the app yet does nothing. */
+function open<N extends ScreenName>(screen: N, ...params: ScreenArgs<N>): void {
+  if (hasScreen(screen)) void routeStack.push(screen, ...params);
+}
 
 /** The home content: the tracking entry, the banners, the service tiles and the version. */
 export function HomeWidget() {
@@ -43,7 +46,7 @@ export function HomeWidget() {
   }, []);
   return (
     <ProfileMenu
-      builder={() => (
+      builder={(profile) => (
         <View style={styles.fill}>
           <View style={styles.band} />
           <ScrollView
@@ -54,26 +57,30 @@ export function HomeWidget() {
             <View style={styles.gap} />
             <ServiceGrid
               tiles={[
-                {
-                  title: t('priceCalculatorFeatureTitle'),
-                  icon: require('../../assets/icons/price-calculator.png'),
-                  onTap: notYet,
-                },
-                {
-                  title: t('branchsFeatureTitle'),
-                  icon: require('../../assets/icons/branches.png'),
-                  onTap: notYet,
-                },
-                {
-                  title: 'Add Pickup',
-                  icon: require('../../assets/icons/add-package.png'),
-                  onTap: notYet,
-                },
-                {
-                  title: 'Pickup List',
-                  icon: require('../../assets/icons/shipment.png'),
-                  onTap: notYet,
-                },
+                <CalculatePrice
+                  key="price"
+                  title={t('priceCalculatorFeatureTitle')}
+                  icon={require('../../assets/icons/price-calculator.png')}
+                  onTap={() => open('PriceCalculatorPage')}
+                />,
+                <BranchesWidget
+                  key="branches"
+                  title={t('branchsFeatureTitle')}
+                  icon={require('../../assets/icons/branches.png')}
+                  onTap={() => open('BranchesPage')}
+                />,
+                <AddPickup
+                  key="pickup"
+                  title="Add Pickup"
+                  icon={require('../../assets/icons/add-package.png')}
+                  onTap={() => open('PickupCreatePage', { profile })}
+                />,
+                <PickUpList
+                  key="pickups"
+                  title="Pickup List"
+                  icon={require('../../assets/icons/shipment.png')}
+                  onTap={() => open('PickupListPage', { phone: profile.phone ?? '' })}
+                />,
               ]}
             />
           </ScrollView>

@@ -74,8 +74,28 @@ function Tile({ index, title, icon, onTap }: TileProps & { index: number }) {
   );
 }
 
-/** The four service tiles: two columns of a four-column masonry grid. */
-export function ServiceGrid({ tiles }: { tiles: [TileProps, TileProps, TileProps, TileProps] }) {
+/** Tile 1: the price calculator. */
+export function CalculatePrice(props: TileProps) {
+  return <Tile index={0} {...props} />;
+}
+
+/** Tile 2: the branch finder. */
+export function BranchesWidget(props: TileProps) {
+  return <Tile index={1} {...props} />;
+}
+
+/** Tile 3: a new pickup. */
+export function AddPickup(props: TileProps) {
+  return <Tile index={2} {...props} />;
+}
+
+/** Tile 4: the pickups asked for so far. */
+export function PickUpList(props: TileProps) {
+  return <Tile index={3} {...props} />;
+}
+
+/** The four service tiles, in their order: two columns of a four-column masonry grid. */
+export function ServiceGrid({ tiles }: { tiles: [ReactNode, ReactNode, ReactNode, ReactNode] }) {
   const { width: screenWidth } = useWindowDimensions();
   const gridWidth = screenWidth - 16;
   const { spacing, cells } = serviceGridLayout(screenWidth);
@@ -88,7 +108,7 @@ export function ServiceGrid({ tiles }: { tiles: [TileProps, TileProps, TileProps
   places.forEach((place, i) => {
     const height = extent(cells[i]);
     laidOut.push({
-      node: <Tile index={i} {...tiles[i]} />,
+      node: tiles[i],
       column: place.column,
       top: tops[place.column],
       height,

@@ -10,7 +10,7 @@ import {
   type RefObject,
 } from 'react';
 import { Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
   cancelAnimation,
   Easing,
@@ -169,7 +169,7 @@ export function ZoomDrawer({
   }, [dragged, moveTo]);
 
   return (
-    <GestureHandlerRootView style={[styles.fill, { backgroundColor: backdropColor }]}>
+    <View style={[styles.fill, { backgroundColor: backdropColor }]}>
       {/* The browser keeps vertical scrolling to itself; horizontal moves come to the swipe. */}
       <GestureDetector gesture={pan} touchAction="pan-y">
         <View ref={frame} style={styles.fill}>
@@ -204,7 +204,7 @@ export function ZoomDrawer({
           </Animated.View>
         </View>
       </GestureDetector>
-    </GestureHandlerRootView>
+    </View>
   );
 }
 

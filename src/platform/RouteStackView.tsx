@@ -11,10 +11,12 @@ import React, {
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { controllers, type Key } from './registry';
-import { routeStack, type RouteEntry } from './routeStack';
+import { routeStack, type RouteEntry, type ScreenName } from './routeStack';
 import { useNativeDriver } from './nativeDriver';
 
-export type ScreenLoader = () => Promise<ComponentType<{ params: never }>>;
+// The screen table types each screen by its own params; drawn here, a screen takes them as given.
+type AnyScreen = ComponentType<{ params: any }>;
+export type ScreenLoader = () => Promise<AnyScreen>;
 
 const RouteContext = createContext<RouteEntry | null>(null);
 
@@ -72,16 +74,21 @@ export function useCloseRoute(): (result?: unknown) => void {
 const lazyScreens = new Map<string, ComponentType<{ params: unknown }>>();
 /** Screens whose code has arrived: drawn at once, without a render that waits for it. */
 const loadedScreens = new Map<string, ComponentType<{ params: unknown }>>();
-let loaders: Record<string, ScreenLoader> = {};
-let eager: Record<string, ComponentType<{ params: never }> | undefined> = {};
+let loaders: Partial<Record<string, ScreenLoader>> = {};
+let eager: Partial<Record<string, AnyScreen>> = {};
 
 /** The screen table, by name: a few screens drawn at once, the others loaded on demand. */
 export function setScreens(
-  eagerScreens: Record<string, ComponentType<{ params: never }> | undefined>,
-  screenLoaders: Record<string, ScreenLoader>,
+  eagerScreens: Partial<Record<string, AnyScreen>>,
+  screenLoaders: Partial<Record<string, ScreenLoader>>,
 ): void {
   eager = eagerScreens;
   loaders = screenLoaders;
+}
+
+/** Whether a screen's code is part of this build. */
+export function hasScreen(name: ScreenName): boolean {
+  return Boolean(eager[name] ?? loaders[name]);
 }
 
 /** Starts loading a screen's code before it is opened; settles when it is there (or failed). */

@@ -15,39 +15,39 @@ describe('the route stack', () => {
 
   it('pushes, replaces the top, replaces the whole stack, and closes the top', async () => {
     const stack = new RouteStack();
-    stack.reset('Splash');
-    const closed = stack.push('Home');
+    stack.reset('SplashScreen');
+    const closed = stack.push('HomePage');
     void stack.pushOverlay('dialog', () => null);
-    expect(names(stack)).toEqual(['Splash', 'Home', 'dialog']);
+    expect(names(stack)).toEqual(['SplashScreen', 'HomePage', 'dialog']);
     stack.pop();
-    stack.replace('Tracking');
-    expect(names(stack)).toEqual(['Splash', 'Tracking']);
+    stack.replace('TrackingPage');
+    expect(names(stack)).toEqual(['SplashScreen', 'TrackingPage']);
     const generation = stack.generation;
-    stack.reset('Login');
-    expect(names(stack)).toEqual(['Login']);
+    stack.reset('LoginPage');
+    expect(names(stack)).toEqual(['LoginPage']);
     expect(stack.generation).toBe(generation + 1);
     await expect(closed).resolves.toBeUndefined();
   });
 
   it('removes the controllers of a route when the route leaves, and keeps the others', () => {
     const stack = new RouteStack();
-    stack.reset('Home');
+    stack.reset('HomePage');
     const home = controllers.put(ScreenPresenter, () => new ScreenPresenter(), stack.top?.key);
-    void stack.push('Tracking');
+    void stack.push('TrackingPage');
     // Registering again from the route on top keeps the registered instance.
     expect(controllers.put(ScreenPresenter, () => new ScreenPresenter(), stack.top?.key)).toBe(
       home,
     );
     stack.pop();
     expect(home.closed).toBe(false);
-    stack.replace('Login');
+    stack.replace('LoginPage');
     expect(home.closed).toBe(true);
     expect(controllers.isRegistered(ScreenPresenter)).toBe(false);
   });
 
   it('settles a dialog with the value it is closed with', async () => {
     const stack = new RouteStack();
-    stack.reset('Home');
+    stack.reset('HomePage');
     const picked = stack.pushOverlay('dialog', () => null);
     stack.pop(new Date(2030, 0, 2));
     await expect(picked).resolves.toEqual(new Date(2030, 0, 2));
@@ -56,27 +56,27 @@ describe('the route stack', () => {
   describe('the back key', () => {
     it('closes dialogs and pages, and is not taken on the root route', () => {
       const stack = new RouteStack();
-      stack.reset('Home');
-      void stack.push('Tracking');
+      stack.reset('HomePage');
+      void stack.push('TrackingPage');
       void stack.pushOverlay('sheet', () => null);
       expect(stack.handleBack()).toBe(true);
-      expect(names(stack)).toEqual(['Home', 'Tracking']);
+      expect(names(stack)).toEqual(['HomePage', 'TrackingPage']);
       expect(stack.handleBack()).toBe(true);
       expect(stack.handleBack()).toBe(false);
-      expect(names(stack)).toEqual(['Home']);
+      expect(names(stack)).toEqual(['HomePage']);
     });
 
     it('leaves a dialog that the back key may not close', () => {
       const stack = new RouteStack();
-      stack.reset('Home');
+      stack.reset('HomePage');
       void stack.pushOverlay('dialog', () => null, { backDismissible: false });
       expect(stack.handleBack()).toBe(true);
-      expect(names(stack)).toEqual(['Home', 'dialog']);
+      expect(names(stack)).toEqual(['HomePage', 'dialog']);
     });
 
     it('asks the top page first, the latest interceptor before earlier ones', () => {
       const stack = new RouteStack();
-      stack.reset('Home');
+      stack.reset('HomePage');
       const key = stack.top!.key;
       const asked: string[] = [];
       stack.addBackInterceptor(key, () => (asked.push('menu'), false));
@@ -94,14 +94,14 @@ describe('the route stack', () => {
     const guard = (name: string) => (loggedIn || name === '/login' ? null : '/login');
     const bound = jest.fn();
     stack.configure({
-      '/home': { screen: 'Home', middlewares: [guard] },
-      '/login': { screen: 'Login', middlewares: [guard], binding: bound },
+      '/home': { screen: 'HomePage', middlewares: [guard] },
+      '/login': { screen: 'LoginPage', middlewares: [guard], binding: bound },
     });
     stack.openNamed('/home', 'reset');
-    expect(names(stack)).toEqual(['Login']);
+    expect(names(stack)).toEqual(['LoginPage']);
     expect(bound).toHaveBeenCalledTimes(1);
     loggedIn = true;
     stack.openNamed('/home', 'reset');
-    expect(names(stack)).toEqual(['Home']);
+    expect(names(stack)).toEqual(['HomePage']);
   });
 });

@@ -14,11 +14,30 @@ import { controllers } from './registry';
 
 export type RouteKind = 'page' | 'dialog' | 'sheet';
 
+/**
+ * The screens of the app by name, filled in by the screen table through declaration merging.
+ * Each entry may give `params`, what the screen is opened with, and `result`, the value it is
+ * closed with; an entry without them is opened with nothing and closes with nothing.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface ScreenTable {}
+
+export type ScreenName = keyof ScreenTable & string;
+export type ScreenParamsOf<N extends ScreenName> = ScreenTable[N] extends { params: infer P }
+  ? P
+  : undefined;
+export type ScreenResultOf<N extends ScreenName> = ScreenTable[N] extends { result: infer R }
+  ? R
+  : undefined;
+/** The parameters argument: left out where a screen takes none. */
+export type ScreenArgs<N extends ScreenName> =
+  undefined extends ScreenParamsOf<N> ? [params?: ScreenParamsOf<N>] : [params: ScreenParamsOf<N>];
+
 export type RouteEntry = {
   readonly key: string;
   readonly kind: RouteKind;
   /** Pages: the name in the screen table. */
-  readonly screen?: string;
+  readonly screen?: ScreenName;
   readonly params?: unknown;
   /** Pages: slides in when it opens over another page. */
   readonly animated?: boolean;
@@ -41,7 +60,7 @@ export type OverlayOptions = {
 
 /** A named route: the screen it opens, the guards that may redirect it, and its binding. */
 export type NamedRoute = {
-  screen: string;
+  screen: ScreenName;
   /** Each guard returns nothing to let the navigation proceed, or the name of a route instead. */
   middlewares?: ((routeName: string) => string | null)[];
   binding?: () => void;
@@ -80,27 +99,27 @@ export class RouteStack {
     return this.routes.some((route) => route.key === key);
   }
 
-  /** Pushes a page; the promise settles with the value the page is closed with. */
-  push(screen: string, params?: unknown): Promise<unknown> {
+  /**
+   * Pushes a page; the promise settles with the value the page is closed with (nothing when it
+   * is closed by the back key or replaced).
+   */
+  push<N extends ScreenName>(
+    screen: N,
+    ...[params]: ScreenArgs<N>
+  ): Promise<ScreenResultOf<N> | undefined> {
     return new Promise((resolve) => {
-      this.commit([...this.routes, page(screen, params, true, resolve)], []);
+      this.pushPage(screen, params, resolve as (result: unknown) => void);
     });
   }
 
   /** Replaces the top route with a page. */
-  replace(screen: string, params?: unknown): void {
-    const removed = this.routes.slice(-1);
-    this.commit(
-      [...this.routes.slice(0, -1), page(screen, params, this.routes.length > 1)],
-      removed,
-    );
+  replace<N extends ScreenName>(screen: N, ...[params]: ScreenArgs<N>): void {
+    this.replaceTop(screen, params);
   }
 
   /** Replaces the whole stack, dialogs included, with one page. */
-  reset(screen: string, params?: unknown): void {
-    const removed = this.routes;
-    this.generation += 1;
-    this.commit([page(screen, params, false)], removed);
+  reset<N extends ScreenName>(screen: N, ...[params]: ScreenArgs<N>): void {
+    this.resetTo(screen, params);
   }
 
   /** Opens a named route through its guards; `mode` says what it does to the stack. */
@@ -113,9 +132,9 @@ export class RouteStack {
       const redirect = (route.middlewares ?? []).map((guard) => guard(target)).find(Boolean);
       if (!redirect || redirect === target) {
         route.binding?.();
-        if (mode === 'push') void this.push(route.screen, params);
-        else if (mode === 'replace') this.replace(route.screen, params);
-        else this.reset(route.screen, params);
+        if (mode === 'push') this.pushPage(route.screen, params);
+        else if (mode === 'replace') this.replaceTop(route.screen, params);
+        else this.resetTo(route.screen, params);
         return;
       }
       target = redirect;
@@ -197,6 +216,28 @@ export class RouteStack {
     return () => this.listeners.delete(listener);
   }
 
+  private pushPage(
+    screen: ScreenName,
+    params: unknown,
+    onClosed?: (result: unknown) => void,
+  ): void {
+    this.commit([...this.routes, page(screen, params, true, onClosed)], []);
+  }
+
+  private replaceTop(screen: ScreenName, params: unknown): void {
+    const removed = this.routes.slice(-1);
+    this.commit(
+      [...this.routes.slice(0, -1), page(screen, params, this.routes.length > 1)],
+      removed,
+    );
+  }
+
+  private resetTo(screen: ScreenName, params: unknown): void {
+    const removed = this.routes;
+    this.generation += 1;
+    this.commit([page(screen, params, false)], removed);
+  }
+
   private commit(next: RouteEntry[], removed: RouteEntry[], result?: unknown): void {
     this.routes = next;
     for (const route of removed) {
@@ -209,7 +250,7 @@ export class RouteStack {
 }
 
 function page(
-  screen: string,
+  screen: ScreenName,
   params: unknown,
   animated: boolean,
   onClosed?: (result: unknown) => void,

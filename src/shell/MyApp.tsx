@@ -1,7 +1,9 @@
 import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
+// Only the root view: the gesture code itself arrives with the screens that use it.
+import GestureHandlerRootView from 'react-native-gesture-handler/lib/module/components/GestureHandlerRootView';
 import { ThemeProvider } from 'react-native-paper/lib/module/core/theming';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -20,11 +22,12 @@ export const MyApp = observer(function MyApp() {
     <SafeAreaProvider>
       <ThemeProvider theme={theme}>
         <MyanmarTextContext.Provider value={myanmar}>
-          <View style={styles.root}>
+          {/* Above every route, so sheets and dialogs of the stack take gestures too. */}
+          <GestureHandlerRootView style={styles.root}>
             <StatusBar style="light" />
             <RouteStackView />
             <SnackBarHost />
-          </View>
+          </GestureHandlerRootView>
         </MyanmarTextContext.Provider>
       </ThemeProvider>
     </SafeAreaProvider>

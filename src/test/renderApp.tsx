@@ -19,12 +19,13 @@ const metrics = {
 
 /** Draws the app's frame (route stack and snack-bar host) with the given screens. */
 export async function renderApp(
-  screens: Record<string, ComponentType<{ params: never }>>,
+  screens: Record<string, ComponentType<{ params: undefined }>>,
   first: string,
 ) {
   await initI18n({ 'en-US': enUS, 'my-MM': myMM }, 'en-US', () => {});
   setScreens(screens, {});
-  routeStack.reset(first);
+  // Tests draw stand-in screens under names of their own, outside the app's screen table.
+  (routeStack.reset as (screen: string) => void)(first);
   return render(
     <SafeAreaProvider initialMetrics={metrics}>
       <ThemeProvider theme={OwnTheme.themeData()}>

@@ -249,7 +249,7 @@ describe('a scan', () => {
     if (typed) await type(typed);
     await press(byLabel('Scan barcode'));
 
-    expect(routeStack.push).toHaveBeenCalledWith('BarcodeScanner');
+    expect(routeStack.push).toHaveBeenCalledWith('BarcodeScannerPage');
     expect(field().value).toBe(expected);
     expect(field().selectionStart).toBe(expected.length);
     expect(searchButton().getAttribute('aria-disabled')).not.toBe('true');

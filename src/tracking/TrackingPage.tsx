@@ -23,11 +23,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from '@/platform/Icon';
 import { routeStack } from '@/platform/routeStack';
-import { useCloseRoute, usePresenter } from '@/platform/RouteStackView';
+import { usePresenter } from '@/platform/RouteStackView';
 import { FocusNode, TextController } from '@/platform/TextController';
 import { textForm } from '@/service/jsonCodec';
 import { TrackingPresenter } from '@/service/RequestPresenter';
 import { APIState, RequestType, type ResponseStatus } from '@/service/ResponseStatus';
+import { AppBar } from '@/shell/AppBar';
 import { AppText } from '@/shell/AppText';
 import { AppUtils } from '@/shell/AppUtils';
 import { LoadingWidget } from '@/shell/LoadingWidget';
@@ -71,31 +72,6 @@ function statusMessage(status: ResponseStatus): string {
 
 const renderWaybill: ListRenderItem<Waybills> = ({ item }) => <TrackingItem waybill={item} />;
 const keyOfWaybill = (_item: Waybills, index: number) => String(index);
-
-/** The bar pinned at the top: the back arrow and the title. */
-const TitleBar = memo(function TitleBar() {
-  const close = useCloseRoute();
-  const insets = useSafeAreaInsets();
-  return (
-    <View style={[styles.titleBar, { paddingTop: insets.top }]}>
-      <View style={styles.titleRow}>
-        <Pressable
-          role="button"
-          aria-label="Back"
-          onPress={() => close()}
-          hitSlop={8}
-          style={({ pressed }) => [styles.back, pressed && styles.pressed]}
-        >
-          <Icon name="arrow-back" size={24} color={colors.white} />
-        </Pressable>
-        <AppText weight="500" role="heading" style={styles.title} numberOfLines={1}>
-          Tracking
-        </AppText>
-        <View style={styles.back} />
-      </View>
-    </View>
-  );
-});
 
 /** The band with the field, the scan and search buttons, and how to write the codes. */
 const SearchBand = memo(function SearchBand({
@@ -257,7 +233,7 @@ export const TrackingPage = observer(function TrackingPage() {
     scanning.current = true;
     let scanned: unknown;
     try {
-      scanned = await routeStack.push('BarcodeScanner');
+      scanned = await routeStack.push('BarcodeScannerPage');
     } finally {
       scanning.current = false;
     }
@@ -272,7 +248,7 @@ export const TrackingPage = observer(function TrackingPage() {
 
   return (
     <ImageBackground source={background} resizeMode="cover" style={styles.screen}>
-      <TitleBar />
+      <AppBar title="Tracking" />
       <TrackingResults
         presenter={presenter}
         showResults={showResults}
@@ -306,10 +282,6 @@ const searchButton = {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  titleBar: { backgroundColor: colors.primary, zIndex: 1 },
-  titleRow: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
-  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', color: colors.white, fontSize: 18 },
   pressed: { opacity: 0.6 },
   list: { flex: 1 },
   band: {

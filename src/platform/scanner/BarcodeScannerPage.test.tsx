@@ -80,7 +80,7 @@ let detectorLoaded: () => void;
 
 beforeAll(async () => {
   await initI18n({ 'en-US': enUS, 'my-MM': myMM }, 'en-US', () => {});
-  setScreens({ Below: () => null, BarcodeScanner: BarcodeScannerPage }, {});
+  setScreens({ HomePage: () => null, BarcodeScannerPage }, {});
 });
 
 beforeEach(() => {
@@ -99,7 +99,7 @@ beforeEach(() => {
   host = document.createElement('div');
   document.body.appendChild(host);
   root = createRoot(host);
-  routeStack.reset('Below');
+  routeStack.reset('HomePage');
 });
 
 afterEach(async () => {
@@ -116,7 +116,7 @@ async function openScanner({ detectorReady = true } = {}) {
         <RouteStackView />
       </SafeAreaProvider>,
     );
-    void routeStack.push('BarcodeScanner').then(closedWith);
+    void routeStack.push('BarcodeScannerPage').then(closedWith);
   });
   if (detectorReady) await act(async () => detectorLoaded());
 }
@@ -149,7 +149,7 @@ describe('reading a code', () => {
 
     expect(closedWith).toHaveBeenCalledTimes(1);
     expect(closedWith).toHaveBeenCalledWith('QEV0001001');
-    expect(routeStack.routes.map((route) => route.screen)).toEqual(['Below']);
+    expect(routeStack.routes.map((route) => route.screen)).toEqual(['HomePage']);
   });
 
   test('waits for the barcode reader before it scans', async () => {

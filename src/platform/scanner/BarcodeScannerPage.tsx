@@ -3,7 +3,7 @@
  *
  * A full-screen page of the route stack that reads one linear barcode (Code 128, Code 39,
  * Code 93, EAN-13, EAN-8, UPC-A, UPC-E, ITF-14, Codabar; no QR code) with the back camera and
- * closes with its text: `const text = await routeStack.push('BarcodeScanner')` gives the
+ * closes with its text: `const text = await routeStack.push('BarcodeScannerPage')` gives the
  * scanned text, or undefined when the customer cancels (the "Cancel" button, the back key).
  *
  * - Android: expo-camera's `CameraView` reads the barcodes natively (ML Kit); the camera
