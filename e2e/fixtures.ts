@@ -18,6 +18,8 @@ export type Fault = {
 
 export type SandboxControl = {
   url: string;
+  /** Any test control under /__sandbox/, e.g. `control('/pickups')`; answers as fetch does. */
+  control(path: string, init?: RequestInit): Promise<Response>;
   reset(): Promise<void>;
   fault(fault: Fault): Promise<void>;
   otp(phone: string): Promise<string | undefined>;
@@ -42,6 +44,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       const call = (path: string, init?: RequestInit) => fetch(server.url + path, init);
       await use({
         url: server.url,
+        control: (path, init) => call(`/__sandbox${path}`, init),
         async reset() {
           await call('/__sandbox/reset', { method: 'POST' });
         },

@@ -108,9 +108,21 @@ function seededWorld(): World {
 
 let world: World = seededWorld();
 
+const resetHooks: (() => void)[] = [];
+
+/**
+ * Registers the reset of a service's own state (kept in its own module): it runs on every
+ * reset, and once now.
+ */
+export function onReset(hook: () => void): void {
+  resetHooks.push(hook);
+  hook();
+}
+
 /** Back to the seeded state: sessions, faults and one-time codes are dropped. */
 export function resetState(): void {
   world = seededWorld();
+  for (const hook of resetHooks) hook();
 }
 
 // Customers and sessions
