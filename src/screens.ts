@@ -46,6 +46,8 @@ export const screenLoaders: Loaders = {
   HomePage: () => import('@/home/HomePage').then((m) => m.HomePage),
   TrackingPage: () => import('@/tracking/TrackingPage').then((m) => m.TrackingPage),
   PickupCreatePage: () => import('@/pickups/PickupCreatePage').then((m) => m.PickupCreatePage),
+  PickupListPage: () => import('@/pickups/PickupListPage').then((m) => m.PickupListPage),
+  PickupDetailPage: () => import('@/pickups/PickupDetailPage').then((m) => m.PickupDetailPage),
   BarcodeScannerPage: () =>
     import('@/platform/scanner/BarcodeScannerPage').then((m) => m.BarcodeScannerPage),
   // Development and catalogue builds only (npm run catalogue): other builds drop it entirely.
