@@ -43,7 +43,7 @@ function TypeBox({ domInt }: { domInt: string | undefined }) {
           resizeMode="contain"
         />
       )}
-      <AppText style={styles.typeText} numberOfLines={1}>
+      <AppText style={styles.typeText} numberOfLines={1} testID="pickup-type">
         {domInt === undefined ? '-' : t(domInt.toLowerCase())}
       </AppText>
     </View>
