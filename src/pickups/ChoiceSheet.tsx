@@ -1,6 +1,6 @@
 import BottomSheet, { BottomSheetFlatList } from '@gorhom/bottom-sheet';
 import { observer } from 'mobx-react-lite';
-import { useCallback, type ReactElement } from 'react';
+import { memo, useCallback, useDeferredValue, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -27,7 +27,22 @@ export type ChoiceSheetProps<T> = {
   onChoose: (item: T) => void;
 };
 
-const keyOf = (_item: unknown, index: number) => String(index);
+/**
+ * Rows keep their key while a search narrows the list, so rows that stay are not drawn again.
+ * Entries are records without a unique id of their own: each gets one the first time it is seen.
+ */
+const rowKeys = new WeakMap<object, string>();
+let nextRowKey = 1;
+function keyOf(item: unknown): string {
+  const record = item as object;
+  let key = rowKeys.get(record);
+  if (key === undefined) {
+    key = String(nextRowKey++);
+    rowKeys.set(record, key);
+  }
+  return key;
+}
+const noRows: readonly never[] = [];
 const rowLayout = (_data: unknown, index: number) => ({
   length: choiceRowHeight,
   offset: choiceRowHeight * index,
@@ -57,66 +72,103 @@ function ChoiceSheetView<T>({ title, items, onQuery, renderRow, onChoose }: Choi
     ({ item }: { item: T }) => renderRow(item, choose),
     [choose, renderRow],
   );
+  // The sheet is drawn in a render that React may spread over several frames, so the tap that
+  // opens it stays within a frame; its rows follow the same way.
+  const drawn = useDeferredValue(true, false);
   return (
     <View
       style={[styles.frame, { height, width: Math.min(width, maxSheetWidth) }]}
       pointerEvents="box-none"
     >
-      <BottomSheet
-        snapPoints={snapPoints}
-        enableDynamicSizing={false}
-        enablePanDownToClose
-        topInset={insets.top}
-        onClose={close}
-        backgroundStyle={styles.background}
-        accessible={false}
-      >
-        <View
-          style={[styles.content, { paddingBottom: insets.bottom }]}
-          role="dialog"
-          aria-label={title}
+      {drawn && (
+        <BottomSheet
+          snapPoints={snapPoints}
+          enableDynamicSizing={false}
+          enablePanDownToClose
+          topInset={insets.top}
+          onClose={close}
+          backgroundStyle={styles.background}
+          accessible={false}
         >
-          <View style={styles.header}>
-            <View style={styles.side} />
-            <AppText weight="500" role="heading" style={styles.title} numberOfLines={1}>
-              {title}
-            </AppText>
-            <Pressable
-              role="button"
-              aria-label="Close"
-              onPress={close}
-              style={({ pressed }) => [styles.side, pressed && styles.pressed]}
-            >
-              <Icon name="close" color={colors.black} />
-            </Pressable>
+          <View
+            style={[styles.content, { paddingBottom: insets.bottom }]}
+            role="dialog"
+            aria-label={title}
+          >
+            <View style={styles.header}>
+              <View style={styles.side} />
+              <AppText weight="500" role="heading" style={styles.title} numberOfLines={1}>
+                {title}
+              </AppText>
+              <Pressable
+                role="button"
+                aria-label="Close"
+                onPress={close}
+                style={({ pressed }) => [styles.side, pressed && styles.pressed]}
+              >
+                <Icon name="close" color={colors.black} />
+              </Pressable>
+            </View>
+            <View style={styles.search}>
+              <TextFormWidget
+                showLabel={false}
+                hasBorder
+                maxLines={1}
+                hintText="Enter text to search..."
+                onChanged={onQuery}
+              />
+            </View>
+            <ChoiceList items={items} renderItem={renderItem} />
           </View>
-          <View style={styles.search}>
-            <TextFormWidget
-              showLabel={false}
-              hasBorder
-              maxLines={1}
-              hintText="Enter text to search..."
-              onChanged={onQuery}
-            />
-          </View>
-          <BottomSheetFlatList
-            data={items()}
-            renderItem={renderItem}
-            keyExtractor={keyOf}
-            getItemLayout={rowLayout}
-            initialNumToRender={20}
-            maxToRenderPerBatch={20}
-            windowSize={5}
-            keyboardShouldPersistTaps="handled"
-            showsVerticalScrollIndicator
-            style={styles.list}
-            contentContainerStyle={styles.listContent}
-          />
-        </View>
-      </BottomSheet>
+        </BottomSheet>
+      )}
     </View>
   );
 }
+
+/**
+ * The list follows the entries; a new list is drawn in a deferred render, so a keystroke of the
+ * search only updates the field at once.
+ */
+const ChoiceList = observer(function ChoiceList<T>({
+  items,
+  renderItem,
+}: {
+  items: () => readonly T[];
+  renderItem: (info: { item: T }) => ReactElement;
+}) {
+  const data = useDeferredValue(items(), noRows as readonly T[]);
+  return (
+    <Rows
+      data={data as readonly unknown[]}
+      renderItem={renderItem as (info: { item: unknown }) => ReactElement}
+    />
+  );
+});
+
+const Rows = memo(function Rows({
+  data,
+  renderItem,
+}: {
+  data: readonly unknown[];
+  renderItem: (info: { item: unknown }) => ReactElement;
+}) {
+  return (
+    <BottomSheetFlatList
+      data={data}
+      renderItem={renderItem}
+      keyExtractor={keyOf}
+      getItemLayout={rowLayout}
+      initialNumToRender={12}
+      maxToRenderPerBatch={6}
+      windowSize={3}
+      keyboardShouldPersistTaps="handled"
+      showsVerticalScrollIndicator
+      style={styles.list}
+      contentContainerStyle={styles.listContent}
+    />
+  );
+});
 
 export const ChoiceSheet = observer(ChoiceSheetView) as <T>(
   props: ChoiceSheetProps<T>,
