@@ -128,7 +128,9 @@ test('a wrong code is refused and keeps its digits; a pasted code fills all six 
   const wrong = code === '000000' ? '111111' : '000000';
   await typeCode(page, wrong);
   await page.getByRole('button', { name: 'Verify' }).click();
-  await expect(page.getByRole('alert')).toContainText('This code is not correct.');
+  await expect(page.getByRole('alert')).toHaveText(
+    'This code is not correct. Please check it and try again.',
+  );
   await expect(page.getByTestId('otp-cell')).toHaveText(wrong.split(''));
 
   // Clear it with the back key, then paste the right code as "123 456".

@@ -6,7 +6,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { routeStack } from '@/platform/routeStack';
 import { TextController } from '@/platform/TextController';
-import { textForm } from '@/service/jsonCodec';
 import { asObject, readString } from '@/service/jsonRead';
 import { APIState, type ResponseStatus } from '@/service/ResponseStatus';
 import { AppText } from '@/shell/AppText';
@@ -18,6 +17,7 @@ import { SuccessWidget } from '@/shell/SuccessWidget';
 import { TextFormWidget } from '@/shell/TextFormWidget';
 import { colors } from '@/shell/theme';
 
+import { failureText } from './failureText';
 import { openLoadingDialog } from './loadingDialog';
 import { passwordProblem } from './passwordChecks';
 import { PasswordPresenter } from './PasswordPresenter';
@@ -58,7 +58,7 @@ export const ChangePasswordPage = observer(function ChangePasswordPage({
       }
       if (status.apiState === APIState.failure) {
         closeLoading?.();
-        showError(textForm(status.data));
+        showError(failureText(status.data));
       } else if (status.apiState === APIState.success) {
         onSuccess(status);
       }

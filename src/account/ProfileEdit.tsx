@@ -5,7 +5,6 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { TextController } from '@/platform/TextController';
-import { textForm } from '@/service/jsonCodec';
 import { APIState } from '@/service/ResponseStatus';
 import { AppText } from '@/shell/AppText';
 import { AppUtils } from '@/shell/AppUtils';
@@ -16,6 +15,7 @@ import { QevButton } from '@/shell/QevButton';
 import { TextFormWidget } from '@/shell/TextFormWidget';
 import { colors } from '@/shell/theme';
 
+import { failureText } from './failureText';
 import { openLoadingDialog } from './loadingDialog';
 import { PictureCircle } from './PictureCircle';
 import type { ProfileObj } from './ProfileObj';
@@ -64,7 +64,7 @@ export const ProfileEdit = observer(function ProfileEdit({
         closeLoading = undefined;
         if (status.apiState === APIState.success) latestOnSuccess.current();
         else if (status.apiState === APIState.failure) {
-          AppUtils.shared.showSnackBar(textForm(status.data), {
+          AppUtils.shared.showSnackBar(failureText(status.data), {
             backgroundColor: colors.red,
             textColor: colors.white,
           });

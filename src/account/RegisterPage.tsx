@@ -16,6 +16,7 @@ import { TextFormWidget } from '@/shell/TextFormWidget';
 import { colors } from '@/shell/theme';
 
 import { registerPath } from './accountPaths';
+import { showRequestFailure } from './failureText';
 import { PasswordEye } from './PasswordEye';
 import { PictureCircle } from './PictureCircle';
 import { registrationBody, registrationProblem, type RegistrationBody } from './registration';
@@ -153,6 +154,7 @@ export const RegisterPage = observer(function RegisterPage() {
               path={registerPath}
               isQuery={false}
               isOverLoading
+              errorFunc={() => showRequestFailure(signUp.status.data)}
             />
           </View>
         </ScrollView>

@@ -6,7 +6,6 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { debugLog } from '@/platform/debugLog';
 import { routeStack } from '@/platform/routeStack';
 import { usePresenter } from '@/platform/RouteStackView';
-import { textForm } from '@/service/jsonCodec';
 import { OTPPresenter, ResendPresenter } from '@/service/RequestPresenter';
 import { APIState } from '@/service/ResponseStatus';
 import { AppBar } from '@/shell/AppBar';
@@ -19,6 +18,7 @@ import { colors } from '@/shell/theme';
 import { activatePath, forgotPasswordPath, registerPath } from './accountPaths';
 import { CountDownPresenter } from './CountDownPresenter';
 import { CountDownWidget } from './CountDownWidget';
+import { failureText, showRequestFailure } from './failureText';
 import { openLoadingDialog } from './loadingDialog';
 import { OtpCodeField } from './OtpCodeField';
 import { verifyDisabled } from './registration';
@@ -62,7 +62,7 @@ export const RegistrationOTP = observer(function RegistrationOTP({
           countDown.setSecond();
           countDown.countSeconds();
         } else if (status.apiState === APIState.failure) {
-          AppUtils.shared.showSnackBar(textForm(status.data), {
+          AppUtils.shared.showSnackBar(failureText(status.data), {
             backgroundColor: colors.red,
             textColor: colors.white,
           });
@@ -115,6 +115,7 @@ export const RegistrationOTP = observer(function RegistrationOTP({
             isQuery
             isOverLoading={false}
             isDisable={isDisable}
+            errorFunc={() => showRequestFailure(otp.status.data)}
           />
           <AppText style={styles.notReceived}>Not received Code?</AppText>
           <Pressable
