@@ -55,7 +55,8 @@ export function OtpCodeField({
 }
 
 const styles = StyleSheet.create({
-  row: { justifyContent: 'space-between', marginVertical: 16 },
+  // Six cells with even gaps on a phone; on a wide screen they stay together.
+  row: { justifyContent: 'space-between', marginVertical: 16, width: '100%', maxWidth: 360 },
   cell: {
     width: 45,
     height: 50,
