@@ -30,6 +30,7 @@ declare module '@/platform/routeStack' {
     BranchesPage: object;
     PickupCreatePage: { params: { profile: ProfileObj } };
     PickupListPage: { params: { phone: string } };
+    PickupDetailPage: { params: { id: number } };
     Catalogue: object;
   }
 }
@@ -54,6 +55,9 @@ export const screenLoaders: Loaders = {
     import('@/account/ForgotPasswordForm').then((m) => m.ForgotPasswordForm),
   HomePage: () => import('@/home/HomePage').then((m) => m.HomePage),
   TrackingPage: () => import('@/tracking/TrackingPage').then((m) => m.TrackingPage),
+  PickupCreatePage: () => import('@/pickups/PickupCreatePage').then((m) => m.PickupCreatePage),
+  PickupListPage: () => import('@/pickups/PickupListPage').then((m) => m.PickupListPage),
+  PickupDetailPage: () => import('@/pickups/PickupDetailPage').then((m) => m.PickupDetailPage),
   BarcodeScannerPage: () =>
     import('@/platform/scanner/BarcodeScannerPage').then((m) => m.BarcodeScannerPage),
   // Development and catalogue builds only (npm run catalogue): other builds drop it entirely.
