@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react';
-import type { ComponentType } from 'react';
+import { StrictMode, type ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ThemeProvider } from 'react-native-paper/lib/module/core/theming';
 
@@ -17,21 +17,26 @@ const metrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-/** Draws the app's frame (route stack and snack-bar host) with the given screens. */
+/**
+ * Draws the app's frame (route stack and snack-bar host) with the given screens. With `strict`,
+ * under React's StrictMode, which runs state updaters and effects twice as React may.
+ */
 export async function renderApp(
   screens: Record<string, ComponentType<{ params: undefined }>>,
   first: string,
+  { strict = false }: { strict?: boolean } = {},
 ) {
   await initI18n({ 'en-US': enUS, 'my-MM': myMM }, 'en-US', () => {});
   setScreens(screens, {});
   // Tests draw stand-in screens under names of their own, outside the app's screen table.
   (routeStack.reset as (screen: string) => void)(first);
-  return render(
+  const app = (
     <SafeAreaProvider initialMetrics={metrics}>
       <ThemeProvider theme={OwnTheme.themeData()}>
         <RouteStackView />
         <SnackBarHost />
       </ThemeProvider>
-    </SafeAreaProvider>,
+    </SafeAreaProvider>
   );
+  return render(strict ? <StrictMode>{app}</StrictMode> : app);
 }
