@@ -6,9 +6,10 @@ import { ThemeProvider } from 'react-native-paper/lib/module/core/theming';
 import enUS from '../../assets/translations/en-US.json';
 import myMM from '../../assets/translations/my-MM.json';
 
-import { initI18n } from '@/platform/i18n';
+import { initI18n, type AppLocale } from '@/platform/i18n';
 import { RouteStackView, setScreens } from '@/platform/RouteStackView';
 import { routeStack } from '@/platform/routeStack';
+import { RouteErrorPage } from '@/shell/RouteErrorPage';
 import { SnackBarHost } from '@/shell/SnackBarHost';
 import { OwnTheme } from '@/shell/theme';
 
@@ -24,16 +25,25 @@ const metrics = {
 export async function renderApp(
   screens: Record<string, ComponentType<{ params: undefined }>>,
   first: string,
-  { strict = false }: { strict?: boolean } = {},
+  {
+    strict = false,
+    loaders = {},
+    locale = 'en-US',
+  }: {
+    strict?: boolean;
+    /** Screens whose code loads on demand, as in the app. */
+    loaders?: Record<string, () => Promise<ComponentType<{ params: undefined }>>>;
+    locale?: AppLocale;
+  } = {},
 ) {
-  await initI18n({ 'en-US': enUS, 'my-MM': myMM }, 'en-US', () => {});
-  setScreens(screens, {});
+  await initI18n({ 'en-US': enUS, 'my-MM': myMM }, locale, () => {});
+  setScreens(screens, loaders);
   // Tests draw stand-in screens under names of their own, outside the app's screen table.
   (routeStack.reset as (screen: string) => void)(first);
   const app = (
     <SafeAreaProvider initialMetrics={metrics}>
       <ThemeProvider theme={OwnTheme.themeData()}>
-        <RouteStackView />
+        <RouteStackView errorView={RouteErrorPage} />
         <SnackBarHost />
       </ThemeProvider>
     </SafeAreaProvider>
