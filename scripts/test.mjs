@@ -38,7 +38,12 @@ const ok =
   step('Type check', 'npx', ['tsc', '--noEmit']) &&
   step('Lint', 'npx', ['eslint', '.', '--max-warnings=0']) &&
   step('Format', 'npx', ['prettier', '--check', '.']) &&
-  step('Layers', 'npx', ['depcruise', 'src', '--config', '.dependency-cruiser.cjs']) &&
+  step('Layers and declared packages', 'npx', [
+    'depcruise',
+    '.',
+    '--config',
+    '.dependency-cruiser.cjs',
+  ]) &&
   step('Unit tests (Jest)', 'npx', [
     'jest',
     '--ci',

@@ -45,7 +45,7 @@ export const screenLoaders: Loaders = {
   HomePage: () => import('@/home/HomePage').then((m) => m.HomePage),
   TrackingPage: () => import('@/tracking/TrackingPage').then((m) => m.TrackingPage),
   BarcodeScannerPage: () =>
-    import('@/platform/scanner/BarcodeScannerPage').then((m) => m.BarcodeScannerPage),
+    import('@/tracking/BarcodeScannerPage').then((m) => m.BarcodeScannerPage),
   // Development and catalogue builds only (npm run catalogue): other builds drop it entirely.
   ...(catalogueBuild
     ? { Catalogue: () => import('@/shell/Catalogue').then((m) => m.Catalogue) }

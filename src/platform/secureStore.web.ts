@@ -1,4 +1,5 @@
 import { debugLog } from './debugLog';
+import type { SecureStoreModule } from './secureStore.types';
 
 /**
  * Credentials in the browser: AES-GCM through WebCrypto. The key is generated once as a
@@ -110,3 +111,5 @@ export const secureStore = {
     await run('readwrite', (s) => s.delete(`v:${key}`));
   },
 };
+
+({ secureStore }) satisfies SecureStoreModule;
