@@ -50,15 +50,28 @@ const locales: Record<string, Locale> = {
 export type DateFormat = string | { pattern: string; time: 'medium' };
 
 const myanmarDigits = /[\u1040-\u1049]/g;
-const timeFormatters = new Map<string, Intl.DateTimeFormat>();
+/**
+ * The locales' medium times as CLDR gives them, for a platform whose Intl lacks the locale's
+ * data (desktop Chromium has none for Myanmar, and would write English there).
+ */
+const cldrMediumTime: Record<string, string> = { 'en-US': 'h:mm:ss a', 'my-MM': 'H:mm:ss' };
+const timeFormatters = new Map<string, Intl.DateTimeFormat | null>();
+
+function intlMediumTime(locale: string): Intl.DateTimeFormat | null {
+  if (!timeFormatters.has(locale)) {
+    const known = Intl.DateTimeFormat.supportedLocalesOf([locale]).length > 0;
+    timeFormatters.set(
+      locale,
+      known ? new Intl.DateTimeFormat(`${locale}-u-nu-latn`, { timeStyle: 'medium' }) : null,
+    );
+  }
+  return timeFormatters.get(locale) ?? null;
+}
 
 /** The locale's medium time, in the digits 0-9 the whole app writes. */
 function mediumTime(date: Date, locale: string): string {
-  let formatter = timeFormatters.get(locale);
-  if (!formatter) {
-    formatter = new Intl.DateTimeFormat(`${locale}-u-nu-latn`, { timeStyle: 'medium' });
-    timeFormatters.set(locale, formatter);
-  }
+  const formatter = intlMediumTime(locale);
+  if (!formatter) return format(date, cldrMediumTime[locale], { locale: locales[locale] });
   return (
     formatter
       .format(date)
@@ -67,6 +80,11 @@ function mediumTime(date: Date, locale: string): string {
       // ICU puts a narrow no-break space before AM/PM; the app writes a plain one.
       .replace(/[\u202f\u00a0]/g, ' ')
   );
+}
+
+/** Forgets the time formatters (tests that change what the platform's Intl knows). */
+export function resetDateFormattersForTests(): void {
+  timeFormatters.clear();
 }
 
 export function formatDate(date: Date, dateFormat: DateFormat, locale = 'en-US'): string {
