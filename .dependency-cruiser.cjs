@@ -56,7 +56,9 @@ module.exports = {
   options: {
     doNotFollow: { path: 'node_modules' },
     // Built, generated and separately installed trees (the benchmark's bare Expo page).
-    exclude: { path: '^(dist|dist-catalogue|bench/baseline|bench/\\.out|\\.test-results|test-results)/' },
+    exclude: {
+      path: '^(dist|dist-catalogue|bench/baseline|bench/\\.out|\\.test-results|test-results)/',
+    },
     tsPreCompilationDeps: false,
     tsConfig: { fileName: 'tsconfig.json' },
     enhancedResolveOptions: {
