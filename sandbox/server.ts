@@ -5,6 +5,7 @@ import Fastify from 'fastify';
 import { installFaults } from './faults';
 import { CORS_HEADERS, pathOf } from './http';
 import { contentRoutes } from './routes/content';
+import { accountRoutes } from './routes/account';
 import { controlRoutes } from './routes/controls';
 import { orderRoutes } from './routes/order';
 import { siteRoutes } from './routes/site';
@@ -85,6 +86,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
 
   await app.register(fastifyCompress, { global: true, encodings: ['gzip'] });
   await app.register(orderRoutes, { prefix: '/order' });
+  await app.register(accountRoutes, { prefix: '/order' });
   await app.register(contentRoutes, { prefix: '/content/api/v1' });
   await app.register(siteRoutes, { prefix: '/site' });
   await app.register(tileRoutes, { prefix: '/tiles' });

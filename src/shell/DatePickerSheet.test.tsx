@@ -14,7 +14,7 @@ describe('the date picker', () => {
 
   it('offers no day before today', async () => {
     await renderApp({ Blank: () => null }, 'Blank');
-    void routeStack.pushOverlay('dialog', () => <DatePickerSheet />);
+    act(() => void routeStack.pushOverlay('dialog', () => <DatePickerSheet />));
     const today = new Date();
     if (today.getDate() === 1) return; // no earlier day of this month on show
     const yesterday = String(today.getDate() - 1);
