@@ -59,7 +59,7 @@ export const screenLoaders: Loaders = {
   PickupListPage: () => import('@/pickups/PickupListPage').then((m) => m.PickupListPage),
   PickupDetailPage: () => import('@/pickups/PickupDetailPage').then((m) => m.PickupDetailPage),
   BarcodeScannerPage: () =>
-    import('@/platform/scanner/BarcodeScannerPage').then((m) => m.BarcodeScannerPage),
+    import('@/tracking/BarcodeScannerPage').then((m) => m.BarcodeScannerPage),
   // Development and catalogue builds only (npm run catalogue): other builds drop it entirely.
   ...(catalogueBuild
     ? { Catalogue: () => import('@/shell/Catalogue').then((m) => m.Catalogue) }
