@@ -100,6 +100,7 @@ const SearchBand = memo(function SearchBand({
             showLabel={false}
             hasBorder={false}
             maxLines={1}
+            asciiDigits
             controller={controller}
             focusNode={focusNode}
             hintText={t('trackingNumberLabel')}
