@@ -82,6 +82,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   slug: 'qev-customer',
   version: '1.0.0',
   orientation: 'portrait',
+  scheme: 'qev',
   icon: './assets/icon.png',
   userInterfaceStyle: 'light',
   platforms: ['android', 'web'],
@@ -93,6 +94,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       backgroundColor: '#2E3090',
     },
     permissions: ['android.permission.CAMERA'],
+    // Tracking links: qev://track?code=QEV0001001 opens tracking with the codes in its field.
+    intentFilters: [
+      {
+        action: 'VIEW',
+        category: ['BROWSABLE', 'DEFAULT'],
+        data: [{ scheme: 'qev', host: 'track' }],
+      },
+    ],
   },
   web: {
     name: 'QEV',

@@ -3,6 +3,7 @@ import {
   memo,
   useCallback,
   useDeferredValue,
+  useEffect,
   useMemo,
   useRef,
   useState,
@@ -207,7 +208,11 @@ const TrackingResults = observer(function TrackingResults({
  * Tracking waybills: the customer types codes (or ranges of codes) or scans barcodes into one
  * field, searches, and sees every waybill found with its checkpoints.
  */
-export const TrackingPage = observer(function TrackingPage() {
+export const TrackingPage = observer(function TrackingPage({
+  params,
+}: {
+  params?: { codes?: string };
+}) {
   const presenter = usePresenter(TrackingPresenter);
   const { t } = useTranslation();
   const [controller] = useState(() => new TextController());
@@ -248,6 +253,17 @@ export const TrackingPage = observer(function TrackingPage() {
     setCanSearch(true);
   }, [controller]);
   const _onScan = useCallback(() => void _scan(), [_scan]);
+
+  // Opened by a tracking link: its codes go into the field, and they are searched once.
+  const linkCodes = params?.codes;
+  const linkSearched = useRef(false);
+  useEffect(() => {
+    if (linkSearched.current || !linkCodes) return;
+    linkSearched.current = true;
+    controller.setText(linkCodes);
+    setCanSearch(true);
+    _search();
+  }, [linkCodes, controller, _search]);
 
   return (
     <ImageBackground source={background} resizeMode="cover" style={styles.screen}>
