@@ -19,7 +19,6 @@ import { asciiDigits } from './asciiDigits';
 export const maxLinkChars = 10_500;
 
 // Line breaks, tabs and other control characters: the one-line field could not show them.
-// eslint-disable-next-line no-control-regex
 const controlCharacters = /[\u0000-\u001f\u007f-\u009f\u2028\u2029]/g;
 
 /** The text of a query parameter: "+" is a space, and %-escapes are decoded where valid. */
