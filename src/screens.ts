@@ -25,6 +25,10 @@ declare module '@/platform/routeStack' {
     BranchesPage: object;
     PickupCreatePage: { params: { profile: ProfileObj } };
     PickupListPage: { params: { phone: string } };
+    /** One promotion, by its id as decimal text. */
+    PromotionDetail: { params: { id: string } };
+    /** A page of the web site under an app bar with the title. */
+    WebviewWidget: { params: { url: string; title: string } };
     Catalogue: object;
   }
 }
@@ -46,6 +50,8 @@ export const screenLoaders: Loaders = {
   TrackingPage: () => import('@/tracking/TrackingPage').then((m) => m.TrackingPage),
   BarcodeScannerPage: () =>
     import('@/platform/scanner/BarcodeScannerPage').then((m) => m.BarcodeScannerPage),
+  PromotionDetail: () => import('@/home/PromotionDetail').then((m) => m.PromotionDetail),
+  WebviewWidget: () => import('@/shell/WebviewWidget').then((m) => m.WebviewWidget),
   // Development and catalogue builds only (npm run catalogue): other builds drop it entirely.
   ...(catalogueBuild
     ? { Catalogue: () => import('@/shell/Catalogue').then((m) => m.Catalogue) }

@@ -4,6 +4,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { ProfilePresenter } from '@/account/ProfilePresenter';
+import { SettingsPage } from '@/account/SettingsPage';
 import { useBackInterceptor, usePresenter } from '@/platform/RouteStackView';
 import { APIState, ErrorState } from '@/service/ResponseStatus';
 import { AppBar, AppBarButton } from '@/shell/AppBar';
@@ -13,8 +14,10 @@ import { DrawerPresenter, homeBackKey, type MenuKey } from '@/shell/DrawerPresen
 import { colors } from '@/shell/theme';
 
 import { DrawerIcon } from './DrawerIcon';
+import { EventsPage } from './EventsPage';
 import { HomeWidget } from './HomeWidget';
 import { OwnDrawer } from './OwnDrawer';
+import { PromotionsPage } from './PromotionsPage';
 import { ZoomDrawer, type ZoomDrawerController } from './ZoomDrawer';
 
 const titles: Partial<Record<MenuKey, string>> = {
@@ -49,10 +52,13 @@ export function AppBarTitle({ menu }: { menu: MenuKey }) {
 export function BuildHome({ menu }: { menu: MenuKey }): ReactNode {
   switch (menu) {
     case 'promotions':
+      return <PromotionsPage promotions={[]} />;
     case 'events':
+      return <EventsPage />;
+    case 'settings':
+      return <SettingsPage />;
     case 'profile':
     case 'changePassword':
-    case 'settings':
       return <View style={styles.fill} />;
     default:
       return <HomeWidget />;

@@ -1,0 +1,21 @@
+import type { PageWebViewProps } from './PageWebView.types';
+
+// The frame may run the page's scripts and forms and open windows, but never navigate the app.
+const SANDBOX =
+  'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
+
+/**
+ * A page of the web in a frame, filling its place. A frame reports only that its page has
+ * loaded: the progress goes from 0 to 1 then. Links followed in it stay in the frame.
+ */
+export function PageWebView({ url, title, onProgress }: PageWebViewProps) {
+  return (
+    <iframe
+      src={url}
+      title={title}
+      sandbox={SANDBOX}
+      onLoad={() => onProgress(1)}
+      style={{ flex: 1, width: '100%', border: 0, display: 'block', background: '#FFFFFF' }}
+    />
+  );
+}
