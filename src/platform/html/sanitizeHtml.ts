@@ -1,5 +1,7 @@
 import createDOMPurify from 'dompurify';
 
+import { frameSandbox } from '../frameSandbox';
+
 /**
  * Cleans HTML that comes from outside the app before it is drawn. On the web the promotions'
  * HTML is drawn inside the app's own page, so whatever could run there could read the
@@ -18,20 +20,12 @@ import createDOMPurify from 'dompurify';
 
 const FRAME_ATTRIBUTES = ['allow', 'allowfullscreen', 'frameborder', 'referrerpolicy', 'scrolling'];
 
-/** What a cross-origin frame may do; a same-origin frame gets the same without its origin. */
-const FRAME_SANDBOX =
+/** What an embedded page may do (`frameSandbox` decides its origin). */
+const FRAME_PERMISSIONS =
   'allow-scripts allow-popups allow-popups-to-escape-sandbox allow-presentation';
 
 type Purifier = ReturnType<typeof createDOMPurify>;
 let purifier: Purifier | undefined;
-
-function sameOrigin(address: string, page: Location): boolean {
-  try {
-    return new URL(address, page.href).origin === page.origin;
-  } catch {
-    return true;
-  }
-}
 
 function setUp(): Purifier {
   const purify = createDOMPurify(window);
@@ -47,16 +41,13 @@ function setUp(): Purifier {
       case 'FORM':
         element.setAttribute('target', '_blank');
         break;
-      case 'IFRAME': {
-        const src = element.getAttribute('src') ?? '';
-        const ownOrigin = src === '' || sameOrigin(src, window.location);
+      case 'IFRAME':
         element.setAttribute(
           'sandbox',
-          ownOrigin ? FRAME_SANDBOX : `${FRAME_SANDBOX} allow-same-origin`,
+          frameSandbox(element.getAttribute('src') ?? '', FRAME_PERMISSIONS),
         );
         element.removeAttribute('srcdoc');
         break;
-      }
     }
   });
   return purify;

@@ -1,8 +1,9 @@
+import { frameSandbox } from '../frameSandbox';
+
 import type { PageWebViewProps } from './PageWebView.types';
 
-// The frame may run the page's scripts and forms and open windows, but never navigate the app.
-const SANDBOX =
-  'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
+// The page may run its scripts and forms and open windows, but never navigate the app.
+const PERMISSIONS = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
 
 /**
  * A page of the web in a frame, filling its place. A frame reports only that its page has
@@ -13,7 +14,7 @@ export function PageWebView({ url, title, onProgress }: PageWebViewProps) {
     <iframe
       src={url}
       title={title}
-      sandbox={SANDBOX}
+      sandbox={frameSandbox(url, PERMISSIONS)}
       onLoad={() => onProgress(1)}
       style={{ flex: 1, width: '100%', border: 0, display: 'block', background: '#FFFFFF' }}
     />
