@@ -96,6 +96,7 @@ const embedPage = `<!doctype html>
   td { padding: 6px 12px; border-bottom: 1px solid #e6e7f2; }
   td:last-child { text-align: right; color: #2e3090; font-weight: 600; }
   small { color: #666; }
+  p { margin: 6px 12px; }
 </style>
 </head>
 <body>
@@ -108,6 +109,12 @@ ${deliveryTimes
   )
   .join('\n')}
 </table>
+<p id="updated"><small>Updated daily.</small></p>
+<script>
+  // The page's own script: the date of the list in the reader's calendar.
+  document.getElementById('updated').firstChild.textContent =
+    'Updated ' + new Date().toLocaleDateString('en-GB', { day: 'numeric', month: 'long', year: 'numeric' }) + '.';
+</script>
 </body>
 </html>
 `;

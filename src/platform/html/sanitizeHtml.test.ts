@@ -44,14 +44,15 @@ describe('cleaning outside HTML', () => {
     expect(frame.hasAttribute('srcdoc')).toBe(false);
   });
 
-  test('links and forms open in a new window, never in place of the app', () => {
+  test('links open in a new window, never in place of the app; forms go, their content stays', () => {
     const box = clean(
-      '<a href="https://qev.example/terms" target="_top">Terms</a><form action="https://qev.example/f" target="_self"></form><a name="x">anchor</a>',
+      '<a href="https://qev.example/terms" target="_top">Terms</a><form action="https://qev.example/f" target="_self"><button>Send</button></form><a name="x">anchor</a>',
     );
     const [link, anchor] = Array.from(box.querySelectorAll('a'));
     expect(link.getAttribute('target')).toBe('_blank');
     expect(link.getAttribute('rel')).toBe('noopener noreferrer');
-    expect(box.querySelector('form')?.getAttribute('target')).toBe('_blank');
+    expect(box.querySelector('form')).toBeNull();
+    expect(box.querySelector('button')?.textContent).toBe('Send');
     expect(anchor.hasAttribute('target')).toBe(false);
   });
 

@@ -13,9 +13,11 @@ import { frameSandbox } from '../frameSandbox';
  * - `<iframe>` is kept (embedded pages), without `srcdoc`, always sandboxed: a frame of another
  *   origin keeps its own origin, a frame of the app's own origin gets an opaque one, and no
  *   frame may navigate the app;
- * - links and forms open in a new window, so the app's page is never navigated away;
- * - `<style>` elements go (their rules would apply to the whole app), and element ids and
- *   names are prefixed so that they cannot shadow the page's globals.
+ * - links open in a new window, so the app's page is never navigated away;
+ * - `<style>` elements go (their rules would apply to the whole app), and so do `<form>`
+ *   elements (their content stays): a promotion collects nothing, and a form would send the
+ *   app's page away; element ids and names are prefixed so that they cannot shadow the page's
+ *   globals.
  */
 
 const FRAME_ATTRIBUTES = ['allow', 'allowfullscreen', 'frameborder', 'referrerpolicy', 'scrolling'];
@@ -38,9 +40,6 @@ function setUp(): Purifier {
           element.setAttribute('rel', 'noopener noreferrer');
         }
         break;
-      case 'FORM':
-        element.setAttribute('target', '_blank');
-        break;
       case 'IFRAME':
         element.setAttribute(
           'sandbox',
@@ -58,7 +57,7 @@ export function sanitizeHtml(html: string): string {
   return purifier.sanitize(html, {
     ADD_TAGS: ['iframe'],
     ADD_ATTR: FRAME_ATTRIBUTES,
-    FORBID_TAGS: ['style'],
+    FORBID_TAGS: ['style', 'form'],
     SANITIZE_NAMED_PROPS: true,
   });
 }
