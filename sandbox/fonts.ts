@@ -21,9 +21,15 @@ const file = path.join(
 
 let font: Buffer | undefined;
 
-/** CSS that makes "Noto Sans Myanmar" the font at the given address. */
+/** The family name that `myanmarFontFace` defines; put it first in a page's font list. */
+export const MYANMAR_FAMILY = 'QEV Myanmar';
+
+/**
+ * CSS that defines `MYANMAR_FAMILY` as the font at the given address, for Myanmar letters only:
+ * first in the list it draws them, and everything else falls through to the next fonts.
+ */
 export function myanmarFontFace(address: string): string {
-  return `@font-face { font-family: 'Noto Sans Myanmar'; src: url('${address}') format('truetype'); font-display: swap; }`;
+  return `@font-face { font-family: '${MYANMAR_FAMILY}'; src: url('${address}') format('truetype'); unicode-range: U+1000-109F, U+A9E0-A9FF, U+AA60-AA7F; font-display: swap; }`;
 }
 
 export function sendMyanmarFont(reply: FastifyReply): FastifyReply {

@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
-import { myanmarFontFace, sendMyanmarFont } from '../fonts';
+import { MYANMAR_FAMILY, myanmarFontFace, sendMyanmarFont } from '../fonts';
 import { escapeHtml, fail, originOf, queryText } from '../http';
 import {
   type NewsItem,
@@ -90,7 +90,7 @@ const embedPage = `<!doctype html>
 <title>Delivery times from Yangon · QEV</title>
 <style>
   ${myanmarFontFace('/content/embed/myanmar.ttf')}
-  body { margin: 0; font: 14px/1.45 system-ui, 'Noto Sans Myanmar', sans-serif; color: #1d1d2b; background: #f4f5fb; }
+  body { margin: 0; font: 14px/1.45 '${MYANMAR_FAMILY}', system-ui, 'Noto Sans Myanmar', sans-serif; color: #1d1d2b; background: #f4f5fb; }
   h1 { font-size: 15px; margin: 0; padding: 10px 12px; background: #2e3090; color: #fff001; }
   table { width: 100%; border-collapse: collapse; background: #fff; }
   td { padding: 6px 12px; border-bottom: 1px solid #e6e7f2; }

@@ -1,5 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
-import { myanmarFontFace, sendMyanmarFont } from '../fonts';
+import { MYANMAR_FAMILY, myanmarFontFace, sendMyanmarFont } from '../fonts';
 import { escapeHtml } from '../http';
 
 /**
@@ -104,7 +104,7 @@ function layout(title: string, subtitle: string, body: string, current = ''): st
   * { box-sizing: border-box; }
   body {
     margin: 0; background: #f4f5fb; color: #1d1d2b; line-height: 1.55;
-    font-family: system-ui, -apple-system, 'Segoe UI', Roboto, 'Noto Sans Myanmar', Padauk,
+    font-family: '${MYANMAR_FAMILY}', system-ui, -apple-system, 'Segoe UI', Roboto, 'Noto Sans Myanmar', Padauk,
       'Myanmar Text', sans-serif;
   }
   header { background: var(--blue); color: #fff; padding: 20px 18px 16px; border-bottom: 5px solid var(--yellow); }

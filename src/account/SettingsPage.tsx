@@ -186,7 +186,8 @@ export const SettingsPage = observer(function SettingsPage() {
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  row: { height: 60, paddingHorizontal: 8 },
+  // On a wide screen the rows keep a column in the middle.
+  row: { height: 60, paddingHorizontal: 8, width: '100%', maxWidth: 720, alignSelf: 'center' },
   pressed: { backgroundColor: 'rgba(0,0,0,0.05)' },
   topGap: { height: 1 },
   line: { flex: 1, flexDirection: 'row', alignItems: 'center' },

@@ -70,7 +70,14 @@ export function ContentCard({
 }
 
 const styles = StyleSheet.create({
-  card: { padding: 10, alignItems: 'flex-start' },
+  // On a wide screen the cards keep a readable column in the middle.
+  card: {
+    padding: 10,
+    alignItems: 'flex-start',
+    width: '100%',
+    maxWidth: 720,
+    alignSelf: 'center',
+  },
   pressed: { backgroundColor: 'rgba(0,0,0,0.06)' },
   picture: { width: '100%', height: 160, borderRadius: 10, backgroundColor: '#EEEEEE' },
   broken: { alignItems: 'center', justifyContent: 'center' },

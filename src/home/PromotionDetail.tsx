@@ -114,7 +114,7 @@ function PromotionView({ promotion }: { promotion: PromotionData }) {
         onScroll={driver.onScroll}
         scrollEventThrottle={16}
       >
-        <Animated.View style={{ transform: [{ translateY: driver.pull }] }}>
+        <Animated.View style={[styles.column, { transform: [{ translateY: driver.pull }] }]}>
           <View style={styles.block}>
             <AppText role="heading" style={styles.title}>
               {promotion.name ?? ''}
@@ -133,7 +133,9 @@ function PromotionView({ promotion }: { promotion: PromotionData }) {
           <HeaderPicture url={promotion.imagePath ?? ''} />
         </Animated.View>
         <View style={[styles.toolbar, { marginTop: insets.top }]}>
-          <View style={styles.backDisc}>
+          <View>
+            {/* A dark disc keeps the arrow readable over the picture; it goes with the picture. */}
+            <Animated.View style={[styles.backDisc, { opacity: pictureOpacity }]} />
             <BackButton />
           </View>
           <Animated.View style={[styles.toolbarTitle, { opacity: titleOpacity }]} aria-hidden>
@@ -196,9 +198,19 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primary,
   },
   toolbar: { height: TOOLBAR, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
-  backDisc: { borderRadius: 24, backgroundColor: 'rgba(0,0,0,0.28)' },
+  backDisc: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    borderRadius: 24,
+    backgroundColor: 'rgba(0,0,0,0.28)',
+  },
   toolbarTitle: { flex: 1, paddingHorizontal: 12 },
   toolbarText: { color: colors.white, fontSize: 18 },
+  // On a wide screen the text keeps a readable column in the middle.
+  column: { width: '100%', maxWidth: 760, alignSelf: 'center' },
   block: { padding: 8 },
   title: { fontSize: 22, lineHeight: 30, color: '#1C1B1F' },
   date: { fontSize: 16, lineHeight: 24, color: '#1C1B1F' },
