@@ -1,23 +1,8 @@
 import { useState } from 'react';
 import { Linking } from 'react-native';
-import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import HtmlDocument from './HtmlDocument';
-
-/**
- * Keeps the web view of the HTML on its own page: the first page it loads (the document
- * itself) and frames inside it may load; the view itself goes nowhere else.
- */
-class NavigationGuard {
-  private home: string | undefined;
-
-  allow = (request: ShouldStartLoadRequest): boolean => {
-    if (request.isTopFrame === false) return true;
-    const address = request.url.split('#')[0];
-    this.home ??= address;
-    return address === this.home;
-  };
-}
+import { NavigationGuard } from './navigationGuard';
 
 /** Links open in the phone's browser, never in the HTML's own view. */
 function openOutside(address: string): void {
@@ -26,9 +11,9 @@ function openOutside(address: string): void {
 
 /**
  * HTML from outside the app with its media, cleaned before it is drawn. On Android it runs in a
- * web view of its own, as tall as its content, with no way back into the app: no messages are
- * taken from it beyond its size, and it never navigates away from its page. (On the web it is
- * part of the page; the web view settings do not apply there.)
+ * web view of its own, as tall as its content, with no way back into the app: it is handed no
+ * function of the app to call and no native modules, and it never navigates away from its page.
+ * (On the web it is part of the page; the web view settings do not apply there.)
  */
 export function HtmlView({ html }: { html: string }) {
   const [guard] = useState(() => new NavigationGuard());
@@ -40,7 +25,13 @@ export function HtmlView({ html }: { html: string }) {
         matchContents: true,
         scrollEnabled: false,
         containerStyle: { width: '100%' },
-        onShouldStartLoadWithRequest: guard.allow,
+        onLoadStart: (event) => guard.started(event.nativeEvent.url),
+        onShouldStartLoadWithRequest: (request) => {
+          if (guard.allows(request)) return true;
+          // A tapped link: the phone's browser opens it, not the HTML's own view.
+          openOutside(request.url);
+          return false;
+        },
         onOpenWindow: (event) => openOutside(event.nativeEvent.targetUrl),
         javaScriptCanOpenWindowsAutomatically: false,
         mediaPlaybackRequiresUserAction: true,
