@@ -63,7 +63,7 @@ export const screenLoaders: Loaders = {
   PickupListPage: () => import('@/pickups/PickupListPage').then((m) => m.PickupListPage),
   PickupDetailPage: () => import('@/pickups/PickupDetailPage').then((m) => m.PickupDetailPage),
   BarcodeScannerPage: () =>
-    import('@/platform/scanner/BarcodeScannerPage').then((m) => m.BarcodeScannerPage),
+    import('@/tracking/BarcodeScannerPage').then((m) => m.BarcodeScannerPage),
   PromotionDetail: () => import('@/home/PromotionDetail').then((m) => m.PromotionDetail),
   WebviewWidget: () => import('@/shell/WebviewWidget').then((m) => m.WebviewWidget),
   // Development and catalogue builds only (npm run catalogue): other builds drop it entirely.

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import type { PageWebViewProps } from './PageWebView.types';
+import type { PageWebViewModule, PageWebViewProps } from './PageWebView.types';
 
 /**
  * A page of the web, filling its place. Links followed in it, new windows included, open in
@@ -21,3 +21,5 @@ export function PageWebView({ url, title, onProgress }: PageWebViewProps) {
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+({ PageWebView }) satisfies PageWebViewModule;

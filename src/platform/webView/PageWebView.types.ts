@@ -1,3 +1,5 @@
+import type { ReactNode } from 'react';
+
 export type PageWebViewProps = {
   /** The page to open. */
   url: string;
@@ -5,4 +7,10 @@ export type PageWebViewProps = {
   title: string;
   /** The load progress, from 0 to 1. */
   onProgress: (progress: number) => void;
+};
+
+/** What both halves of `PageWebView` offer. */
+export type PageWebViewModule = {
+  /** A page of the web filling its place; links followed in it stay in it. */
+  PageWebView(props: PageWebViewProps): ReactNode;
 };

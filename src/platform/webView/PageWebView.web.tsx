@@ -1,6 +1,6 @@
 import { frameSandbox } from '../frameSandbox';
 
-import type { PageWebViewProps } from './PageWebView.types';
+import type { PageWebViewModule, PageWebViewProps } from './PageWebView.types';
 
 // The page may run its scripts and forms and open windows, but never navigate the app.
 const PERMISSIONS = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
@@ -20,3 +20,5 @@ export function PageWebView({ url, title, onProgress }: PageWebViewProps) {
     />
   );
 }
+
+({ PageWebView }) satisfies PageWebViewModule;
