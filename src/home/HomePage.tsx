@@ -6,6 +6,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { ChangePasswordPage } from '@/account/ChangePasswordPage';
 import { ProfilePage } from '@/account/ProfilePage';
 import { ProfilePresenter } from '@/account/ProfilePresenter';
+import { SettingsPage } from '@/account/SettingsPage';
 import { routeStack } from '@/platform/routeStack';
 import { useBackInterceptor, usePresenter } from '@/platform/RouteStackView';
 import { APIState, ErrorState } from '@/service/ResponseStatus';
@@ -17,8 +18,10 @@ import { colors } from '@/shell/theme';
 import { takePendingTrackingLink, trackingLink } from '@/shell/trackingLink';
 
 import { DrawerIcon } from './DrawerIcon';
+import { EventsPage } from './EventsPage';
 import { HomeWidget } from './HomeWidget';
 import { OwnDrawer } from './OwnDrawer';
+import { PromotionsPage } from './PromotionsPage';
 import { ZoomDrawer, type ZoomDrawerController } from './ZoomDrawer';
 
 const titles: Partial<Record<MenuKey, string>> = {
@@ -57,9 +60,11 @@ export function BuildHome({ menu }: { menu: MenuKey }): ReactNode {
     case 'changePassword':
       return <ChangePasswordPage forgotMode={false} />;
     case 'promotions':
+      return <PromotionsPage promotions={[]} />;
     case 'events':
+      return <EventsPage />;
     case 'settings':
-      return <View style={styles.fill} />;
+      return <SettingsPage />;
     default:
       return <HomeWidget />;
   }
