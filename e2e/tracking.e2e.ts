@@ -86,6 +86,37 @@ test.describe('tracking waybills', () => {
     await expect(tiles).toHaveCount(0);
   });
 
+  test('a long answer: an open waybill scrolled out of sight and back is still open', async ({
+    page,
+  }) => {
+    await openTracking(page);
+    await track(
+      page,
+      'QEV0001001:QEV0001012,YGN2400101:YGN2400105,MDY77001:MDY77003,PTN0008808,QEV0003580,' +
+        'BGO123450,MLM9001,NPT5500123,SIT4400021,QEV0002417,TGI0000456,LSH0100200,MDY77004',
+    );
+    await expect(waybillCodes(page).first()).toHaveText('QEV0001001');
+
+    const first = page.getByRole('button', { name: 'QEV0001001', exact: true });
+    await first.click();
+    await expect(first).toHaveAttribute('aria-expanded', 'true');
+    await expect(page.getByTestId('track-tile')).toHaveCount(
+      seeded('QEV0001001').trackingPoints!.length,
+    );
+
+    // The list draws only what is near the screen: at its end, the first waybill is gone.
+    const last = page.getByRole('button', { name: 'MDY77004', exact: true });
+    for (let i = 0; i < 20 && !(await last.isVisible()); i++) await page.mouse.wheel(0, 600);
+    await expect(last).toHaveAttribute('aria-expanded', 'false');
+    await expect(first).toHaveCount(0);
+
+    for (let i = 0; i < 20 && (await first.count()) === 0; i++) await page.mouse.wheel(0, -600);
+    await expect(first).toHaveAttribute('aria-expanded', 'true');
+    await expect(page.getByTestId('receiver-name').first()).toHaveText(
+      seeded('QEV0001001').receiverName!,
+    );
+  });
+
   test('a failed request shows its message, and the field keeps its text', async ({
     page,
     sandbox,

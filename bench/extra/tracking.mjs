@@ -1,5 +1,10 @@
 // The tracking screen under load, at CPU x4: expanding ten ranges of 100 codes, drawing an
-// answer of 50 waybills with 10 checkpoints each, and opening one of them.
+// answer of 50 waybills with 10 checkpoints each, scrolling to its end, and opening one of them.
+//
+// The result list draws only the items on screen and a little beyond, so "the results painted"
+// is the moment the list has drawn every item it is going to draw for the first screen (no
+// new item for a second after it), and the last of the 50 is timed separately, from a jump of
+// the list to its end.
 //
 // The benchmark's static server has no services, so the order service's answers come from
 // page.route: the sign-in, the profile and the tracking request.
@@ -21,10 +26,13 @@ const GOALS = {
   expansion: 16.7,
   longestTask: 200,
   firstScreen: 500,
-  showResults: 1000,
-  feedback: 100,
+  showResults: 500,
+  scrollToEnd: 200,
+  feedback: 50,
   expand: 100,
 };
+/** The list counts as drawn when no item has been added for this long. */
+const SETTLED_MS = 1000;
 
 const customer = {
   id: 1042,
@@ -154,11 +162,57 @@ async function armCount(page, selector, counts, timeoutMs = 30_000) {
           observer.disconnect();
           reject(new Error(`fewer than ${Math.max(...counts)} of ${selector}`));
         }, timeoutMs);
-        observer.observe(document.body, { childList: true, subtree: true });
+        // The list reuses an item's box for another waybill: a label can change in place.
+        observer.observe(document.body, {
+          childList: true,
+          subtree: true,
+          attributes: true,
+          attributeFilter: ['aria-label'],
+        });
         check();
       });
     },
     { selector, counts, timeoutMs },
+  );
+}
+
+/**
+ * Starts watching for elements matching `selector`: `window.__qevSettled` settles with the time
+ * (performance.now) of the frame after the one in which the last of them was attached, once
+ * none has been added for SETTLED_MS, and with how many there were then.
+ */
+async function armSettled(page, selector, timeoutMs = 30_000) {
+  await page.evaluate(
+    ({ selector, settledMs, timeoutMs }) => {
+      window.__qevSettled = new Promise((resolve, reject) => {
+        let seen = 0;
+        let painted = null;
+        let quiet;
+        const finish = () => {
+          observer.disconnect();
+          clearTimeout(timer);
+          if (painted === null) reject(new Error(`no ${selector} drawn`));
+          else resolve({ painted, count: seen });
+        };
+        const check = () => {
+          const now = document.querySelectorAll(selector).length;
+          if (now <= seen) return;
+          seen = now;
+          painted = null;
+          clearTimeout(quiet);
+          requestAnimationFrame(() =>
+            setTimeout(() => {
+              painted = performance.now();
+              quiet = setTimeout(finish, settledMs);
+            }),
+          );
+        };
+        const observer = new MutationObserver(check);
+        const timer = setTimeout(finish, timeoutMs);
+        observer.observe(document.body, { childList: true, subtree: true });
+      });
+    },
+    { selector, settledMs: SETTLED_MS, timeoutMs },
   );
 }
 
@@ -189,6 +243,19 @@ async function longestTaskBetween(page, from, until) {
         .reduce((longest, task) => Math.max(longest, task.duration), 0),
     { from, until },
   );
+}
+
+/** Moves the result list to its start or end at once; returns the time it did. */
+async function scrollResults(page, to) {
+  return page.evaluate((to) => {
+    let scroller = document.querySelector('[data-testid="tracking-item-header"]');
+    while (scroller && !['auto', 'scroll'].includes(getComputedStyle(scroller).overflowY)) {
+      scroller = scroller.parentElement;
+    }
+    const start = performance.now();
+    scroller.scrollTop = to === 'end' ? scroller.scrollHeight : 0;
+    return start;
+  }, to);
 }
 
 /** The time of the next press (pointer down) on the page, from performance.now. */
@@ -235,10 +302,12 @@ async function oneJourney(browser, appUrl, throttle) {
 
     // Search: the expansion, then the 50 results.
     await armPress(page);
-    await armCount(page, '[data-testid="tracking-item-header"]', [FIRST_SCREEN, WAYBILLS]);
+    await armCount(page, '[data-testid="tracking-item-header"]', [FIRST_SCREEN]);
+    await armSettled(page, '[data-testid="tracking-item-header"]');
     await tap(page, page.getByRole('button', { name: 'Search', exact: true }));
     const pressed = await page.evaluate(() => window.__qevPress);
-    const [firstScreen, allShown] = await page.evaluate(() => window.__qevCount);
+    const [firstScreen] = await page.evaluate(() => window.__qevCount);
+    const { painted: allShown, count: drawnItems } = await page.evaluate(() => window.__qevSettled);
     const search = await page.evaluate(
       ({ pressed, until }) => {
         const measure = performance.getEntriesByName('qev-waybill-expansion', 'measure').at(-1);
@@ -254,8 +323,17 @@ async function oneJourney(browser, appUrl, throttle) {
       { pressed, until: allShown },
     );
 
+    // To the end of the list and back: the last waybill is drawn when it comes into view.
+    const lastCode = `A${String(WAYBILLS).padStart(4, '0')}`;
+    await armCount(page, `[aria-label="${lastCode}"]`, [1]);
+    const jumped = await scrollResults(page, 'end');
+    const [lastShown] = await page.evaluate(() => window.__qevCount);
+    await page.waitForTimeout(300);
+    await scrollResults(page, 'start');
+
     // Open the first waybill: ten checkpoints.
     const row = page.getByRole('button', { name: 'A0001', exact: true });
+    await row.waitFor();
     await row.scrollIntoViewIfNeeded();
     await page.waitForTimeout(300);
     await armPress(page);
@@ -273,6 +351,8 @@ async function oneJourney(browser, appUrl, throttle) {
       tasksOver50: search.tasksOver50,
       firstScreen: firstScreen - pressed,
       showResults: allShown - pressed,
+      drawnItems,
+      scrollToEnd: lastShown - jumped,
       expand: expanded - expandPressed,
       turned: turned - expandPressed,
       expandTask,
@@ -336,9 +416,15 @@ export async function run({ browser, appUrl, runs, throttle }) {
       count,
     ),
     row(
-      `tracking: search press to all ${WAYBILLS} results painted`,
+      `tracking: search press to the results painted (${median(pick('drawnItems'))} of ${WAYBILLS} drawn)`,
       pick('showResults'),
       GOALS.showResults,
+      count,
+    ),
+    row(
+      `tracking: jump to the end, the last of ${WAYBILLS} painted`,
+      pick('scrollToEnd'),
+      GOALS.scrollToEnd,
       count,
     ),
     row('tracking: open a waybill, tap to its arrow turned', pick('turned'), GOALS.feedback, count),

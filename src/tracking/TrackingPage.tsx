@@ -1,27 +1,18 @@
 import { observer } from 'mobx-react-lite';
-import {
-  memo,
-  useCallback,
-  useDeferredValue,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
-  FlatList,
   Image,
   ImageBackground,
   Pressable,
   StyleSheet,
   View,
   type ImageSourcePropType,
-  type ListRenderItem,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { localeState } from '@/platform/i18n';
 import { Icon } from '@/platform/Icon';
 import { routeStack } from '@/platform/routeStack';
 import { usePresenter } from '@/platform/RouteStackView';
@@ -37,7 +28,7 @@ import { TextFormWidget } from '@/shell/TextFormWidget';
 import { colors } from '@/shell/theme';
 
 import { TrackingItem } from './TrackingItem';
-import { TrackWaybillsOb, type Waybills } from './TrackWaybillsOb';
+import { prepareCheckpointsSoon, waybillRows, type WaybillRow } from './trackingRows';
 import { maxCodesPerRange, waybillConcat } from './waybillConcat';
 
 const background: ImageSourcePropType = require('../../assets/images/TrackingBackground.jpg');
@@ -71,10 +62,8 @@ function statusMessage(status: ResponseStatus): string {
   return textForm(data);
 }
 
-const renderWaybill: ListRenderItem<Waybills> = ({ item }) => <TrackingItem waybill={item} />;
-// By code and position: an item of a new answer never takes the place (and the state) of
-// another waybill that stood there before.
-const keyOfWaybill = (item: Waybills, index: number) => `${index}:${item.waybillCode ?? ''}`;
+const keyOfRow = (row: WaybillRow) => row.key;
+const renderRow: ListRenderItem<WaybillRow> = ({ item }) => <TrackingItem row={item} />;
 
 /** The band with the field, the scan and search buttons, and how to write the codes. */
 const SearchBand = memo(function SearchBand({
@@ -161,7 +150,8 @@ function statusView(status: ResponseStatus, found: number): ReactNode {
 
 /**
  * The band, then the results: one scrolling list, so the band scrolls away under the title
- * bar. Only this part follows the request's status.
+ * bar. Only this part follows the request's status. The list draws the items on screen and a
+ * little beyond, and reuses their boxes as it scrolls; the rows are made once per answer.
  */
 const TrackingResults = observer(function TrackingResults({
   presenter,
@@ -173,31 +163,24 @@ const TrackingResults = observer(function TrackingResults({
   band: ReactNode;
 }) {
   const insets = useSafeAreaInsets();
-  // A long answer is drawn in a render that yields to the browser, so the screen keeps
-  // answering taps while the results appear.
-  const status = useDeferredValue(presenter.status);
-  const waybills = useMemo(
-    () =>
-      status.apiState === APIState.success
-        ? (TrackWaybillsOb.fromJson(status.data).waybills ?? noWaybills)
-        : noWaybills,
-    [status],
-  );
-  const shown = showResults ? waybills : noWaybills;
+  const status = presenter.status;
+  const rows = useMemo(() => waybillRows(status), [status]);
+  const locale = localeState.locale;
+  useEffect(() => prepareCheckpointsSoon(rows, locale), [rows, locale]);
+
   return (
-    <FlatList
+    <FlashList
       style={styles.list}
       contentContainerStyle={{ paddingBottom: 24 + insets.bottom }}
-      data={shown}
-      renderItem={renderWaybill}
-      keyExtractor={keyOfWaybill}
+      data={showResults ? rows : noRows}
+      renderItem={renderRow}
+      keyExtractor={keyOfRow}
       keyboardShouldPersistTaps="handled"
-      initialNumToRender={initialItems}
-      maxToRenderPerBatch={itemsPerBatch}
+      drawDistance={drawDistance}
       ListHeaderComponent={
         <>
           {band}
-          {showResults && statusView(status, waybills.length)}
+          {showResults && statusView(status, rows.length)}
         </>
       }
     />
@@ -286,10 +269,9 @@ export const TrackingPage = observer(function TrackingPage({
   );
 });
 
-const noWaybills: Waybills[] = [];
-/** About a screenful of closed items first, then a few more at a time. */
-const initialItems = 8;
-const itemsPerBatch = 4;
+const noRows: readonly WaybillRow[] = [];
+/** How far beyond the visible part the list draws its items, in points. */
+const drawDistance = 400;
 
 const searchButton = {
   width: 40,
