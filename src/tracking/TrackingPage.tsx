@@ -19,7 +19,7 @@ import { usePresenter } from '@/platform/RouteStackView';
 import { FocusNode, TextController } from '@/platform/TextController';
 import { textForm } from '@/service/jsonCodec';
 import { TrackingPresenter } from '@/service/RequestPresenter';
-import { APIState, RequestType, type ResponseStatus } from '@/service/ResponseStatus';
+import { APIState, RequestType, ResponseStatus } from '@/service/ResponseStatus';
 import { AppBar } from '@/shell/AppBar';
 import { AppText } from '@/shell/AppText';
 import { AppUtils } from '@/shell/AppUtils';
@@ -27,6 +27,10 @@ import { LoadingWidget } from '@/shell/LoadingWidget';
 import { TextFormWidget } from '@/shell/TextFormWidget';
 import { colors } from '@/shell/theme';
 
+import { KeptAnswerBanner } from './KeptAnswerBanner';
+import type { KeptAnswer } from './keptAnswerStore';
+import { RecentSearches } from './RecentSearches';
+import { TrackingHistory } from './TrackingHistory';
 import { TrackingItem } from './TrackingItem';
 import { prepareCheckpointsSoon, waybillRows, type WaybillRow } from './trackingRows';
 import { maxCodesPerRange, waybillConcat } from './waybillConcat';
@@ -123,7 +127,25 @@ const SearchBand = memo(function SearchBand({
 });
 
 /** What the results area shows above the waybills: loading, the heading, or a message. */
-function statusView(status: ResponseStatus, found: number): ReactNode {
+function statusView(
+  status: ResponseStatus,
+  found: number,
+  kept: KeptAnswer | null,
+  onRetry: () => void,
+): ReactNode {
+  // No answer came, but the service answered these codes before: that answer, with its time.
+  if (kept) {
+    return (
+      <>
+        <KeptAnswerBanner time={kept.time} onRetry={onRetry} />
+        {found > 0 && (
+          <AppText weight="600" role="heading" style={styles.heading}>
+            {resultHeading}
+          </AppText>
+        )}
+      </>
+    );
+  }
   if (status.apiState === APIState.loading) {
     return (
       <View style={styles.loading}>
@@ -155,16 +177,35 @@ function statusView(status: ResponseStatus, found: number): ReactNode {
  */
 const TrackingResults = observer(function TrackingResults({
   presenter,
+  history,
   showResults,
+  showRecent,
   band,
+  onPickRecent,
+  onRetry,
 }: {
   presenter: TrackingPresenter;
+  history: TrackingHistory;
   showResults: boolean;
+  /** The field is empty: the recent searches show under it. */
+  showRecent: boolean;
   band: ReactNode;
+  onPickRecent: (text: string) => void;
+  onRetry: () => void;
 }) {
   const insets = useSafeAreaInsets();
   const status = presenter.status;
-  const rows = useMemo(() => waybillRows(status), [status]);
+  const kept = history.kept;
+  // A kept answer stands in for a search that got no answer: it is never beside a fresh one.
+  const rows = useMemo(
+    () =>
+      waybillRows(
+        kept ? new ResponseStatus({ apiState: APIState.success, data: kept.data }) : status,
+      ),
+    [status, kept],
+  );
+  const recent = history.recent;
+  const _removeRecent = useCallback((text: string) => void history.removeRecent(text), [history]);
   const locale = localeState.locale;
   useEffect(() => prepareCheckpointsSoon(rows, locale), [rows, locale]);
 
@@ -180,7 +221,10 @@ const TrackingResults = observer(function TrackingResults({
       ListHeaderComponent={
         <>
           {band}
-          {showResults && statusView(status, rows.length)}
+          {showRecent && (
+            <RecentSearches items={recent} onPick={onPickRecent} onRemove={_removeRecent} />
+          )}
+          {showResults && statusView(status, rows.length, kept, onRetry)}
         </>
       }
     />
@@ -197,6 +241,7 @@ export const TrackingPage = observer(function TrackingPage({
   params?: { codes?: string };
 }) {
   const presenter = usePresenter(TrackingPresenter);
+  const history = usePresenter(TrackingHistory);
   const { t } = useTranslation();
   const [controller] = useState(() => new TextController());
   const [focusNode] = useState(() => new FocusNode());
@@ -206,18 +251,45 @@ export const TrackingPage = observer(function TrackingPage({
 
   const _onChanged = useCallback((text: string) => setCanSearch(text !== ''), []);
 
+  /** Asks for the codes; an answer is kept, and no answer at all may show a kept one. */
+  const _ask = useCallback(
+    async (code: string) => {
+      const search = history.startSearch();
+      await presenter.authentication(trackingPath, { code }, { reqType: RequestType.get });
+      await history.finished(search, code, presenter.status);
+    },
+    [history, presenter],
+  );
+
   const _search = useCallback(() => {
     setShowResults(true);
-    const { code, tooLong } = _expandCodes(controller.text);
+    const text = controller.text;
+    const { code, tooLong } = _expandCodes(text);
     for (const piece of tooLong) {
       AppUtils.shared.showSnackBar(
         t('rangeTooLongMessage', { range: piece, max: maxCodesPerRange }),
         { backgroundColor: colors.red, textColor: colors.white },
       );
     }
-    void presenter.authentication(trackingPath, { code }, { reqType: RequestType.get });
+    void history.addRecent(text);
+    void _ask(code);
     focusNode.unfocus();
-  }, [controller, focusNode, presenter, t]);
+  }, [controller, focusNode, history, _ask, t]);
+
+  const _pickRecent = useCallback(
+    (text: string) => {
+      controller.setText(text);
+      setCanSearch(true);
+      _search();
+    },
+    [controller, _search],
+  );
+
+  // The retry of a kept answer asks again for the codes it answered.
+  const _retry = useCallback(() => {
+    const code = history.kept?.code;
+    if (code !== undefined) void _ask(code);
+  }, [history, _ask]);
 
   const _scan = useCallback(async () => {
     if (scanning.current) return;
@@ -253,7 +325,11 @@ export const TrackingPage = observer(function TrackingPage({
       <AppBar title="Tracking" />
       <TrackingResults
         presenter={presenter}
+        history={history}
         showResults={showResults}
+        showRecent={!canSearch}
+        onPickRecent={_pickRecent}
+        onRetry={_retry}
         band={
           <SearchBand
             controller={controller}
