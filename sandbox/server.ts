@@ -4,6 +4,7 @@ import fastifyCompress from '@fastify/compress';
 import Fastify from 'fastify';
 import { installFaults } from './faults';
 import { CORS_HEADERS, pathOf } from './http';
+import { branchControlRoutes, branchRoutes } from './routes/branches';
 import { contentRoutes } from './routes/content';
 import { controlRoutes } from './routes/controls';
 import { orderRoutes } from './routes/order';
@@ -86,9 +87,11 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
   await app.register(fastifyCompress, { global: true, encodings: ['gzip'] });
   await app.register(orderRoutes, { prefix: '/order' });
   await app.register(contentRoutes, { prefix: '/content/api/v1' });
+  await app.register(branchRoutes, { prefix: '/content/api/v1' });
   await app.register(siteRoutes, { prefix: '/site' });
   await app.register(tileRoutes, { prefix: '/tiles' });
   await app.register(controlRoutes, { prefix: '/__sandbox' });
+  await app.register(branchControlRoutes, { prefix: '/__sandbox' });
   await registerWeb(app, webRoot);
 
   await app.listen({ port, host });
