@@ -26,13 +26,14 @@ import { AddressSheet } from './AddressSheet';
 import { MapController } from './androidMapController';
 import { BranchPickItem, PickerSheet, StatePickItem, TownshipPickItem } from './BranchPickers';
 import { BranchPresenter } from './BranchPresenter';
+import { loadAndroidMap } from './mapLoader';
 import { branchPoint, type Branches } from './Branches';
 import { branchZoom, MapMoveAnimation, regionZoom, startingView, type MapCamera } from './mapMove';
 import type { StateAndDivisions } from './StateAndDivisions';
 import type { Townships } from './Townships';
 
 // The map's code (MapLibre) loads only when the branch finder opens.
-const AndroidMap = lazy(() => import('./AndroidMap'));
+const AndroidMap = lazy(loadAndroidMap);
 
 /** How long after a picker closes the chosen branch's address sheet opens. */
 const sheetDelayMs = 100;
