@@ -265,6 +265,10 @@ export default function BranchMapView({
         latest.current.onViewChange(centre.lat, centre.lng, zoom);
       }
     });
+    // For the journeys and the benchmark: whether the map has drawn all it shows now.
+    map.on('movestart', () => {
+      element.dataset.ready = 'false';
+    });
     map.on('idle', () => {
       element.dataset.ready = 'true';
     });
@@ -291,8 +295,15 @@ export default function BranchMapView({
   useEffect(() => {
     const map = mapRef.current;
     if (!map) return;
-    const update = () =>
+    const update = () => {
+      const element = container.current;
+      if (element) {
+        element.dataset.ready = 'false';
+        element.dataset.markers = String(markers.length);
+      }
       (map.getSource('branches') as GeoJSONSource | undefined)?.setData(markerData(markers));
+    };
+
     if (map.isStyleLoaded()) update();
     else map.once('load', update);
   }, [markers]);

@@ -1,5 +1,5 @@
-import { observer } from 'mobx-react-lite';
-import { memo, useCallback } from 'react';
+import { reaction } from 'mobx';
+import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   Pressable,
@@ -30,7 +30,9 @@ function PickRow({ text, onTap }: { text: string; onTap: () => void }) {
       onPress={onTap}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <AppText style={styles.rowText}>{text}</AppText>
+      <AppText style={styles.rowText} numberOfLines={1}>
+        {text}
+      </AppText>
     </Pressable>
   );
 }
@@ -76,20 +78,51 @@ export type PickerSheetProps<T> = {
   renderItem: (item: T, choose: (item: T) => void) => React.ReactElement;
   /** The customer's choice; the picker closes after it. */
   onChoose: (item: T) => void;
+  /** What an empty list says before anything is typed; nothing when left out. */
+  emptyHint?: string;
 };
 
 /**
  * A picker: a sheet as tall as the screen below the status bar, with its title and a close
  * button, a search field, and the list of what the picker shows. A row's tap chooses it.
  */
-export const PickerSheet = observer(function PickerSheet<T>({
+export function PickerSheet<T>({
   title,
   items,
   onSearch,
   renderItem,
   onChoose,
+  emptyHint,
 }: PickerSheetProps<T>) {
   const close = useCloseRoute();
+  const [typed, setTyped] = useState(false);
+  const search = useCallback(
+    (text: string) => {
+      startTransition(() => setTyped(text !== ''));
+      onSearch(text);
+    },
+    [onSearch],
+  );
+  const empty = typed ? 'Nothing matches your search.' : emptyHint;
+  const emptyText = useMemo(
+    () => (empty ? <AppText style={styles.empty}>{empty}</AppText> : null),
+    [empty],
+  );
+  // The list follows what the picker shows in a render of its own that yields to the next
+  // keystroke, so a keystroke redraws only the field at once, however long the list.
+  const [shown, setShown] = useState(items);
+  const latestItems = useRef(items);
+  useEffect(() => {
+    latestItems.current = items;
+  });
+  useEffect(
+    () =>
+      reaction(
+        () => latestItems.current(),
+        (list) => startTransition(() => setShown(list)),
+      ),
+    [],
+  );
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   const choose = useCallback(
@@ -130,24 +163,44 @@ export const PickerSheet = observer(function PickerSheet<T>({
           hasBorder
           maxLines={1}
           hintText={searchHint}
-          onChanged={onSearch}
+          onChanged={search}
         />
       </View>
       <FlatList
         style={styles.list}
-        data={items() as T[]}
+        data={shown as T[]}
         renderItem={render}
         keyExtractor={keyOf}
+        getItemLayout={rowLayout}
         keyboardShouldPersistTaps="handled"
+        ListEmptyComponent={emptyText}
         initialNumToRender={16}
-        maxToRenderPerBatch={16}
-        windowSize={5}
+        maxToRenderPerBatch={10}
+        windowSize={3}
       />
     </View>
   );
-}) as <T>(props: PickerSheetProps<T>) => React.ReactElement;
+}
 
-const keyOf = (_item: unknown, index: number) => String(index);
+/** Rows keep their key while a search narrows the list, so the rows that stay are not redrawn. */
+const rowKeys = new WeakMap<object, string>();
+let nextRowKey = 1;
+function keyOf(item: unknown): string {
+  const record = item as object;
+  let key = rowKeys.get(record);
+  if (key === undefined) {
+    key = String(nextRowKey++);
+    rowKeys.set(record, key);
+  }
+  return key;
+}
+
+const ROW_HEIGHT = 48;
+const rowLayout = (_data: ArrayLike<unknown> | null | undefined, index: number) => ({
+  length: ROW_HEIGHT,
+  offset: ROW_HEIGHT * index,
+  index,
+});
 
 const styles = StyleSheet.create({
   sheet: {
@@ -163,11 +216,13 @@ const styles = StyleSheet.create({
   search: { paddingHorizontal: 16 },
   list: { flex: 1 },
   row: {
+    height: ROW_HEIGHT,
+    justifyContent: 'center',
     paddingHorizontal: 20,
-    paddingVertical: 13,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.grey300,
   },
-  rowText: { fontSize: 15, color: colors.black },
+  rowText: { fontSize: 15, lineHeight: 22, color: colors.black },
+  empty: { paddingHorizontal: 20, paddingVertical: 16, fontSize: 14, color: colors.grey },
   pressed: { backgroundColor: '#F2F2F2' },
 });

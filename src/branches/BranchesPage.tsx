@@ -173,6 +173,7 @@ export const BranchesPage = observer(function BranchesPage() {
         items={() => presenter.shownTownships}
         onSearch={(text) => presenter.queryTownship(text)}
         renderItem={(township, choose) => <TownshipPickItem township={township} onTap={choose} />}
+        emptyHint="Choose a state or region first, or search for a township by its name."
         onChoose={(township) =>
           presenter.pickTownship(township, (first) => {
             _moveToBranch(first, branchZoom);

@@ -49,7 +49,7 @@ export function SelectedFormWidget({
             onPress={onTap}
             style={styles.valueArea}
           >
-            <AppText numberOfLines={1} ellipsizeMode="tail" style={styles.value}>
+            <AppText numberOfLines={1} ellipsizeMode="tail" style={styles.valueText}>
               {value}
             </AppText>
           </Pressable>
@@ -94,6 +94,7 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   value: { flex: 1, fontSize: 14, color: colors.black },
+  valueText: { fontSize: 14, color: colors.black },
   valueArea: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
   trailing: { alignSelf: 'stretch', justifyContent: 'center' },
 });
