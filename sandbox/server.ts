@@ -5,9 +5,13 @@ import Fastify from 'fastify';
 import { installFaults } from './faults';
 import { CORS_HEADERS, pathOf } from './http';
 import { branchControlRoutes, branchRoutes } from './routes/branches';
+import { accountDeletionControlRoutes, accountDeletionRoutes } from './routes/accountDeletion';
 import { contentRoutes } from './routes/content';
+import { accountRoutes } from './routes/account';
 import { controlRoutes } from './routes/controls';
+import { newsControlRoutes, newsRoutes } from './routes/news';
 import { orderRoutes } from './routes/order';
+import { pickupControlRoutes, pickupRoutes } from './routes/pickups';
 import { siteRoutes } from './routes/site';
 import { tileRoutes } from './routes/tiles';
 import { registerWeb } from './routes/web';
@@ -86,12 +90,19 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
 
   await app.register(fastifyCompress, { global: true, encodings: ['gzip'] });
   await app.register(orderRoutes, { prefix: '/order' });
+  await app.register(accountRoutes, { prefix: '/order' });
+  await app.register(pickupRoutes, { prefix: '/order' });
   await app.register(contentRoutes, { prefix: '/content/api/v1' });
   await app.register(branchRoutes, { prefix: '/content/api/v1' });
   await app.register(siteRoutes, { prefix: '/site' });
   await app.register(tileRoutes, { prefix: '/tiles' });
   await app.register(controlRoutes, { prefix: '/__sandbox' });
   await app.register(branchControlRoutes, { prefix: '/__sandbox' });
+  await app.register(pickupControlRoutes, { prefix: '/__sandbox' });
+  await app.register(accountDeletionRoutes, { prefix: '/order' });
+  await app.register(accountDeletionControlRoutes, { prefix: '/__sandbox/deletion' });
+  await app.register(newsRoutes, { prefix: '/content' });
+  await app.register(newsControlRoutes, { prefix: '/__sandbox/content' });
   await registerWeb(app, webRoot);
 
   await app.listen({ port, host });

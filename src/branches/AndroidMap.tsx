@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
 
 import { config } from '@/config';
 import { tileLoader } from '@/platform/tileLoader';
@@ -22,6 +23,7 @@ export const AndroidMap = observer(function AndroidMap({
   markers: readonly BranchMarker[];
   controller: MapController;
 }) {
+  const { t } = useTranslation();
   const points = useMemo(
     () =>
       markers.map((marker): [number, number] => [marker.point.latitude, marker.point.longitude]),
@@ -38,7 +40,7 @@ export const AndroidMap = observer(function AndroidMap({
       tileUrlTemplate={config.mapTileUrlTemplate}
       workerUrl={workerUrl}
       attribution="© OpenStreetMap contributors"
-      unavailableText="The map can't be shown on this device."
+      unavailableText={t('mapUnavailable')}
       onMarkerTap={(index) => markers[index]?.onTap()}
       onViewChange={(latitude, longitude, zoom) => controller.moved({ latitude, longitude, zoom })}
       loadTile={tileLoader}

@@ -1,4 +1,5 @@
 import { reaction } from 'mobx';
+import { useTranslation } from 'react-i18next';
 import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
@@ -103,7 +104,8 @@ export function PickerSheet<T>({
     },
     [onSearch],
   );
-  const empty = typed ? 'Nothing matches your search.' : emptyHint;
+  const { t } = useTranslation();
+  const empty = typed ? t('noSearchMatch') : emptyHint;
   const emptyText = useMemo(
     () => (empty ? <AppText style={styles.empty}>{empty}</AppText> : null),
     [empty],

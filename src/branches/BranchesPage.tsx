@@ -1,14 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import {
-  Component,
-  lazy,
-  Suspense,
-  useCallback,
-  useEffect,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { useCallback, useEffect, useRef, useState, type ComponentProps } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -32,9 +23,6 @@ import { branchZoom, MapMoveAnimation, regionZoom, startingView, type MapCamera 
 import type { StateAndDivisions } from './StateAndDivisions';
 import type { Townships } from './Townships';
 
-// The map's code (MapLibre) loads only when the branch finder opens.
-const AndroidMap = lazy(loadAndroidMap);
-
 /** How long after a picker closes the chosen branch's address sheet opens. */
 const sheetDelayMs = 100;
 
@@ -45,24 +33,32 @@ function openAddressSheet(branch: Branches, language: AppLocale): void {
   });
 }
 
-/** Where the map's code could not load: the pickers and sheets still work. */
-class MapBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
-  state = { failed: false };
+type MapView = Awaited<ReturnType<typeof loadAndroidMap>>['default'];
 
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
-  }
-
-  render() {
-    if (!this.state.failed) return this.props.children;
-    return (
-      <View style={styles.mapMessage} role="status">
-        <AppText style={styles.mapMessageText}>
-          The map could not be loaded. Close the page and open it again to retry.
-        </AppText>
-      </View>
+/**
+ * The map, once its code (MapLibre) has come: it loads only when the branch finder opens. A
+ * load that fails leaves a message where the map would be; the pickers and sheets still work.
+ */
+function LoadedMap(props: ComponentProps<MapView>) {
+  const { t } = useTranslation();
+  const [map, setMap] = useState<{ View?: MapView; failed?: boolean }>({});
+  useEffect(() => {
+    let live = true;
+    loadAndroidMap().then(
+      (module) => live && setMap({ View: module.default }),
+      () => live && setMap({ failed: true }),
     );
-  }
+    return () => {
+      live = false;
+    };
+  }, []);
+  if (map.View) return <map.View {...props} />;
+  if (!map.failed) return null;
+  return (
+    <View style={styles.mapMessage} role="status">
+      <AppText style={styles.mapMessageText}>{t('mapLoadFailed')}</AppText>
+    </View>
+  );
 }
 
 function ClearButton({ label, onPress }: { label: string; onPress: () => void }) {
@@ -173,7 +169,7 @@ export const BranchesPage = observer(function BranchesPage() {
         items={() => presenter.shownTownships}
         onSearch={(text) => presenter.queryTownship(text)}
         renderItem={(township, choose) => <TownshipPickItem township={township} onTap={choose} />}
-        emptyHint="Choose a state or region first, or search for a township by its name."
+        emptyHint={t('townshipPickerHint')}
         onChoose={(township) =>
           presenter.pickTownship(township, (first) => {
             _moveToBranch(first, branchZoom);
@@ -261,11 +257,7 @@ export const BranchesPage = observer(function BranchesPage() {
           )}
         </View>
         <View style={styles.map}>
-          <MapBoundary>
-            <Suspense fallback={null}>
-              <AndroidMap markers={presenter.markers} controller={controller} />
-            </Suspense>
-          </MapBoundary>
+          <LoadedMap markers={presenter.markers} controller={controller} />
         </View>
         {presenter.isLoading && (
           <View style={styles.cover}>

@@ -3,7 +3,10 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { ChangePasswordPage } from '@/account/ChangePasswordPage';
+import { ProfilePage } from '@/account/ProfilePage';
 import { ProfilePresenter } from '@/account/ProfilePresenter';
+import { SettingsPage } from '@/account/SettingsPage';
 import { useBackInterceptor, usePresenter } from '@/platform/RouteStackView';
 import { APIState, ErrorState } from '@/service/ResponseStatus';
 import { AppBar, AppBarButton } from '@/shell/AppBar';
@@ -13,8 +16,10 @@ import { DrawerPresenter, homeBackKey, type MenuKey } from '@/shell/DrawerPresen
 import { colors } from '@/shell/theme';
 
 import { DrawerIcon } from './DrawerIcon';
+import { EventsPage } from './EventsPage';
 import { HomeWidget } from './HomeWidget';
 import { OwnDrawer } from './OwnDrawer';
+import { PromotionsPage } from './PromotionsPage';
 import { ZoomDrawer, type ZoomDrawerController } from './ZoomDrawer';
 
 const titles: Partial<Record<MenuKey, string>> = {
@@ -48,12 +53,16 @@ export function AppBarTitle({ menu }: { menu: MenuKey }) {
 /** The body of a content. Contents built by later work plug in here. */
 export function BuildHome({ menu }: { menu: MenuKey }): ReactNode {
   switch (menu) {
-    case 'promotions':
-    case 'events':
     case 'profile':
+      return <ProfilePage />;
     case 'changePassword':
+      return <ChangePasswordPage forgotMode={false} />;
+    case 'promotions':
+      return <PromotionsPage promotions={[]} />;
+    case 'events':
+      return <EventsPage />;
     case 'settings':
-      return <View style={styles.fill} />;
+      return <SettingsPage />;
     default:
       return <HomeWidget />;
   }
