@@ -12,7 +12,12 @@ preparePublic();
 const children = [
   spawn('npx', ['tsx', 'sandbox/server.ts'], {
     stdio: 'inherit',
-    env: { ...process.env, PORT: port },
+    // A phone reaches the sandbox at QEV_DEV_HOST, so naming one opens it to the network.
+    env: {
+      ...process.env,
+      PORT: port,
+      HOST: process.env.HOST || (host === 'localhost' ? '' : '0.0.0.0'),
+    },
   }),
   spawn('npx', ['expo', 'start', ...process.argv.slice(2)], {
     stdio: 'inherit',
