@@ -8,6 +8,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
+import type { TFunction } from 'i18next';
 import { useTranslation } from 'react-i18next';
 import {
   FlatList,
@@ -37,7 +38,12 @@ import { colors } from '@/shell/theme';
 
 import { TrackingItem } from './TrackingItem';
 import { TrackWaybillsOb, type Waybills } from './TrackWaybillsOb';
-import { maxCodesPerRange, waybillConcat } from './waybillConcat';
+import {
+  expandWaybills,
+  maxCodesPerRange,
+  maxCodesPerSearch,
+  type WaybillExpansion,
+} from './waybillConcat';
 
 const background: ImageSourcePropType = require('../../assets/images/TrackingBackground.jpg');
 const barcode: ImageSourcePropType = require('../../assets/icons/barcode.png');
@@ -54,14 +60,35 @@ function canMeasure(): boolean {
 }
 
 /** The field's text expanded into the list of codes to ask for, with the ranges refused. */
-function _expandCodes(text: string): { code: string; tooLong: string[] } {
-  const tooLong: string[] = [];
+function _expandCodes(text: string): WaybillExpansion {
   const measured = canMeasure();
   if (measured) performance.mark(expansionMark);
-  const code = waybillConcat(text, { onRangeTooLong: (piece) => tooLong.push(piece) });
+  const expansion = expandWaybills(text, { maxCodes: maxCodesPerSearch });
   if (measured) performance.measure(expansionMeasure, expansionMark);
-  return { code, tooLong };
+  return expansion;
 }
+
+/** How many refused ranges one message names, and how much of each. */
+const rangesNamed = 3;
+const rangeShownLength = 40;
+
+const shortened = (piece: string) =>
+  piece.length > rangeShownLength ? `${piece.slice(0, rangeShownLength - 1)}…` : piece;
+
+/** One message for every range of a search that was too long to track. */
+export function refusedRangesMessage(t: TFunction, ranges: readonly string[]): string {
+  if (ranges.length === 1) {
+    return t('rangeTooLongMessage', { range: shortened(ranges[0]), max: maxCodesPerRange });
+  }
+  const named = ranges.slice(0, rangesNamed).map(shortened);
+  return t('rangesTooLongMessage', {
+    number: ranges.length,
+    max: maxCodesPerRange,
+    ranges: ranges.length > rangesNamed ? `${named.join(', ')}, …` : named.join(', '),
+  });
+}
+
+const refusal = { backgroundColor: colors.red, textColor: colors.white };
 
 /** The text a failure or an empty status shows: its data, or nothing when it has none. */
 function statusMessage(status: ResponseStatus): string {
@@ -216,16 +243,16 @@ export const TrackingPage = observer(function TrackingPage() {
   const _onChanged = useCallback((text: string) => setCanSearch(text !== ''), []);
 
   const _search = useCallback(() => {
-    setShowResults(true);
-    const { code, tooLong } = _expandCodes(controller.text);
-    for (const piece of tooLong) {
-      AppUtils.shared.showSnackBar(
-        t('rangeTooLongMessage', { range: piece, max: maxCodesPerRange }),
-        { backgroundColor: colors.red, textColor: colors.white },
-      );
-    }
-    void presenter.authentication(trackingPath, { code }, { reqType: RequestType.get });
+    const { code, tooLong, tooMany } = _expandCodes(controller.text);
     focusNode.unfocus();
+    if (tooMany) {
+      // Nothing is sent: the customer shortens the list and searches again.
+      AppUtils.shared.showSnackBar(t('tooManyCodesMessage', { max: maxCodesPerSearch }), refusal);
+      return;
+    }
+    setShowResults(true);
+    if (tooLong.length > 0) AppUtils.shared.showSnackBar(refusedRangesMessage(t, tooLong), refusal);
+    void presenter.authentication(trackingPath, { code }, { reqType: RequestType.get });
   }, [controller, focusNode, presenter, t]);
 
   const _scan = useCallback(async () => {
