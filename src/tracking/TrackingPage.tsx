@@ -129,14 +129,17 @@ const SearchBand = memo(function SearchBand({
             focusNode={focusNode}
             hintText={t('trackingNumberLabel')}
             onChanged={onChanged}
+            maxLength={trackingMaxLength}
+            autoComplete="off"
+            autoCorrect={false}
+            autoCapitalize="characters"
           />
         </View>
         <Pressable
           role="button"
           aria-label={t('scanBarcodeTitle')}
           onPress={onScan}
-          hitSlop={4}
-          style={({ pressed }) => [styles.scan, pressed && styles.pressed]}
+          style={({ pressed }) => [styles.touch, pressed && styles.pressed]}
         >
           <Image source={barcode} style={styles.barcode} resizeMode="contain" />
         </Pressable>
@@ -146,9 +149,11 @@ const SearchBand = memo(function SearchBand({
           aria-disabled={!canSearch}
           disabled={!canSearch}
           onPress={onSearch}
-          style={canSearch ? styles.searchActive : styles.searchInactive}
+          style={styles.touch}
         >
-          <Icon name="search" size={24} color={canSearch ? colors.black : colors.white} />
+          <View style={canSearch ? styles.searchActive : styles.searchInactive}>
+            <Icon name="search" size={24} color={canSearch ? colors.black : colors.white} />
+          </View>
         </Pressable>
       </View>
       <AppText style={styles.info}>{t('trackingWaybillInfo')}</AppText>
@@ -274,7 +279,12 @@ export const TrackingPage = observer(function TrackingPage() {
   const _onScan = useCallback(() => void _scan(), [_scan]);
 
   return (
-    <ImageBackground source={background} resizeMode="cover" style={styles.screen}>
+    <ImageBackground
+      source={background}
+      resizeMode="cover"
+      style={styles.screen}
+      imageStyle={styles.cover}
+    >
       <AppBar title="Tracking" />
       <TrackingResults
         presenter={presenter}
@@ -295,6 +305,8 @@ export const TrackingPage = observer(function TrackingPage() {
 });
 
 const noWaybills: Waybills[] = [];
+/** Room for a search of 500 codes of up to 20 characters, each with its comma. */
+const trackingMaxLength = maxCodesPerSearch * 21;
 /** About a screenful of closed items first, then a few more at a time. */
 const initialItems = 8;
 const itemsPerBatch = 4;
@@ -309,21 +321,27 @@ const searchButton = {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
+  // the picture's own size would win on the web: it covers the screen instead
+  cover: { width: '100%', height: '100%' },
   pressed: { opacity: 0.6 },
   list: { flex: 1 },
   band: {
     backgroundColor: colors.primary,
-    paddingHorizontal: 16,
+    paddingLeft: 16,
+    // the search button's touch area reaches 4 past its yellow box
+    paddingRight: 12,
     paddingTop: 8,
     paddingBottom: 16,
   },
-  fieldRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  field: { flex: 1, minWidth: 0 },
-  scan: { height: 40, justifyContent: 'center' },
+  // The buttons' touch areas are 48 square around what they show; their 4 of edge is the
+  // gap between them.
+  fieldRow: { flexDirection: 'row', alignItems: 'center', gap: 0 },
+  field: { flex: 1, minWidth: 0, marginRight: 4 },
+  touch: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   barcode: { width: 40, height: 30 },
   searchActive: { ...searchButton, backgroundColor: colors.yellow },
   searchInactive: { ...searchButton, backgroundColor: colors.grey },
-  info: { color: colors.white, fontSize: 13, lineHeight: 22, marginTop: 4 },
+  info: { color: colors.white, fontSize: 13, lineHeight: 22, marginTop: 4, marginRight: 4 },
   loading: { paddingVertical: 32 },
   heading: {
     textAlign: 'center',
