@@ -20,9 +20,10 @@ const unique = (values) => [...new Set(values.filter(Boolean))];
 
 /**
  * The policy for the given settings (orderServiceBaseUrl, contentServiceBaseUrl,
- * webSiteBaseUrl, mapTileUrlTemplate) and inline scripts.
+ * webSiteBaseUrl, mapTileUrlTemplate) and inline scripts. `development` is Metro's
+ * development server, which evaluates the code it sends for hot reloads.
  */
-function contentSecurityPolicy(settings = {}, inlineScripts = []) {
+function contentSecurityPolicy(settings = {}, inlineScripts = [], { development = false } = {}) {
   const services = unique([
     originOf(settings.orderServiceBaseUrl),
     originOf(settings.contentServiceBaseUrl),
@@ -33,11 +34,18 @@ function contentSecurityPolicy(settings = {}, inlineScripts = []) {
   const directives = [
     ['default-src', "'self'"],
     // the page's own bundles and inline script; the barcode reader compiles its wasm module
-    ['script-src', "'self'", "'wasm-unsafe-eval'", ...hashes],
+    [
+      'script-src',
+      "'self'",
+      "'wasm-unsafe-eval'",
+      ...hashes,
+      ...(development ? ["'unsafe-eval'"] : []),
+    ],
     // react-native-web and the font loader write their styles into the page
     ['style-src', "'self'", "'unsafe-inline'"],
-    // the picture picker reads the picked file through data: and blob: addresses
-    ['img-src', "'self'", 'data:', 'blob:', 'https:'],
+    // the services' pictures (profile pictures of the order service, say) and, through data:
+    // and blob: addresses, the picture picker's
+    ['img-src', "'self'", ...services, 'data:', 'blob:', 'https:'],
     ['font-src', "'self'", 'data:'],
     // the map's tiles will add the origin of mapTileUrlTemplate here
     ['connect-src', "'self'", ...services, 'data:', 'blob:'],
@@ -64,12 +72,12 @@ function inlineScriptsOf(html) {
 }
 
 /** Writes the policy into an exported page; a page without the policy's meta tag fails the build. */
-function writePolicy(indexPath, settings) {
+function writePolicy(indexPath, settings, options) {
   const html = readFileSync(indexPath, 'utf8');
   if (!metaPattern.test(html)) {
     throw new Error(`${indexPath} has no Content-Security-Policy meta tag to fill in.`);
   }
-  const policy = contentSecurityPolicy(settings, inlineScriptsOf(html));
+  const policy = contentSecurityPolicy(settings, inlineScriptsOf(html), options);
   writeFileSync(
     indexPath,
     html.replace(metaPattern, (_all, start, end) => start + policy + end),

@@ -51,7 +51,7 @@ describe("the page's security policy", () => {
       const policy = directives(csp.contentSecurityPolicy(settings));
       expect(policy['connect-src']).toEqual(connect);
       expect(policy['script-src']).toEqual(["'self'", "'wasm-unsafe-eval'"]);
-      expect(policy['img-src']).toEqual(["'self'", 'data:', 'blob:', 'https:']);
+      expect(policy['img-src']).toEqual([...connect.slice(0, -2), 'data:', 'blob:', 'https:']);
       expect(policy['frame-src']).toEqual(["'none'"]);
       expect(policy['object-src']).toEqual(["'none'"]);
       expect(Object.values(policy).flat()).not.toContain("'unsafe-eval'");
