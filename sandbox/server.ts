@@ -7,8 +7,10 @@ import { installFaults } from './faults';
 import { CORS_HEADERS, pathOf } from './http';
 import { BODY_LIMIT, allowPictureUploads, answerClientError } from './limits';
 import { contentRoutes } from './routes/content';
+import { accountRoutes } from './routes/account';
 import { controlRoutes } from './routes/controls';
 import { orderRoutes } from './routes/order';
+import { pickupControlRoutes, pickupRoutes } from './routes/pickups';
 import { siteRoutes } from './routes/site';
 import { tileRoutes } from './routes/tiles';
 import { registerWeb } from './routes/web';
@@ -103,10 +105,13 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
 
   await app.register(fastifyCompress, { global: true, encodings: ['gzip'] });
   await app.register(orderRoutes, { prefix: '/order' });
+  await app.register(accountRoutes, { prefix: '/order' });
+  await app.register(pickupRoutes, { prefix: '/order' });
   await app.register(contentRoutes, { prefix: '/content/api/v1' });
   await app.register(siteRoutes, { prefix: '/site' });
   await app.register(tileRoutes, { prefix: '/tiles' });
   await app.register(controlRoutes, { prefix: '/__sandbox' });
+  await app.register(pickupControlRoutes, { prefix: '/__sandbox' });
   await registerWeb(app, webRoot);
 
   await app.listen({ port, host });

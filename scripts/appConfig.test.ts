@@ -1,33 +1,96 @@
 /** @jest-environment node */
 import path from 'node:path';
 
-// What `expo config --type introspect` does: the prebuild config, its mods run in memory.
-import { getPrebuildConfigAsync } from '@expo/prebuild-config';
-import { compileModsAsync } from 'expo/config-plugins';
+import { execFile } from 'node:child_process';
+import { promisify } from 'node:util';
+
+import { buildSettings } from '../app.config';
+
+const company = {
+  QEV_ORDER_SERVICE_URL: 'https://order.qev.com.mm/api/',
+  QEV_CONTENT_SERVICE_URL: 'https://content.qev.com.mm/api/v1/',
+  QEV_WEB_SITE_URL: 'https://www.qev.com.mm/',
+};
+
+describe('the build settings', () => {
+  it('talk to the sandbox by default, with addresses relative to the page', () => {
+    expect(buildSettings({})).toEqual({
+      orderServiceBaseUrl: '/order/api/',
+      contentServiceBaseUrl: '/content/api/v1/',
+      webSiteBaseUrl: '/site/',
+      mapTileUrlTemplate: '/tiles/{z}/{x}/{y}.png',
+    });
+  });
+
+  it('of a store build take the company addresses given', () => {
+    expect(buildSettings({ QEV_PROFILE: 'production', ...company })).toEqual({
+      orderServiceBaseUrl: 'https://order.qev.com.mm/api/',
+      contentServiceBaseUrl: 'https://content.qev.com.mm/api/v1/',
+      webSiteBaseUrl: 'https://www.qev.com.mm/',
+      mapTileUrlTemplate: 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
+    });
+  });
+
+  it.each([
+    [
+      'none given',
+      {},
+      /QEV_ORDER_SERVICE_URL \(not set\).*QEV_CONTENT_SERVICE_URL.*QEV_WEB_SITE_URL/,
+    ],
+    [
+      'a relative one',
+      { QEV_WEB_SITE_URL: '/site/' },
+      /QEV_WEB_SITE_URL \("\/site\/" is not an absolute/,
+    ],
+    [
+      'a cleartext one',
+      { QEV_ORDER_SERVICE_URL: 'http://192.168.1.20:8080/order/api/' },
+      /QEV_ORDER_SERVICE_URL \(.* is not an https: address\)/,
+    ],
+    [
+      'an example one',
+      { QEV_CONTENT_SERVICE_URL: 'https://content.example.com/api/v1/' },
+      /QEV_CONTENT_SERVICE_URL \(.* is an example address\)/,
+    ],
+    [
+      'a cleartext tile server',
+      { QEV_MAP_TILE_URL_TEMPLATE: 'http://tiles.qev.com.mm/{z}/{x}/{y}.png' },
+      /QEV_MAP_TILE_URL_TEMPLATE/,
+    ],
+  ])('of a store build stop the build with %s, naming the variable', (_case, given, message) => {
+    const env = {
+      QEV_PROFILE: 'production',
+      ...(Object.keys(given).length ? company : {}),
+      ...given,
+    };
+    expect(() => buildSettings(env)).toThrow(message);
+  });
+});
 
 const root = path.resolve(__dirname, '..');
 
 type UsesPermission = { $: Record<string, string> };
 
 /**
- * The Android manifest's permissions as a build would write them: the template's, the config's
- * and every plugin's, less those marked for removal.
+ * The Android manifest's permissions as a build would write them (what Expo's introspection
+ * makes of the template, the config and every plugin), less those marked for removal.
  */
 async function manifestPermissions(): Promise<string[]> {
-  // the plugins' advice on settings of no concern here (expo-system-ui) stays off the output
-  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-  const { exp } = await getPrebuildConfigAsync(root, { platforms: ['android'] });
-  const config = await compileModsAsync(exp, {
-    projectRoot: root,
-    platforms: ['android'],
-    introspect: true,
-    assertMissingModProviders: false,
-  });
-  warn.mockRestore();
-  const internal = config._internal as {
-    modResults: { android: { manifest: { manifest: { 'uses-permission'?: UsesPermission[] } } } };
+  const { stdout } = await promisify(execFile)(
+    process.execPath,
+    [require.resolve('expo/bin/cli'), 'config', '--type', 'introspect', '--json'],
+    {
+      cwd: root,
+      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+      maxBuffer: 32 * 1024 * 1024,
+    },
+  );
+  const config = JSON.parse(stdout) as {
+    _internal: {
+      modResults: { android: { manifest: { manifest: { 'uses-permission'?: UsesPermission[] } } } };
+    };
   };
-  const entries = internal.modResults.android.manifest.manifest['uses-permission'] ?? [];
+  const entries = config._internal.modResults.android.manifest.manifest['uses-permission'] ?? [];
   return entries
     .filter((entry) => entry.$['tools:node'] !== 'remove')
     .map((entry) => entry.$['android:name'])
