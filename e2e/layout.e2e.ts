@@ -153,13 +153,14 @@ test.describe('the background pictures', () => {
         });
       };
 
+      // once the page has slid into place
       await skipOnboarding(page);
       await page.goto('/');
-      covers(await pictureBox(page, 'login_background'));
+      await expect(async () => covers(await pictureBox(page, 'login_background'))).toPass();
 
       await signIn(page);
       await page.getByRole('button', { name: languages.en.table.trackYourParcelLabel }).click();
-      covers(await pictureBox(page, 'TrackingBackground'));
+      await expect(async () => covers(await pictureBox(page, 'TrackingBackground'))).toPass();
     });
   }
 });

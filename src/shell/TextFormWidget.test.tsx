@@ -15,7 +15,7 @@ describe('TextFormWidget', () => {
     [
       'a mobile number',
       { keyboardType: 'phone-pad' },
-      { type: 'tel', autocomplete: 'tel', maxlength: '15' },
+      { type: 'tel', autocomplete: 'tel', maxlength: '20' },
     ],
     [
       'a password',

@@ -37,15 +37,18 @@ export type TextFormWidgetProps = {
    * password gives "new-password"), none otherwise.
    */
   autoComplete?: TextInputProps['autoComplete'];
-  /** The most characters the field takes. Defaults: 15 on the telephone keyboard, 64 hidden. */
+  /** The most characters the field takes. Defaults: 20 on the telephone keyboard, 64 hidden. */
   maxLength?: number;
   /** Whether the keyboard corrects and suggests words; never on a hidden field. */
   autoCorrect?: boolean;
   autoCapitalize?: TextInputProps['autoCapitalize'];
 };
 
-/** Mobile numbers, with a country code and room to spare. */
-export const phoneMaxLength = 15;
+/**
+ * Mobile numbers as people write them: up to 15 digits (the international limit) with a "+"
+ * and the spaces of "+95 9 420 012 345".
+ */
+export const phoneMaxLength = 20;
 export const passwordMaxLength = 64;
 
 /** The labelled text field of every form. */
