@@ -483,7 +483,7 @@ describe('web export, site and tiles', () => {
     expect(bundle.headers.get('cache-control')).toMatch(/immutable/);
     expect(bundle.headers.get('x-content-type-options')).toBe('nosniff');
 
-    for (const servicePath of ['/order/api/publiccustomer/nothing', '/content/api/v1/promotions']) {
+    for (const servicePath of ['/order/api/publiccustomer/nothing', '/content/api/v1/nothing']) {
       const res = await fetch(`${web.url}${servicePath}`);
       expect(res.status).toBe(404);
       expect(await res.json()).toEqual({ response: 'Not Found' });

@@ -6,9 +6,11 @@ import { CONTROL_KEY_HEADER, guardControls, isControlRequest, makeControlKey } f
 import { installFaults } from './faults';
 import { CORS_HEADERS, pathOf } from './http';
 import { BODY_LIMIT, allowPictureUploads, answerClientError } from './limits';
+import { accountDeletionControlRoutes, accountDeletionRoutes } from './routes/accountDeletion';
 import { contentRoutes } from './routes/content';
 import { accountRoutes } from './routes/account';
 import { controlRoutes } from './routes/controls';
+import { newsControlRoutes, newsRoutes } from './routes/news';
 import { orderRoutes } from './routes/order';
 import { pickupControlRoutes, pickupRoutes } from './routes/pickups';
 import { siteRoutes } from './routes/site';
@@ -112,6 +114,10 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
   await app.register(tileRoutes, { prefix: '/tiles' });
   await app.register(controlRoutes, { prefix: '/__sandbox' });
   await app.register(pickupControlRoutes, { prefix: '/__sandbox' });
+  await app.register(accountDeletionRoutes, { prefix: '/order' });
+  await app.register(accountDeletionControlRoutes, { prefix: '/__sandbox/deletion' });
+  await app.register(newsRoutes, { prefix: '/content' });
+  await app.register(newsControlRoutes, { prefix: '/__sandbox/content' });
   await registerWeb(app, webRoot);
 
   await app.listen({ port, host });

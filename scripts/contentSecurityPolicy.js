@@ -28,6 +28,9 @@ function contentSecurityPolicy(settings = {}, inlineScripts = [], { development 
     originOf(settings.orderServiceBaseUrl),
     originOf(settings.contentServiceBaseUrl),
   ]);
+  // a relative address is one of the page's own
+  const own = (address) => originOf(address) ?? "'self'";
+  const content = own(settings.contentServiceBaseUrl);
   const hashes = inlineScripts.map(
     (script) => `'sha256-${createHash('sha256').update(script, 'utf8').digest('base64')}'`,
   );
@@ -49,12 +52,13 @@ function contentSecurityPolicy(settings = {}, inlineScripts = [], { development 
     ['font-src', "'self'", 'data:'],
     // the map's tiles will add the origin of mapTileUrlTemplate here
     ['connect-src', "'self'", ...services, 'data:', 'blob:'],
-    // promotions' audio and video will add the content service's origin here
-    ['media-src', "'self'"],
+    // the promotions' audio and video, from the content service
+    ['media-src', ...unique(["'self'", content])],
     // the map's worker will add blob: here
     ['worker-src', "'self'"],
-    // the web pages shown in the app will add the origin of webSiteBaseUrl here
-    ['frame-src', "'none'"],
+    // the web site's pages shown in the app, and the pages the promotions embed from the
+    // content service (drawn sandboxed); an embed of another site is added here by name
+    ['frame-src', ...unique([own(settings.webSiteBaseUrl), content])],
     ['object-src', "'none'"],
     ['base-uri', "'self'"],
     ['form-action', "'self'"],

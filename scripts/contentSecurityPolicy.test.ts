@@ -33,7 +33,7 @@ const production = {
 
 describe("the page's security policy", () => {
   it.each([
-    ['the sandbox', sandbox, ["'self'", 'data:', 'blob:']],
+    ['the sandbox', sandbox, ["'self'", 'data:', 'blob:'], ["'self'"]],
     [
       'production',
       production,
@@ -44,15 +44,17 @@ describe("the page's security policy", () => {
         'data:',
         'blob:',
       ],
+      ['https://www.example-qev.com.mm', 'https://content.example-qev.com.mm'],
     ],
   ])(
-    'for %s lets the app reach its services and nothing run but its own scripts',
-    (_case, settings, connect) => {
+    'for %s lets the app reach its services and frame its pages, and nothing run but its own scripts',
+    (_case, settings, connect, frames) => {
       const policy = directives(csp.contentSecurityPolicy(settings));
       expect(policy['connect-src']).toEqual(connect);
       expect(policy['script-src']).toEqual(["'self'", "'wasm-unsafe-eval'"]);
       expect(policy['img-src']).toEqual([...connect.slice(0, -2), 'data:', 'blob:', 'https:']);
-      expect(policy['frame-src']).toEqual(["'none'"]);
+      expect(policy['frame-src']).toEqual(frames);
+      expect(policy['media-src']).toEqual(["'self'", ...frames.slice(1)]);
       expect(policy['object-src']).toEqual(["'none'"]);
       expect(Object.values(policy).flat()).not.toContain("'unsafe-eval'");
     },
