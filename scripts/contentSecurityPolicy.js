@@ -48,13 +48,24 @@ function contentSecurityPolicy(settings = {}, inlineScripts = [], { development 
     ['style-src', "'self'", "'unsafe-inline'"],
     // the services' pictures (profile pictures of the order service, say) and, through data:
     // and blob: addresses, the picture picker's
-    ['img-src', "'self'", ...services, 'data:', 'blob:', 'https:'],
+    [
+      'img-src',
+      ...unique(["'self'", ...services, originOf(settings.mapTileUrlTemplate)]),
+      'data:',
+      'blob:',
+      'https:',
+    ],
     ['font-src', "'self'", 'data:'],
-    // the map's tiles will add the origin of mapTileUrlTemplate here
-    ['connect-src', "'self'", ...services, 'data:', 'blob:'],
+    // the services, and the map's tiles (MapLibre fetches them)
+    [
+      'connect-src',
+      ...unique(["'self'", ...services, originOf(settings.mapTileUrlTemplate)]),
+      'data:',
+      'blob:',
+    ],
     // the promotions' audio and video, from the content service
     ['media-src', ...unique(["'self'", content])],
-    // the map's worker will add blob: here
+    // the map's worker, served with the page (public/maplibre-gl-worker.mjs)
     ['worker-src', "'self'"],
     // the web site's pages shown in the app, and the pages the promotions embed from the
     // content service (drawn sandboxed); an embed of another site is added here by name

@@ -41,13 +41,14 @@ describe("the page's security policy", () => {
         "'self'",
         'https://order.example-qev.com.mm',
         'https://content.example-qev.com.mm',
+        'https://tile.openstreetmap.org',
         'data:',
         'blob:',
       ],
       ['https://www.example-qev.com.mm', 'https://content.example-qev.com.mm'],
     ],
   ])(
-    'for %s lets the app reach its services and frame its pages, and nothing run but its own scripts',
+    'for %s lets the app reach its services and map tiles and frame its pages, and nothing run but its own scripts',
     (_case, settings, connect, frames) => {
       const policy = directives(csp.contentSecurityPolicy(settings));
       expect(policy['connect-src']).toEqual(connect);
