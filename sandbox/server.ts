@@ -7,6 +7,7 @@ import { CORS_HEADERS, pathOf } from './http';
 import { contentRoutes } from './routes/content';
 import { controlRoutes } from './routes/controls';
 import { orderRoutes } from './routes/order';
+import { priceControlRoutes, priceRoutes } from './routes/price';
 import { siteRoutes } from './routes/site';
 import { tileRoutes } from './routes/tiles';
 import { registerWeb } from './routes/web';
@@ -85,10 +86,12 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
 
   await app.register(fastifyCompress, { global: true, encodings: ['gzip'] });
   await app.register(orderRoutes, { prefix: '/order' });
+  await app.register(priceRoutes, { prefix: '/order' });
   await app.register(contentRoutes, { prefix: '/content/api/v1' });
   await app.register(siteRoutes, { prefix: '/site' });
   await app.register(tileRoutes, { prefix: '/tiles' });
   await app.register(controlRoutes, { prefix: '/__sandbox' });
+  await app.register(priceControlRoutes, { prefix: '/__sandbox' });
   await registerWeb(app, webRoot);
 
   await app.listen({ port, host });
