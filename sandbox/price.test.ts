@@ -42,7 +42,7 @@ describe('price calculation', () => {
     expect(await light.text()).toBe(
       '{"weight":1.0,"amountMMK":3500,"amountUSD":1.67,"overWeight":0.0,"overAmtPerKgMMK":1000,' +
         '"overAmtPerKgUSD":0.48,"currencyRate":2100.0,' +
-        '"pickupTime":"Next day, between 8:30 AM and 12:00 PM","pieces":1}',
+        '"pickupTime":"Next day, 8:30 AM to 12 PM","pieces":1}',
     );
     // 4 kg by its dimensions, 2.2 kg on the scale, three pieces: 3 kg over, two extra pieces.
     const bulky = await price({
@@ -61,8 +61,31 @@ describe('price calculation', () => {
     });
   });
 
+  it('prices a route to every city of the city list, also the townships of a long list', async () => {
+    const cityCodes = async () => {
+      const res = await fetch(`${sandbox.url}/order/api/publiccustomer/getallloc`, {
+        headers: { Authorization: `Bearer ${token}` },
+      });
+      return ((await res.json()) as { code: string }[]).map((city) => city.code);
+    };
+    const seeded = await cityCodes();
+    await fetch(`${sandbox.url}/__sandbox/pickups/cities`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ count: 1000 }),
+    });
+    const codes = [
+      ...seeded,
+      ...(await cityCodes()).filter((code) => !seeded.includes(code)).slice(0, 5),
+    ];
+    for (const code of codes) {
+      const res = await price({ ...shipment, locTo: code });
+      expect([code, res.status]).toEqual([code, 200]);
+    }
+  });
+
   it('gives no pickup time on some routes', async () => {
-    const far = await price({ ...shipment, locTo: 'MKA' });
+    const far = await price({ ...shipment, locTo: 'MKN' });
     expect(await far.json()).toMatchObject({ pickupTime: null });
   });
 

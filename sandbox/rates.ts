@@ -1,10 +1,11 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { LosslessNumber, isLosslessNumber, parse } from 'lossless-json';
+import { allCities } from './pickups';
 import { onReset, sandboxDir } from './state';
 
 /**
- * The order service's rate card: cities grouped into zones, one rate per pair of zones (the
+ * The order service's rate card: the cities of the city list grouped into zones, one rate per pair of zones (the
  * same either way), a currency rate, and the price requests received (tests read them back).
  */
 
@@ -71,8 +72,13 @@ export function priceRequests(): readonly unknown[] {
   return received;
 }
 
-export function hasZone(code: string): boolean {
-  return card.zoneOf.has(code);
+/**
+ * The zone of a city of the city list: by its code, or for a numbered township (YGN01) by the
+ * code of its town. Undefined for a code the city list does not hold.
+ */
+export function zoneOf(code: string): string | undefined {
+  if (!allCities().some((city) => city.code === code)) return undefined;
+  return card.zoneOf.get(code) ?? card.zoneOf.get(code.replace(/\d+$/, ''));
 }
 
 /** A number written with decimals, as the service writes weights and rates (4 as 4.0). */
@@ -97,8 +103,8 @@ export function quote(
   dimensionWeight: number,
   pieces: number,
 ): PriceQuote | undefined {
-  const fromZone = card.zoneOf.get(from);
-  const toZone = card.zoneOf.get(to);
+  const fromZone = zoneOf(from);
+  const toZone = zoneOf(to);
   if (!fromZone || !toZone) return undefined;
   const rate = card.rates.get(pairKey(fromZone, toZone));
   if (!rate) return undefined;

@@ -7,6 +7,7 @@ import { CORS_HEADERS, pathOf } from './http';
 import { contentRoutes } from './routes/content';
 import { controlRoutes } from './routes/controls';
 import { orderRoutes } from './routes/order';
+import { pickupControlRoutes, pickupRoutes } from './routes/pickups';
 import { priceControlRoutes, priceRoutes } from './routes/price';
 import { siteRoutes } from './routes/site';
 import { tileRoutes } from './routes/tiles';
@@ -86,11 +87,13 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
 
   await app.register(fastifyCompress, { global: true, encodings: ['gzip'] });
   await app.register(orderRoutes, { prefix: '/order' });
+  await app.register(pickupRoutes, { prefix: '/order' });
   await app.register(priceRoutes, { prefix: '/order' });
   await app.register(contentRoutes, { prefix: '/content/api/v1' });
   await app.register(siteRoutes, { prefix: '/site' });
   await app.register(tileRoutes, { prefix: '/tiles' });
   await app.register(controlRoutes, { prefix: '/__sandbox' });
+  await app.register(pickupControlRoutes, { prefix: '/__sandbox' });
   await app.register(priceControlRoutes, { prefix: '/__sandbox' });
   await registerWeb(app, webRoot);
 

@@ -46,6 +46,8 @@ export const screenLoaders: Loaders = {
   TrackingPage: () => import('@/tracking/TrackingPage').then((m) => m.TrackingPage),
   BarcodeScannerPage: () =>
     import('@/platform/scanner/BarcodeScannerPage').then((m) => m.BarcodeScannerPage),
+  PriceCalculatorPage: () =>
+    import('@/price/PriceCalculatorPage').then((m) => m.PriceCalculatorPage),
   // Development and catalogue builds only (npm run catalogue): other builds drop it entirely.
   ...(catalogueBuild
     ? { Catalogue: () => import('@/shell/Catalogue').then((m) => m.Catalogue) }

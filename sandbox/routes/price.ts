@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { stringify } from 'lossless-json';
 import { fail } from '../http';
-import { hasZone, priceRequests, quote, recordPriceRequest } from '../rates';
+import { priceRequests, quote, recordPriceRequest, zoneOf } from '../rates';
 import { sessionCustomer } from '../state';
 
 /**
@@ -30,7 +30,7 @@ export const priceRoutes: FastifyPluginAsync = async (app) => {
       if (typeof value !== 'string' || value === '') {
         return fail(reply, 400, `"${key}" must be the code of a city.`);
       }
-      if (!hasZone(value)) return fail(reply, 400, `We do not deliver to or from ${value}.`);
+      if (!zoneOf(value)) return fail(reply, 400, `We do not deliver to or from ${value}.`);
     }
     if (typeof grossWeight !== 'string' || !decimalText.test(grossWeight)) {
       return fail(reply, 400, '"grossWeight" must be a weight in kilograms, as a text.');

@@ -50,7 +50,7 @@ export const CityPicker = observer(function CityPicker({
     [close, isFrom, presenter],
   );
   const renderCity: ListRenderItem<AllLocationData> = useCallback(
-    ({ item }) => <LocationItem location={item} onTap={() => choose(item)} />,
+    ({ item }) => <LocationItem location={item} onTap={choose} />,
     [choose],
   );
   return (

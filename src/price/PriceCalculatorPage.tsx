@@ -112,7 +112,9 @@ const CitySelector = observer(function CitySelector({
         color={colors.white}
         onTap={onTap}
       />
-      {remoteAreas !== '' && <RemoteAreaWidget cityName={city.name ?? ''} names={remoteAreas} />}
+      {remoteAreas !== '' && (
+        <RemoteAreaWidget cityName={city.name ?? ''} remoteAreas={remoteAreas} />
+      )}
     </View>
   );
 });
@@ -216,7 +218,11 @@ export const PriceCalculatorPage = observer(function PriceCalculatorPage() {
   }, [presenter]);
 
   const _getActualWeight = useCallback(() => {
-    const weight = dimensionWeight(lengthController.text, heightController.text, widthController.text);
+    const weight = dimensionWeight(
+      lengthController.text,
+      heightController.text,
+      widthController.text,
+    );
     if (weight !== undefined) PriceCalculatorPresenter.to.setActualWeight(weight);
   }, [lengthController, heightController, widthController]);
   const _onDimensionChanged = useCallback(
@@ -228,10 +234,9 @@ export const PriceCalculatorPage = observer(function PriceCalculatorPage() {
 
   const _showFromCity = (isFrom: boolean, title: string) => {
     presenter.showAllCities();
-    void routeStack.pushOverlay(
-      'sheet',
-      () => <CityPicker presenter={presenter} isFrom={isFrom} title={title} />,
-    );
+    void routeStack.pushOverlay('sheet', () => (
+      <CityPicker presenter={presenter} isFrom={isFrom} title={title} />
+    ));
   };
 
   const _getBody = () => {
@@ -255,8 +260,7 @@ export const PriceCalculatorPage = observer(function PriceCalculatorPage() {
     if (price) presenter.setCalculatedPrice(price);
   };
 
-  const onBodyLayout = (event: LayoutChangeEvent) =>
-    setBodyHeight(event.nativeEvent.layout.height);
+  const onBodyLayout = (event: LayoutChangeEvent) => setBodyHeight(event.nativeEvent.layout.height);
 
   return (
     <KeyboardDismissArea style={styles.screen}>
@@ -388,6 +392,6 @@ const styles = StyleSheet.create({
   unit: { fontSize: 14, color: colors.grey, marginLeft: 4 },
   heading: { fontSize: 15, color: colors.primary, marginTop: 6, marginBottom: 2 },
   button: { marginTop: 16 },
-  overlay: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
