@@ -16,6 +16,7 @@ import { Easing } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { RemoteAreaWidget } from '@/pickups/RemoteAreaWidget';
+import { keepClipsUnscrolled } from '@/platform/clippedScroll';
 import { routeStack } from '@/platform/routeStack';
 import { usePresenter } from '@/platform/RouteStackView';
 import { FocusNode, TextController } from '@/platform/TextController';
@@ -53,7 +54,7 @@ const weightScale: ImageSourcePropType = require('../../assets/images/weightScal
  */
 const snapPoints = ['72%', '73%', '100%'];
 const openingIndex = 1;
-const fullIndex = 2;
+const fullPosition = '100%';
 const loweredPosition = '75%';
 const sheetMove = { duration: 400, easing: Easing.inOut(Easing.ease) };
 
@@ -113,7 +114,9 @@ const CitySelector = observer(function CitySelector({
         onTap={onTap}
       />
       {remoteAreas !== '' && (
-        <RemoteAreaWidget cityName={city.name ?? ''} remoteAreas={remoteAreas} />
+        <View style={styles.note}>
+          <RemoteAreaWidget cityName={city.name ?? ''} remoteAreas={remoteAreas} />
+        </View>
       )}
     </View>
   );
@@ -171,6 +174,8 @@ export const PriceCalculatorPage = observer(function PriceCalculatorPage() {
   const insets = useSafeAreaInsets();
   const [bodyHeight, setBodyHeight] = useState(0);
   const sheetController = useRef<BottomSheet>(null);
+  const body = useRef<View>(null);
+  useEffect(() => keepClipsUnscrolled(body.current), []);
 
   const [piecesFocus] = useState(() => new FocusNode());
   const [weightFocus] = useState(() => new FocusNode());
@@ -184,8 +189,19 @@ export const PriceCalculatorPage = observer(function PriceCalculatorPage() {
   const [widthController] = useState(() => new TextController());
 
   useEffect(() => {
-    const _scrollUp = () => sheetController.current?.snapToIndex(fullIndex, sheetMove);
-    const _scrollDown = () => sheetController.current?.snapToPosition(loweredPosition, sheetMove);
+    // The focus leaves one field before it reaches the next: the sheet moves once, on the next
+    // frame, to where the last of those changes asks.
+    let target = loweredPosition;
+    let frame: number | undefined;
+    const moveTo = (position: string) => {
+      target = position;
+      frame ??= requestAnimationFrame(() => {
+        frame = undefined;
+        sheetController.current?.snapToPosition(target, sheetMove);
+      });
+    };
+    const _scrollUp = () => moveTo(fullPosition);
+    const _scrollDown = () => moveTo(loweredPosition);
     const follow = (node: FocusNode) => () => (node.hasFocus ? _scrollUp() : _scrollDown());
     const _piecesFocusListener = follow(piecesFocus);
     const _weightFocusListener = follow(weightFocus);
@@ -199,7 +215,10 @@ export const PriceCalculatorPage = observer(function PriceCalculatorPage() {
       heightFocus.addListener(_confirmUnFocusListener),
       widthFocus.addListener(_nrcOrgUnFocusListener),
     ];
-    return () => removals.forEach((remove) => remove());
+    return () => {
+      removals.forEach((remove) => remove());
+      if (frame !== undefined) cancelAnimationFrame(frame);
+    };
   }, [piecesFocus, weightFocus, lengthFocus, heightFocus, widthFocus]);
 
   useEffect(() => {
@@ -265,7 +284,7 @@ export const PriceCalculatorPage = observer(function PriceCalculatorPage() {
   return (
     <KeyboardDismissArea style={styles.screen}>
       <AppBar title="Calculator" />
-      <View style={styles.body} onLayout={onBodyLayout}>
+      <View ref={body} style={styles.body} onLayout={onBodyLayout}>
         <PriceBand presenter={presenter} height={bodyHeight / 4} />
         {bodyHeight > 0 && (
           <BottomSheet
@@ -386,6 +405,7 @@ const styles = StyleSheet.create({
   },
   form: { paddingHorizontal: 16 },
   selector: { marginBottom: 4 },
+  note: { marginTop: 6 },
   row: { flexDirection: 'row', gap: 10 },
   double: { flex: 2, minWidth: 0 },
   single: { flex: 1, minWidth: 0 },
