@@ -406,7 +406,8 @@ const styles = StyleSheet.create({
   form: { paddingHorizontal: 16 },
   selector: { marginBottom: 4 },
   note: { marginTop: 6 },
-  row: { flexDirection: 'row', gap: 10 },
+  // Fields line up at the bottom when one label runs to more lines than another.
+  row: { flexDirection: 'row', alignItems: 'flex-end', gap: 10 },
   double: { flex: 2, minWidth: 0 },
   single: { flex: 1, minWidth: 0 },
   unit: { fontSize: 14, color: colors.grey, marginLeft: 4 },
