@@ -21,6 +21,12 @@ jest.mock('@/platform/secureStore', () => {
   };
 });
 
+// Bottom sheets draw their content in place, without gestures or animations.
+jest.mock('@gorhom/bottom-sheet', () => ({
+  __esModule: true,
+  ...require('@gorhom/bottom-sheet/mock'),
+}));
+
 // Diagnostic lines stay out of test output; tests that check them switch the log on.
 require('./src/platform/debugLog').setDebugLogEnabled(false);
 

@@ -25,6 +25,7 @@ declare module '@/platform/routeStack' {
     BranchesPage: object;
     PickupCreatePage: { params: { profile: ProfileObj } };
     PickupListPage: { params: { phone: string } };
+    PickupDetailPage: { params: { id: number } };
     Catalogue: object;
   }
 }
@@ -44,6 +45,9 @@ export const screenLoaders: Loaders = {
   LoginPage: () => import('@/account/LoginPage').then((m) => m.LoginPage),
   HomePage: () => import('@/home/HomePage').then((m) => m.HomePage),
   TrackingPage: () => import('@/tracking/TrackingPage').then((m) => m.TrackingPage),
+  PickupCreatePage: () => import('@/pickups/PickupCreatePage').then((m) => m.PickupCreatePage),
+  PickupListPage: () => import('@/pickups/PickupListPage').then((m) => m.PickupListPage),
+  PickupDetailPage: () => import('@/pickups/PickupDetailPage').then((m) => m.PickupDetailPage),
   BarcodeScannerPage: () =>
     import('@/platform/scanner/BarcodeScannerPage').then((m) => m.BarcodeScannerPage),
   PriceCalculatorPage: () =>

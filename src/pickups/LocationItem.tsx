@@ -16,7 +16,9 @@ function NameRow({ name, onTap }: { name: string; onTap: () => void }) {
       onPress={onTap}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <AppText style={styles.name}>{name}</AppText>
+      <AppText style={styles.name} numberOfLines={1}>
+        {name}
+      </AppText>
     </Pressable>
   );
 }
@@ -44,7 +46,8 @@ export const RemoteLocationItem = memo(function RemoteLocationItem({
 });
 
 const styles = StyleSheet.create({
-  row: { padding: 8 },
+  // One line high, so long lists place their rows without measuring them.
+  row: { height: 40, padding: 8, justifyContent: 'center' },
   pressed: { backgroundColor: '#F2F2F2' },
   name: { fontSize: 15, color: colors.black, lineHeight: 24 },
 });

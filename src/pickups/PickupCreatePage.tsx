@@ -1,0 +1,408 @@
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { ProfileObj } from '@/account/ProfileObj';
+import { Icon } from '@/platform/Icon';
+import { routeStack } from '@/platform/routeStack';
+import { usePresenter } from '@/platform/RouteStackView';
+import { SharedPref } from '@/platform/SharedPref';
+import { TextController } from '@/platform/TextController';
+import { APIState, ErrorState } from '@/service/ResponseStatus';
+import { AppBar } from '@/shell/AppBar';
+import { AppUtils } from '@/shell/AppUtils';
+import { KeyboardDismissArea } from '@/shell/KeyboardDismissArea';
+import { LoadingWidget } from '@/shell/LoadingWidget';
+import { MyCard } from '@/shell/MyCard';
+import { QevButton } from '@/shell/QevButton';
+import { RaisedButton } from '@/shell/RaisedButton';
+import { SelectedFormWidget } from '@/shell/SelectedFormWidget';
+import { TextFormWidget } from '@/shell/TextFormWidget';
+import { colors } from '@/shell/theme';
+
+import type { AllLocationData } from './AllLocationData';
+import { ChoiceSheet } from './ChoiceSheet';
+import { DocumentBox } from './DocumentBox';
+import { LocationItem, RemoteLocationItem } from './LocationItem';
+import { PickupCreatePresenter } from './PickupCreatePresenter';
+import { pickupBody, readyTimeSlots, shipperProblem, type ShipperFields } from './pickupForm';
+import { PickupSuccess } from './PickupSuccess';
+import { PickupTypeImage } from './PickupTypeImage';
+import type { RemoteAreaData } from './RemoteAreaData';
+import { easeInOut, fastOutSlowIn, StepPager, type PagerController } from './StepPager';
+import { TimeDropdown } from './TimeDropdown';
+
+const truck = require('../../assets/images/delivery-truck.png');
+const airplane = require('../../assets/images/airplane.png');
+
+/** The six text fields of step 2. */
+class ShipperForm {
+  readonly accountCode = new TextController();
+  readonly shipper = new TextController();
+  readonly companyName = new TextController();
+  readonly contactName = new TextController();
+  readonly address = new TextController();
+  readonly mobile = new TextController();
+
+  values(): ShipperFields {
+    return {
+      accountCode: this.accountCode.text,
+      shipper: this.shipper.text,
+      companyName: this.companyName.text,
+      contactName: this.contactName.text,
+      address: this.address.text,
+      mobile: this.mobile.text,
+    };
+  }
+
+  /** From the profile: the account code and company emptied, the other four its values. */
+  fill(profile: ProfileObj): void {
+    this.accountCode.setText('');
+    this.shipper.setText(profile.name ?? '');
+    this.companyName.setText('');
+    this.contactName.setText(profile.name ?? '');
+    this.address.setText(profile.address ?? '');
+    this.mobile.setText(profile.phone ?? '');
+  }
+}
+
+function redSnackBar(message: string): void {
+  AppUtils.shared.showSnackBar(message, { backgroundColor: colors.red, textColor: colors.white });
+}
+
+/** The ready-date box's picker: a picked date is kept as yyyy-MM-dd; a dismissed one changes nothing. */
+async function pickReadyDate(presenter: PickupCreatePresenter): Promise<void> {
+  const picked = await AppUtils.shared.qevDatePicker();
+  if (picked) presenter.pickDate(AppUtils.shared.format(picked, AppUtils.shared.apiDateFormat));
+}
+
+const FirstStep = observer(function FirstStep({
+  presenter,
+  isDocument,
+  onToggleDocument,
+  onNext,
+}: {
+  presenter: PickupCreatePresenter;
+  isDocument: boolean;
+  onToggleDocument: () => void;
+  onNext: () => void;
+}) {
+  const { t } = useTranslation();
+  const domestic = presenter.pickupType === 1;
+  const placeholder = t('cityPlaceholder');
+
+  const showCity = (isFrom: boolean, title: string) => {
+    presenter.showAllCities();
+    void routeStack.pushOverlay('sheet', () => (
+      <ChoiceSheet<AllLocationData>
+        title={title}
+        items={() => presenter.shownCities}
+        onQuery={(text) => presenter.queryCity(text)}
+        onChoose={(city) =>
+          isFrom ? presenter.selectFromCity(city) : presenter.selectToCity(city)
+        }
+        renderRow={(city, choose) => <LocationItem location={city} onTap={choose} />}
+      />
+    ));
+  };
+  const showRemoteArea = (isFrom: boolean) => {
+    void routeStack.pushOverlay('sheet', () => (
+      <ChoiceSheet<RemoteAreaData>
+        title={t(isFrom ? 'remoteFromCityLabel' : 'remoteToCityLabel')}
+        items={() => (isFrom ? presenter.shownFromRemoteAreas : presenter.shownToRemoteAreas)}
+        onQuery={(text) =>
+          isFrom ? presenter.queryRemoteArea(text) : presenter.queryToRemoteArea(text)
+        }
+        onChoose={(area) =>
+          isFrom ? presenter.selectFromRemote(area) : presenter.selectToRemote(area)
+        }
+        renderRow={(area, choose) => <RemoteLocationItem area={area} onTap={choose} />}
+      />
+    ));
+  };
+
+  return (
+    <ScrollView contentContainerStyle={styles.step1} keyboardShouldPersistTaps="handled">
+      <View style={styles.types} role="radiogroup">
+        <PickupTypeImage
+          onTap={() => presenter.changeType(1)}
+          color={domestic ? colors.primary : colors.yellow}
+          image={truck}
+          label="domentic"
+          selected={domestic}
+        />
+        <PickupTypeImage
+          onTap={() => presenter.changeType(2)}
+          color={domestic ? colors.yellow : colors.primary}
+          image={airplane}
+          label="international"
+          selected={!domestic}
+        />
+      </View>
+      <DocumentBox checked={isDocument} onToggle={onToggleDocument} label="Document" />
+      <View style={styles.selector}>
+        <SelectedFormWidget
+          label={t('fromCityLabel')}
+          isRequired
+          color="transparent"
+          value={presenter.fromCity.name ?? placeholder}
+          onTap={() => showCity(true, t('fromCityLabel'))}
+        />
+      </View>
+      <View style={styles.selector}>
+        <SelectedFormWidget
+          label={t('remoteFromCityLabel')}
+          color="transparent"
+          value={presenter.fromRemoteArea.name ?? placeholder}
+          onTap={() => showRemoteArea(true)}
+        />
+      </View>
+      {domestic && (
+        <>
+          <View style={styles.selector}>
+            <SelectedFormWidget
+              label={t('toCityLabel')}
+              isRequired
+              color="transparent"
+              value={presenter.toCity.name ?? placeholder}
+              onTap={() => showCity(false, t('toCityLabel'))}
+            />
+          </View>
+          <View style={styles.selector}>
+            <SelectedFormWidget
+              label={t('remoteToCityLabel')}
+              color="transparent"
+              value={presenter.toRemoteArea.name ?? placeholder}
+              onTap={() => showRemoteArea(false)}
+            />
+          </View>
+        </>
+      )}
+      <View style={styles.selector}>
+        <TimeDropdown
+          label={t('readyTimeLabel')}
+          isRequired
+          value={presenter.readyTime}
+          placeholder={t('timePickerPlaceholder')}
+          choices={readyTimeSlots}
+          onChoose={(slot) => presenter.pickTime(slot)}
+        />
+      </View>
+      <View style={styles.selector}>
+        <SelectedFormWidget
+          label={t('readyDateLabel')}
+          isRequired
+          color="transparent"
+          value={presenter.readyDate === '' ? t('datePickerPlaceholder') : presenter.readyDate}
+          trailing={<Icon name="calendar-today" color={colors.black} size={20} />}
+          onTap={() => void pickReadyDate(presenter)}
+        />
+      </View>
+      <View style={styles.fullButton}>
+        <RaisedButton label={t('nextButtonText')} onPress={onNext} />
+      </View>
+    </ScrollView>
+  );
+});
+
+function SecondStep({
+  form,
+  onBack,
+  onSubmit,
+}: {
+  form: ShipperForm;
+  onBack: () => void;
+  onSubmit: () => void;
+}) {
+  const { t } = useTranslation();
+  return (
+    <ScrollView contentContainerStyle={styles.step2} keyboardShouldPersistTaps="handled">
+      <KeyboardDismissArea>
+        <TextFormWidget
+          label={t('shipperAccountCodeLabel')}
+          hasBorder
+          controller={form.accountCode}
+        />
+        <TextFormWidget label={t('shipperLabel')} isRequired hasBorder controller={form.shipper} />
+        <TextFormWidget label={t('companyNameLabel')} hasBorder controller={form.companyName} />
+        <TextFormWidget label={t('contactNameLabel')} hasBorder controller={form.contactName} />
+        <TextFormWidget
+          label={t('addressLabel')}
+          isRequired
+          hasBorder
+          maxLines={3}
+          controller={form.address}
+        />
+        <TextFormWidget label={t('mobileLabel')} isRequired hasBorder controller={form.mobile} />
+        <View style={styles.buttons}>
+          <View style={styles.half}>
+            <QevButton
+              label="backButtonText"
+              onPressed={onBack}
+              backgroundColor={colors.primary}
+              foregroundColor={colors.white}
+            />
+          </View>
+          <View style={styles.gap} />
+          <View style={styles.half}>
+            <QevButton label="createNewPickupButtonText" onPressed={onSubmit} />
+          </View>
+        </View>
+      </KeyboardDismissArea>
+    </ScrollView>
+  );
+}
+
+/**
+ * The pickup request form in two steps (route and time, then the shipper), or the success
+ * screen once the pickup was requested.
+ */
+export const PickupCreatePage = observer(function PickupCreatePage({
+  params,
+}: {
+  params: { profile: ProfileObj };
+}) {
+  const { profile } = params;
+  const presenter = usePresenter(PickupCreatePresenter);
+  const [form] = useState(() => new ShipperForm());
+  const [isDocument, setIsDocument] = useState(true);
+  const [successShown, setSuccessShown] = useState(false);
+  const pager = useRef<PagerController>(null);
+  const loadingDialog = useRef<string | null>(null);
+
+  const _getFormData = useCallback(() => form.fill(profile), [form, profile]);
+
+  useEffect(() => {
+    void presenter.getAllLocation();
+    void presenter.getRemoteArea();
+    _getFormData();
+    return reaction(
+      () => presenter.locationStatus,
+      (status) => {
+        if (status.apiState === APIState.failure && status.errorState === ErrorState.unAuthorized) {
+          AppUtils.shared.authShowDialog();
+        }
+      },
+    );
+  }, [presenter, _getFormData]);
+
+  useEffect(() => {
+    const closeLoading = () => {
+      const key = loadingDialog.current;
+      loadingDialog.current = null;
+      if (key) routeStack.popRoute(key);
+    };
+    return reaction(
+      () => presenter.createStatus,
+      (status) => {
+        if (status.apiState === APIState.loading) {
+          void AppUtils.shared.loadingDialog().then(() => {
+            loadingDialog.current = null;
+          });
+          loadingDialog.current = routeStack.top?.key ?? null;
+        } else if (status.apiState === APIState.success) {
+          closeLoading();
+          setSuccessShown(true);
+        } else if (status.apiState === APIState.failure) {
+          // The form keeps every choice and text; the customer may send it again.
+          closeLoading();
+        }
+      },
+    );
+  }, [presenter]);
+
+  const next = () => {
+    if (presenter.checkValid()) pager.current?.animateTo(1, 500, easeInOut);
+  };
+
+  const submit = async () => {
+    const id = await SharedPref.getData('id');
+    // Step 1 can be left by a swipe without its checks: they hold on sending too.
+    if (!presenter.checkValid()) {
+      pager.current?.animateTo(0, 400, fastOutSlowIn);
+      return;
+    }
+    const fields = form.values();
+    const problem = shipperProblem(fields);
+    if (problem) {
+      redSnackBar(problem);
+      return;
+    }
+    void presenter.makeRequest(pickupBody(presenter, fields, isDocument, id));
+  };
+
+  const another = () => {
+    _getFormData();
+    setSuccessShown(false);
+    presenter.toDispose();
+  };
+
+  return (
+    <View style={styles.page}>
+      <AppBar title="Pickup" />
+      {successShown ? (
+        <PickupSuccess onAnother={another} phone={profile.phone ?? ''} />
+      ) : (
+        <View style={styles.body}>
+          <StepPager
+            controllerRef={pager}
+            pages={[
+              <FirstStep
+                key="route"
+                presenter={presenter}
+                isDocument={isDocument}
+                onToggleDocument={() => setIsDocument((ticked) => !ticked)}
+                onNext={next}
+              />,
+              <SecondStep
+                key="shipper"
+                form={form}
+                onBack={() => pager.current?.animateTo(0, 400, fastOutSlowIn)}
+                onSubmit={() => void submit()}
+              />,
+            ]}
+          />
+          {presenter.isLoading && (
+            <View style={styles.loadingLayer} pointerEvents="none">
+              <MyCard
+                width={90}
+                height={90}
+                color="rgba(255,255,255,0.8)"
+                child={
+                  <View style={styles.loadingBox}>
+                    <LoadingWidget />
+                  </View>
+                }
+              />
+            </View>
+          )}
+        </View>
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  body: { flex: 1 },
+  step1: { paddingHorizontal: 12, paddingVertical: 12 },
+  types: { flexDirection: 'row', justifyContent: 'center', gap: 16, marginBottom: 8 },
+  selector: { marginBottom: 8 },
+  fullButton: { marginTop: 16, marginBottom: 8 },
+  step2: { paddingHorizontal: 8, paddingVertical: 8 },
+  buttons: { flexDirection: 'row', marginTop: 16, marginBottom: 16 },
+  half: { flex: 1 },
+  gap: { width: 10 },
+  loadingLayer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  loadingBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

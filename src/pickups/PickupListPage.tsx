@@ -1,0 +1,51 @@
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { usePresenter } from '@/platform/RouteStackView';
+import { AppBar } from '@/shell/AppBar';
+import { SinglePageUI } from '@/shell/SinglePageUI';
+import { colors } from '@/shell/theme';
+
+import { PickupListItem } from './PickupListItem';
+import { PickupListOb, type PickupList } from './PickupListOb';
+import { PickupListPresenter } from './PickupListPresenter';
+
+export const pickupListPath = 'publiccustomer/pickuplist';
+
+const renderPickup = ({ item }: { item: PickupList }) => <PickupListItem pickup={item} />;
+const keyOfPickup = (item: PickupList, index: number) => `${item.pickupId ?? 'none'}-${index}`;
+
+function PickupListContent({ data }: { data: unknown }) {
+  // An answer without a list shows the same empty screen as an empty list.
+  const pickups = PickupListOb.fromJson(data).pickupList ?? [];
+  return (
+    <FlatList
+      data={pickups}
+      renderItem={renderPickup}
+      keyExtractor={keyOfPickup}
+      contentContainerStyle={styles.list}
+      initialNumToRender={6}
+      windowSize={7}
+    />
+  );
+}
+
+/** The customer's pickups, in the order the order service sends them. */
+export function PickupListPage({ params }: { params: { phone: string } }) {
+  const presenter = usePresenter(PickupListPresenter);
+  return (
+    <View style={styles.page}>
+      <AppBar title="Pickup List" />
+      <SinglePageUI
+        address={pickupListPath}
+        params={{ phone: params.phone }}
+        presenter={presenter}
+        builder={(data) => <PickupListContent data={data} />}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  list: { paddingVertical: 10 },
+});
