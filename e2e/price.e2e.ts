@@ -215,7 +215,9 @@ test.describe('price calculator', () => {
     await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
 
     await selector(page, 'fromCityLabel').click();
-    await expect(picker(page).getByText('No city found.')).toBeVisible();
+    await expect(picker(page).getByRole('heading', { name: english.fromCityLabel })).toBeVisible();
+    // Only its close button: no city to choose.
+    await expect(picker(page).getByRole('button')).toHaveCount(1);
     await picker(page).getByRole('button', { name: 'Close' }).click();
     await typeInto(field(page, english.weight), '3');
     await calculate(page).click();

@@ -15,6 +15,9 @@ import {
 import { Easing } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { AllLocationData } from '@/pickups/AllLocationData';
+import { ChoiceSheet } from '@/pickups/ChoiceSheet';
+import { LocationItem } from '@/pickups/LocationItem';
 import { RemoteAreaWidget } from '@/pickups/RemoteAreaWidget';
 import { keepClipsUnscrolled } from '@/platform/clippedScroll';
 import { routeStack } from '@/platform/routeStack';
@@ -34,7 +37,6 @@ import { TextFormWidget } from '@/shell/TextFormWidget';
 import { colors } from '@/shell/theme';
 
 import { CalculatedPriceData } from './CalculatedPriceData';
-import { CityPicker } from './CityPicker';
 import { CurrencySwitch } from './CurrencySwitch';
 import { PriceCalculatorPresenter } from './PriceCalculatorPresenter';
 import {
@@ -254,7 +256,13 @@ export const PriceCalculatorPage = observer(function PriceCalculatorPage() {
   const _showFromCity = (isFrom: boolean, title: string) => {
     presenter.showAllCities();
     void routeStack.pushOverlay('sheet', () => (
-      <CityPicker presenter={presenter} isFrom={isFrom} title={title} />
+      <ChoiceSheet<AllLocationData>
+        title={title}
+        items={() => presenter.shownCities}
+        onQuery={(text) => presenter.queryCity(text)}
+        onChoose={(city) => presenter.chooseCity(city, isFrom)}
+        renderRow={(city, choose) => <LocationItem location={city} onTap={choose} />}
+      />
     ));
   };
 
