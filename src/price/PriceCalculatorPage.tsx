@@ -1,7 +1,7 @@
 import BottomSheet, { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   Image,
@@ -10,7 +10,6 @@ import {
   View,
   useWindowDimensions,
   type ImageSourcePropType,
-  type LayoutChangeEvent,
 } from 'react-native';
 import { Easing } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -63,14 +62,12 @@ const sheetMove = { duration: 400, easing: Easing.inOut(Easing.ease) };
 /** The result: the currency switch, the price and the pickup time. */
 const PriceBand = observer(function PriceBand({
   presenter,
-  height,
 }: {
   presenter: PriceCalculatorPresenter;
-  height: number;
 }) {
   const price = presenter.calculatedPrice;
   return (
-    <View style={[styles.band, { height }]}>
+    <View style={styles.band}>
       <Image source={weightScale} style={styles.scale} resizeMode="contain" />
       <View style={styles.result}>
         <AppText style={styles.caption}>Currency</AppText>
@@ -174,8 +171,14 @@ export const PriceCalculatorPage = observer(function PriceCalculatorPage() {
   const calculate = usePresenter(PriceCalculatePresenter);
   const { height: screenHeight } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const [bodyHeight, setBodyHeight] = useState(0);
   const sheetController = useRef<BottomSheet>(null);
+  // The screen is drawn in steps, each in a render of its own that yields to the browser: the
+  // app bar and the result first, then the sheet, then the form in it. So no single task holds
+  // the page up for long while the screen opens.
+  const [drawn, setDrawn] = useState(0);
+  useEffect(() => {
+    if (drawn < 2) startTransition(() => setDrawn(drawn + 1));
+  }, [drawn]);
   const body = useRef<View>(null);
   useEffect(() => keepClipsUnscrolled(body.current), []);
 
@@ -287,14 +290,12 @@ export const PriceCalculatorPage = observer(function PriceCalculatorPage() {
     if (price) presenter.setCalculatedPrice(price);
   };
 
-  const onBodyLayout = (event: LayoutChangeEvent) => setBodyHeight(event.nativeEvent.layout.height);
-
   return (
     <KeyboardDismissArea style={styles.screen}>
       <AppBar title="Calculator" />
-      <View ref={body} style={styles.body} onLayout={onBodyLayout}>
-        <PriceBand presenter={presenter} height={bodyHeight / 4} />
-        {bodyHeight > 0 && (
+      <View ref={body} style={styles.body}>
+        <PriceBand presenter={presenter} />
+        {drawn >= 1 && (
           <BottomSheet
             ref={sheetController}
             index={openingIndex}
@@ -306,78 +307,80 @@ export const PriceCalculatorPage = observer(function PriceCalculatorPage() {
             style={styles.sheetShadow}
           >
             <BottomSheetScrollView keyboardShouldPersistTaps="handled">
-              <View style={[styles.form, { minHeight: screenHeight * 0.9 }]}>
-                <CitySelector
-                  presenter={presenter}
-                  isFrom
-                  label={t('fromCityLabel')}
-                  onTap={() => _showFromCity(true, t('fromCityLabel'))}
-                />
-                <CitySelector
-                  presenter={presenter}
-                  isFrom={false}
-                  label={t('toCityLabel')}
-                  onTap={() => _showFromCity(false, t('toCityLabel'))}
-                />
-                <View style={styles.row}>
-                  <View style={styles.double}>
-                    <TextFormWidget
-                      label={t('weight')}
-                      isRequired
-                      keyboardType="decimal-pad"
-                      suffix={unit('kg')}
-                      hintText="0"
-                      controller={weightController}
-                      focusNode={weightFocus}
-                    />
-                  </View>
-                  <View style={styles.single}>
-                    <TextFormWidget
-                      label="Pieces"
-                      keyboardType="number-pad"
-                      hintText="0"
-                      controller={piecesController}
-                      focusNode={piecesFocus}
-                    />
-                  </View>
-                </View>
-                <AppText weight="600" role="heading" style={styles.heading}>
-                  Dimension Weight
-                </AppText>
-                <View style={styles.row}>
-                  {(
-                    [
-                      ['length', lengthController, lengthFocus],
-                      ['height', heightController, heightFocus],
-                      ['width', widthController, widthFocus],
-                    ] as const
-                  ).map(([key, controller, focusNode]) => (
-                    <View key={key} style={styles.single}>
+              {drawn >= 2 && (
+                <View style={[styles.form, { minHeight: screenHeight * 0.9 }]}>
+                  <CitySelector
+                    presenter={presenter}
+                    isFrom
+                    label={t('fromCityLabel')}
+                    onTap={() => _showFromCity(true, t('fromCityLabel'))}
+                  />
+                  <CitySelector
+                    presenter={presenter}
+                    isFrom={false}
+                    label={t('toCityLabel')}
+                    onTap={() => _showFromCity(false, t('toCityLabel'))}
+                  />
+                  <View style={styles.row}>
+                    <View style={styles.double}>
                       <TextFormWidget
-                        label={t(key)}
+                        label={t('weight')}
+                        isRequired
                         keyboardType="decimal-pad"
-                        suffix={unit('cm')}
+                        suffix={unit('kg')}
                         hintText="0"
-                        controller={controller}
-                        focusNode={focusNode}
-                        onChanged={_onDimensionChanged}
+                        controller={weightController}
+                        focusNode={weightFocus}
                       />
                     </View>
-                  ))}
+                    <View style={styles.single}>
+                      <TextFormWidget
+                        label="Pieces"
+                        keyboardType="number-pad"
+                        hintText="0"
+                        controller={piecesController}
+                        focusNode={piecesFocus}
+                      />
+                    </View>
+                  </View>
+                  <AppText weight="600" role="heading" style={styles.heading}>
+                    Dimension Weight
+                  </AppText>
+                  <View style={styles.row}>
+                    {(
+                      [
+                        ['length', lengthController, lengthFocus],
+                        ['height', heightController, heightFocus],
+                        ['width', widthController, widthFocus],
+                      ] as const
+                    ).map(([key, controller, focusNode]) => (
+                      <View key={key} style={styles.single}>
+                        <TextFormWidget
+                          label={t(key)}
+                          keyboardType="decimal-pad"
+                          suffix={unit('cm')}
+                          hintText="0"
+                          controller={controller}
+                          focusNode={focusNode}
+                          onChanged={_onDimensionChanged}
+                        />
+                      </View>
+                    ))}
+                  </View>
+                  <ActualWeight presenter={presenter} />
+                  <View style={[styles.button, { marginBottom: 24 + insets.bottom }]}>
+                    <NewButton
+                      presenter={calculate}
+                      getBody={_getBody}
+                      onSuccess={_onSuccess}
+                      label={t('calculateButtonText')}
+                      path={calculatePath}
+                      isOverLoading
+                      isQuery={false}
+                    />
+                  </View>
                 </View>
-                <ActualWeight presenter={presenter} />
-                <View style={[styles.button, { marginBottom: 24 + insets.bottom }]}>
-                  <NewButton
-                    presenter={calculate}
-                    getBody={_getBody}
-                    onSuccess={_onSuccess}
-                    label={t('calculateButtonText')}
-                    path={calculatePath}
-                    isOverLoading
-                    isQuery={false}
-                  />
-                </View>
-              </View>
+              )}
             </BottomSheetScrollView>
           </BottomSheet>
         )}
@@ -390,7 +393,9 @@ export const PriceCalculatorPage = observer(function PriceCalculatorPage() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1 },
+  // A quarter of the area below the app bar, above the form sheet at its lowest.
   band: {
+    height: '25%',
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
