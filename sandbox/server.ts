@@ -5,6 +5,7 @@ import Fastify from 'fastify';
 import { installFaults } from './faults';
 import { CORS_HEADERS, pathOf } from './http';
 import { contentRoutes } from './routes/content';
+import { accountRoutes } from './routes/account';
 import { controlRoutes } from './routes/controls';
 import { orderRoutes } from './routes/order';
 import { pickupControlRoutes, pickupRoutes } from './routes/pickups';
@@ -87,6 +88,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
 
   await app.register(fastifyCompress, { global: true, encodings: ['gzip'] });
   await app.register(orderRoutes, { prefix: '/order' });
+  await app.register(accountRoutes, { prefix: '/order' });
   await app.register(pickupRoutes, { prefix: '/order' });
   await app.register(priceRoutes, { prefix: '/order' });
   await app.register(contentRoutes, { prefix: '/content/api/v1' });

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import type { ProfileObj } from '@/account/ProfileObj';
+import type { RegistrationOTPParams } from '@/account/RegistrationOTP';
 import type { ScreenName, ScreenParamsOf } from '@/platform/routeStack';
 import { SplashScreen } from '@/shell/SplashScreen';
 
@@ -17,6 +18,10 @@ declare module '@/platform/routeStack' {
     SplashScreen: object;
     OnBoarding: object;
     LoginPage: object;
+    RegisterPage: object;
+    RegistrationOTP: { params: RegistrationOTPParams };
+    ForgotPassword: object;
+    ForgotPasswordForm: { params: { phone: string } };
     HomePage: object;
     TrackingPage: object;
     /** Closes with the scanned code, or "" when cancelled. */
@@ -43,6 +48,11 @@ export const eagerScreens: { [N in ScreenName]?: ScreenComponent<N> } = {
 export const screenLoaders: Loaders = {
   OnBoarding: () => import('@/shell/OnBoarding').then((m) => m.OnBoarding),
   LoginPage: () => import('@/account/LoginPage').then((m) => m.LoginPage),
+  RegisterPage: () => import('@/account/RegisterPage').then((m) => m.RegisterPage),
+  RegistrationOTP: () => import('@/account/RegistrationOTP').then((m) => m.RegistrationOTP),
+  ForgotPassword: () => import('@/account/ForgotPassword').then((m) => m.ForgotPassword),
+  ForgotPasswordForm: () =>
+    import('@/account/ForgotPasswordForm').then((m) => m.ForgotPasswordForm),
   HomePage: () => import('@/home/HomePage').then((m) => m.HomePage),
   TrackingPage: () => import('@/tracking/TrackingPage').then((m) => m.TrackingPage),
   PickupCreatePage: () => import('@/pickups/PickupCreatePage').then((m) => m.PickupCreatePage),

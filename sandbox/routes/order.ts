@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { stringify } from 'lossless-json';
+import { pictureAddress, uploadedPicture } from '../accounts';
 import { fail, originOf, queryText, queryTexts } from '../http';
 import { drawAvatar } from '../pictures/avatar';
 import {
@@ -16,7 +17,7 @@ import {
  * app's base address is /order/api/ and profile pictures live under /order/images/.
  */
 
-function profileOf(customer: Customer, request: FastifyRequest) {
+export function profileOf(customer: Customer, request: FastifyRequest) {
   return {
     id: customer.id,
     name: customer.name,
@@ -24,7 +25,7 @@ function profileOf(customer: Customer, request: FastifyRequest) {
     phone: customer.phone,
     email: customer.email,
     address: customer.address,
-    image: `${originOf(request)}/order/images/customers/${customer.id}.png`,
+    image: pictureAddress(originOf(request), customer.id),
   };
 }
 
@@ -82,6 +83,14 @@ export const orderRoutes: FastifyPluginAsync = async (app) => {
     const match = /^(\d{1,9})\.png$/.exec(request.params.file);
     const customer = match ? findCustomerById(Number(match[1])) : undefined;
     if (!customer) return fail(reply, 404, 'Not Found');
+    const uploaded = uploadedPicture(customer.id);
+    if (uploaded) {
+      return reply
+        .type(uploaded.type)
+        .header('cache-control', 'no-cache')
+        .header('x-content-type-options', 'nosniff')
+        .send(uploaded.bytes);
+    }
     let picture = avatars.get(customer.id);
     if (!picture) {
       picture = drawAvatar(customer.id);

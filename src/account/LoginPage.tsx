@@ -121,7 +121,11 @@ export const LoginPage = observer(function LoginPage() {
             }
           />
           <View style={styles.forgotRow}>
-            <Pressable role="link" onPress={() => undefined} hitSlop={6}>
+            <Pressable
+              role="link"
+              onPress={() => void routeStack.push('ForgotPassword')}
+              hitSlop={6}
+            >
               <AppText style={styles.forgot}>{t('forgetPasswordButtonText')}</AppText>
             </Pressable>
           </View>
@@ -132,7 +136,11 @@ export const LoginPage = observer(function LoginPage() {
             onSuccess={onSuccess}
           />
           <AppText style={styles.noAccount}>{t('noHaveAccount')}</AppText>
-          <Pressable role="button" onPress={() => undefined} style={styles.register}>
+          <Pressable
+            role="button"
+            onPress={() => void routeStack.push('RegisterPage')}
+            style={styles.register}
+          >
             <AppText weight="700" style={styles.registerText}>
               {t('registerNowButtonText')}
             </AppText>

@@ -3,6 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { ChangePasswordPage } from '@/account/ChangePasswordPage';
+import { ProfilePage } from '@/account/ProfilePage';
 import { ProfilePresenter } from '@/account/ProfilePresenter';
 import { useBackInterceptor, usePresenter } from '@/platform/RouteStackView';
 import { APIState, ErrorState } from '@/service/ResponseStatus';
@@ -48,10 +50,12 @@ export function AppBarTitle({ menu }: { menu: MenuKey }) {
 /** The body of a content. Contents built by later work plug in here. */
 export function BuildHome({ menu }: { menu: MenuKey }): ReactNode {
   switch (menu) {
+    case 'profile':
+      return <ProfilePage />;
+    case 'changePassword':
+      return <ChangePasswordPage forgotMode={false} />;
     case 'promotions':
     case 'events':
-    case 'profile':
-    case 'changePassword':
     case 'settings':
       return <View style={styles.fill} />;
     default:

@@ -243,11 +243,18 @@ function SecondStep({
               onPressed={onBack}
               backgroundColor={colors.primary}
               foregroundColor={colors.white}
+              maxLines={2}
+              style={styles.fill}
             />
           </View>
           <View style={styles.gap} />
           <View style={styles.half}>
-            <QevButton label="createNewPickupButtonText" onPressed={onSubmit} />
+            <QevButton
+              label="createNewPickupButtonText"
+              onPressed={onSubmit}
+              maxLines={2}
+              style={styles.fill}
+            />
           </View>
         </View>
       </KeyboardDismissArea>
@@ -370,6 +377,7 @@ export const PickupCreatePage = observer(function PickupCreatePage({
                 width={90}
                 height={90}
                 color="rgba(255,255,255,0.8)"
+                boxShadows={[{ color: 'rgba(0,0,0,0.15)', blurRadius: 8, offset: { x: 0, y: 2 } }]}
                 child={
                   <View style={styles.loadingBox}>
                     <LoadingWidget />
@@ -394,6 +402,7 @@ const styles = StyleSheet.create({
   step2: { paddingHorizontal: 8, paddingVertical: 8 },
   buttons: { flexDirection: 'row', marginTop: 16, marginBottom: 16 },
   half: { flex: 1 },
+  fill: { flex: 1 },
   gap: { width: 10 },
   loadingLayer: {
     position: 'absolute',

@@ -1,4 +1,5 @@
 import { useTranslation } from 'react-i18next';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import { RaisedButton, type CornerRadii } from './RaisedButton';
 import { colors } from './theme';
@@ -10,12 +11,17 @@ export function QevButton({
   backgroundColor = colors.yellow,
   foregroundColor = colors.black,
   borderRadius = 4,
+  maxLines,
+  style,
 }: {
   label: string;
   onPressed: () => void;
   backgroundColor?: string;
   foregroundColor?: string;
   borderRadius?: CornerRadii;
+  /** Lines the label may take (one unless given). */
+  maxLines?: number;
+  style?: StyleProp<ViewStyle>;
 }) {
   const { t } = useTranslation();
   return (
@@ -25,6 +31,8 @@ export function QevButton({
       backgroundColor={backgroundColor}
       foregroundColor={foregroundColor}
       borderRadius={borderRadius}
+      maxLines={maxLines}
+      style={style}
     />
   );
 }

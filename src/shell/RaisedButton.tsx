@@ -14,6 +14,7 @@ export function RaisedButton({
   foregroundColor = colors.black,
   disabled = false,
   borderRadius = 4,
+  maxLines = 1,
   style,
 }: {
   label: string;
@@ -22,6 +23,8 @@ export function RaisedButton({
   foregroundColor?: string;
   disabled?: boolean;
   borderRadius?: CornerRadii;
+  /** Lines the label may take before it is cut; a long translation may need two. */
+  maxLines?: number;
   style?: StyleProp<ViewStyle>;
 }) {
   const radii =
@@ -52,8 +55,12 @@ export function RaisedButton({
     >
       <AppText
         weight="500"
-        numberOfLines={1}
-        style={[styles.label, { color: disabled ? colors.white : foregroundColor }]}
+        numberOfLines={maxLines}
+        style={[
+          styles.label,
+          maxLines > 1 && styles.wrapping,
+          { color: disabled ? colors.white : foregroundColor },
+        ]}
       >
         {label}
       </AppText>
@@ -78,4 +85,5 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.85 },
   label: { fontSize: 14, letterSpacing: 0.1 },
+  wrapping: { textAlign: 'center', paddingVertical: 4 },
 });

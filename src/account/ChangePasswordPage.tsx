@@ -1,0 +1,172 @@
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { routeStack } from '@/platform/routeStack';
+import { TextController } from '@/platform/TextController';
+import { asObject, readString } from '@/service/jsonRead';
+import { APIState, type ResponseStatus } from '@/service/ResponseStatus';
+import { AppText } from '@/shell/AppText';
+import { AppUtils } from '@/shell/AppUtils';
+import { KeyboardDismissArea } from '@/shell/KeyboardDismissArea';
+import { MyCard } from '@/shell/MyCard';
+import { QevButton } from '@/shell/QevButton';
+import { SuccessWidget } from '@/shell/SuccessWidget';
+import { TextFormWidget } from '@/shell/TextFormWidget';
+import { colors } from '@/shell/theme';
+
+import { failureText } from './failureText';
+import { openLoadingDialog } from './loadingDialog';
+import { passwordProblem } from './passwordChecks';
+import { PasswordPresenter } from './PasswordPresenter';
+import { ProfileMenu } from './ProfileMenu';
+import { useContentPresenter } from './useContentPresenter';
+
+function showError(message: string): void {
+  AppUtils.shared.showSnackBar(message, { backgroundColor: colors.red, textColor: colors.white });
+}
+
+/**
+ * A new password. Signed in (`forgotMode` false, no phone): the old password is checked first
+ * and the stored number is used. After a forgotten password: no old password, the given number.
+ * A successful change ends on the login screen.
+ */
+export const ChangePasswordPage = observer(function ChangePasswordPage({
+  phone,
+  forgotMode,
+}: {
+  phone?: string;
+  forgotMode: boolean;
+}) {
+  const { t } = useTranslation();
+  const presenter = useContentPresenter(PasswordPresenter, () => new PasswordPresenter());
+  const [fields] = useState(() => ({
+    oldPassword: new TextController(),
+    newPassword: new TextController(),
+    confirmPassword: new TextController(),
+  }));
+  const latest = useRef({ phone, fields });
+
+  useEffect(() => {
+    let closeLoading: (() => void) | undefined;
+    const follow = (status: ResponseStatus, onSuccess: (status: ResponseStatus) => void): void => {
+      if (status.apiState === APIState.loading) {
+        closeLoading = openLoadingDialog();
+        return;
+      }
+      if (status.apiState === APIState.failure) {
+        closeLoading?.();
+        showError(failureText(status.data));
+      } else if (status.apiState === APIState.success) {
+        onSuccess(status);
+      }
+    };
+    const stopCheck = reaction(
+      () => presenter.checkStatus,
+      (status) =>
+        follow(status, (checked) => {
+          closeLoading?.();
+          if (readString(asObject(checked.data) ?? {}, 'message') === 'Wrong') {
+            showError('Old password is incorrect.');
+            return;
+          }
+          const { phone: given, fields: form } = latest.current;
+          void presenter.changePassword(form.newPassword.text, form.confirmPassword.text, given);
+        }),
+    );
+    const stopChange = reaction(
+      () => presenter.changeStatus,
+      (status) =>
+        follow(status, () => {
+          // The success panel lies over the loading dialog; the login page replaces both.
+          AppUtils.shared.customDialog(
+            <SuccessWidget
+              messageKey="successChangePasswordLabel"
+              onOk={() => {
+                routeStack.pop();
+                routeStack.reset('LoginPage');
+              }}
+            />,
+          );
+        }),
+    );
+    return () => {
+      stopCheck();
+      stopChange();
+    };
+  }, [presenter]);
+
+  const onPressed = () => {
+    const form = {
+      oldPassword: forgotMode ? undefined : fields.oldPassword.text,
+      newPassword: fields.newPassword.text,
+      confirmPassword: fields.confirmPassword.text,
+    };
+    const problem = passwordProblem(form);
+    if (problem) {
+      showError(problem);
+      return;
+    }
+    if (forgotMode) void presenter.changePassword(form.newPassword, form.confirmPassword, phone);
+    else void presenter.checkPassword(fields.oldPassword.text, undefined);
+  };
+
+  return (
+    <KeyboardDismissArea style={styles.fill}>
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={styles.list}
+        keyboardShouldPersistTaps="handled"
+      >
+        <AppText style={styles.label}>{t('mobileLabel')}</AppText>
+        <MyCard
+          mt={4}
+          pv={10}
+          borderRadius={4}
+          color="#BDBDBD"
+          child={
+            <AppText style={styles.phone} testID="password-phone">
+              {phone ?? <ProfileMenu builder={(profile) => profile.phone ?? ''} />}
+            </AppText>
+          }
+        />
+        {!forgotMode && (
+          <TextFormWidget
+            label={t('oldPasswordLabel')}
+            isRequired
+            hasBorder
+            obscureText
+            controller={fields.oldPassword}
+          />
+        )}
+        <TextFormWidget
+          label={t('newPasswordLabel')}
+          isRequired
+          hasBorder
+          obscureText
+          controller={fields.newPassword}
+        />
+        <TextFormWidget
+          label={t('confirmPasswordLabel')}
+          isRequired
+          hasBorder
+          obscureText
+          controller={fields.confirmPassword}
+        />
+        <View style={styles.button}>
+          <QevButton label="changePasswordButtonText" onPressed={onPressed} />
+        </View>
+      </ScrollView>
+    </KeyboardDismissArea>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  list: { padding: 14 },
+  label: { fontSize: 14, color: colors.black },
+  phone: { fontSize: 16, color: colors.black },
+  button: { marginTop: 16 },
+});

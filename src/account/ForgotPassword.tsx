@@ -1,0 +1,101 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+
+import { routeStack } from '@/platform/routeStack';
+import { usePresenter } from '@/platform/RouteStackView';
+import { TextController } from '@/platform/TextController';
+import { asObject, readString } from '@/service/jsonRead';
+import { ForgotPasswordPresenter } from '@/service/RequestPresenter';
+import type { ResponseStatus } from '@/service/ResponseStatus';
+import { AppBar } from '@/shell/AppBar';
+import { AppUtils } from '@/shell/AppUtils';
+import { KeyboardDismissArea } from '@/shell/KeyboardDismissArea';
+import { NewButton } from '@/shell/NewButton';
+import { TextFormWidget } from '@/shell/TextFormWidget';
+import { colors } from '@/shell/theme';
+
+import { forgotPasswordPath } from './accountPaths';
+
+function requestFailed(): void {
+  AppUtils.shared.showSnackBar('Request Failed.', {
+    backgroundColor: 'rgba(0,0,0,0.87)',
+    textColor: colors.red,
+  });
+}
+
+/** A forgotten password: the mobile number to which the order service sends a one-time code. */
+export const ForgotPassword = observer(function ForgotPassword() {
+  const { t } = useTranslation();
+  const presenter = usePresenter(ForgotPasswordPresenter);
+  const [phone] = useState(() => new TextController());
+  const [phoneFilled, setPhoneFilled] = useState(false);
+
+  // The code went to the number as the order service keeps it, which may be written otherwise
+  // than typed: the later screens use that one.
+  const onSuccess = (status: ResponseStatus) => {
+    const sentTo = readString(asObject(status.data) ?? {}, 'phone');
+    if (sentTo === undefined) {
+      requestFailed();
+      return;
+    }
+    void routeStack.push('RegistrationOTP', {
+      body: { phone: sentTo },
+      title: 'Forget Password',
+      register: false,
+    });
+  };
+
+  return (
+    <View style={styles.fill}>
+      <AppBar title="Forget Password" />
+      <View style={styles.fill}>
+        <Image
+          source={require('../../assets/images/questions.png')}
+          style={styles.picture}
+          resizeMode="cover"
+          aria-hidden
+        />
+        <KeyboardDismissArea style={styles.fill}>
+          <ScrollView
+            style={styles.fill}
+            contentContainerStyle={styles.list}
+            keyboardShouldPersistTaps="handled"
+          >
+            <TextFormWidget
+              label={t('mobileLabel')}
+              isRequired
+              hasBorder
+              keyboardType="phone-pad"
+              controller={phone}
+              onChanged={(text) => setPhoneFilled(text.length > 0)}
+            />
+            <View style={styles.button}>
+              <NewButton
+                presenter={presenter}
+                getBody={() => ({ phone: phone.text })}
+                onSuccess={onSuccess}
+                label={t('confirmButtonText')}
+                path={forgotPasswordPath}
+                isQuery
+                isOverLoading
+                backgroundColor={colors.materialRed}
+                foregroundColor={colors.white}
+                isDisable={!phoneFilled}
+                errorFunc={requestFailed}
+              />
+            </View>
+          </ScrollView>
+        </KeyboardDismissArea>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  picture: { position: 'absolute', width: 200, height: 250, right: -40, bottom: -30 },
+  list: { paddingHorizontal: 12, paddingTop: 12 },
+  button: { marginTop: 12 },
+});

@@ -1,0 +1,40 @@
+import { Image, Pressable, StyleSheet } from 'react-native';
+
+import { colors } from '@/shell/theme';
+
+/** The eye at the end of a password field: filled while the text is hidden, outlined while shown. */
+export function PasswordEye({
+  hidden,
+  onToggle,
+  fieldName,
+}: {
+  hidden: boolean;
+  onToggle: () => void;
+  /** Names the field for screen readers ("Show password", "Hide confirm password"). */
+  fieldName: string;
+}) {
+  return (
+    <Pressable
+      role="button"
+      aria-label={`${hidden ? 'Show' : 'Hide'} ${fieldName}`}
+      onPress={onToggle}
+      hitSlop={8}
+      style={styles.eye}
+    >
+      <Image
+        source={
+          hidden
+            ? require('../../assets/icons/eye.png')
+            : require('../../assets/icons/eye-outline.png')
+        }
+        style={styles.icon}
+        tintColor={colors.grey}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  eye: { paddingLeft: 8 },
+  icon: { width: 24, height: 24 },
+});

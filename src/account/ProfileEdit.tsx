@@ -1,0 +1,148 @@
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { TextController } from '@/platform/TextController';
+import { APIState } from '@/service/ResponseStatus';
+import { AppText } from '@/shell/AppText';
+import { AppUtils } from '@/shell/AppUtils';
+import { KeyboardDismissArea } from '@/shell/KeyboardDismissArea';
+import { MyCard } from '@/shell/MyCard';
+import { NetImage } from '@/shell/NetImage';
+import { QevButton } from '@/shell/QevButton';
+import { TextFormWidget } from '@/shell/TextFormWidget';
+import { colors } from '@/shell/theme';
+
+import { failureText } from './failureText';
+import { openLoadingDialog } from './loadingDialog';
+import { PictureCircle } from './PictureCircle';
+import type { ProfileObj } from './ProfileObj';
+import { ProfileUpdatePresenter, profileUpdateBody } from './ProfileUpdatePresenter';
+import { useContentPresenter } from './useContentPresenter';
+
+/** The hover colour of the theme, behind a picture that is still loading. */
+const hoverColour = 'rgba(0,0,0,0.04)';
+
+/**
+ * The profile's edit form, filled from the profile when it opens. Nothing is checked here:
+ * the order service decides about empty fields. The phone cannot be changed.
+ */
+export const ProfileEdit = observer(function ProfileEdit({
+  profile,
+  onSuccess,
+}: {
+  profile: ProfileObj;
+  onSuccess: () => void;
+}) {
+  const { t } = useTranslation();
+  const presenter = useContentPresenter(ProfileUpdatePresenter, () => new ProfileUpdatePresenter());
+  const [fields] = useState(() => ({
+    name: new TextController(profile.name ?? ''),
+    companyName: new TextController(profile.companyName ?? ''),
+    email: new TextController(profile.email ?? ''),
+    address: new TextController(profile.address ?? ''),
+  }));
+  const [pickedImage, setPickedImage] = useState<string | undefined>(undefined);
+  const [pickedImagePath, setPickedImagePath] = useState('');
+  const latestOnSuccess = useRef(onSuccess);
+  useEffect(() => {
+    latestOnSuccess.current = onSuccess;
+  });
+
+  useEffect(() => {
+    let closeLoading: (() => void) | undefined;
+    return reaction(
+      () => presenter.status,
+      (status) => {
+        if (status.apiState === APIState.loading) {
+          closeLoading = openLoadingDialog({ dismissible: true });
+          return;
+        }
+        closeLoading?.();
+        closeLoading = undefined;
+        if (status.apiState === APIState.success) latestOnSuccess.current();
+        else if (status.apiState === APIState.failure) {
+          AppUtils.shared.showSnackBar(failureText(status.data), {
+            backgroundColor: colors.red,
+            textColor: colors.white,
+          });
+        }
+      },
+    );
+  }, [presenter]);
+
+  const pickPicture = () =>
+    void AppUtils.shared.pickImage((base64, path) => {
+      setPickedImagePath(path);
+      setPickedImage(base64);
+    });
+
+  const onUpdate = () => {
+    const body = profileUpdateBody(profile, {
+      name: fields.name.text,
+      companyName: fields.companyName.text,
+      email: fields.email.text,
+      address: fields.address.text,
+      pickedImage,
+    });
+    void presenter.updateProfile(body);
+  };
+
+  return (
+    <KeyboardDismissArea style={styles.fill}>
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={styles.column}
+        keyboardShouldPersistTaps="handled"
+      >
+        <PictureCircle
+          path={pickedImagePath}
+          label="Profile picture"
+          onPress={pickPicture}
+          style={styles.picture}
+          placeholder={<NetImage url={profile.image} />}
+        />
+        <TextFormWidget label={t('nameLabel')} isRequired hasBorder controller={fields.name} />
+        <TextFormWidget label={t('companyNameLabel')} hasBorder controller={fields.companyName} />
+        <View style={styles.gap} />
+        <AppText style={styles.label}>{t('mobileLabel')}</AppText>
+        <MyCard
+          mh={0}
+          mt={4}
+          pv={10}
+          borderRadius={4}
+          color="#BDBDBD"
+          child={<AppText style={styles.phone}>{profile.phone ?? ''}</AppText>}
+        />
+        <TextFormWidget
+          label={t('emailLabel')}
+          hasBorder
+          keyboardType="email-address"
+          controller={fields.email}
+        />
+        <TextFormWidget
+          label={t('addressLabel')}
+          isRequired
+          hasBorder
+          maxLines={4}
+          controller={fields.address}
+        />
+        <View style={styles.button}>
+          <QevButton label="updateButtonTextLabel" onPressed={onUpdate} />
+        </View>
+      </ScrollView>
+    </KeyboardDismissArea>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  column: { padding: 14, alignItems: 'stretch' },
+  picture: { backgroundColor: hoverColour, marginBottom: 8 },
+  gap: { height: 8 },
+  label: { fontSize: 14, color: colors.black },
+  phone: { fontSize: 16, color: colors.black },
+  button: { marginTop: 16 },
+});

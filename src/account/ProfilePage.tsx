@@ -1,0 +1,61 @@
+import { observer } from 'mobx-react-lite';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { usePresenter } from '@/platform/RouteStackView';
+import { AppUtils, back } from '@/shell/AppUtils';
+import { DrawerPresenter } from '@/shell/DrawerPresenter';
+import { NetImage } from '@/shell/NetImage';
+import { SuccessWidget } from '@/shell/SuccessWidget';
+
+import { ProfileEdit } from './ProfileEdit';
+import { ProfileMenu } from './ProfileMenu';
+import { ProfilePresenter } from './ProfilePresenter';
+import { ProfileWidget } from './ProfileWidget';
+
+const blue900 = '#0D47A1';
+
+/** The profile content of the home page: read-only, or the edit form while editing is on. */
+export const ProfilePage = observer(function ProfilePage() {
+  const profiles = usePresenter(ProfilePresenter);
+  const drawer = usePresenter(DrawerPresenter);
+
+  const onUpdated = () => {
+    drawer.editProfile();
+    void profiles.getProfile({ showRefresh: false });
+    AppUtils.shared.customDialog(
+      <SuccessWidget messageKey="successProfileUpdateLabel" onOk={back} />,
+    );
+  };
+
+  return (
+    <ProfileMenu
+      builder={(profile) =>
+        drawer.isEditProfile ? (
+          <ProfileEdit profile={profile} onSuccess={onUpdated} />
+        ) : (
+          <ScrollView style={styles.fill} contentContainerStyle={styles.list}>
+            <View style={styles.circle}>
+              <NetImage url={profile.image} />
+            </View>
+            <ProfileWidget profile={profile} />
+          </ScrollView>
+        )
+      }
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  list: { paddingTop: 20, paddingBottom: 20 },
+  circle: {
+    alignSelf: 'center',
+    width: 120,
+    height: 120,
+    borderRadius: 60,
+    borderWidth: 2,
+    borderColor: blue900,
+    overflow: 'hidden',
+    marginBottom: 8,
+  },
+});

@@ -1,0 +1,39 @@
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/shell/AppText';
+import { colors } from '@/shell/theme';
+
+import type { ProfileObj } from './ProfileObj';
+
+/** One line of the profile: the label above, the value below in the primary colour. */
+export function ProfileItemWidget({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.item} aria-label={label} role="group">
+      <AppText style={styles.label}>{label}</AppText>
+      <AppText style={styles.value} testID="profile-value">
+        {value}
+      </AppText>
+    </View>
+  );
+}
+
+/** The profile, read-only: "-" for a missing value, nothing for a missing address. */
+export function ProfileWidget({ profile }: { profile: ProfileObj }) {
+  const { t } = useTranslation();
+  return (
+    <View>
+      <ProfileItemWidget label={t('nameLabel')} value={profile.name ?? '-'} />
+      <ProfileItemWidget label={t('companyNameLabel')} value={profile.companyName ?? '-'} />
+      <ProfileItemWidget label={t('mobileLabel')} value={profile.phone ?? '-'} />
+      <ProfileItemWidget label={t('emailLabel')} value={profile.email ?? '-'} />
+      <ProfileItemWidget label={t('addressLabel')} value={profile.address ?? ''} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  item: { margin: 8 },
+  label: { fontSize: 14, color: colors.black },
+  value: { fontSize: 16, color: colors.primary, marginLeft: 8, marginTop: 2 },
+});

@@ -1,0 +1,136 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+
+import { controllers } from '@/platform/registry';
+import { routeStack } from '@/platform/routeStack';
+import { OTPPresenter, ResendPresenter } from '@/service/RequestPresenter';
+import { APIState, ResponseStatus } from '@/service/ResponseStatus';
+import { renderApp } from '@/test/renderApp';
+
+import { RegistrationOTP, type RegistrationOTPParams } from './RegistrationOTP';
+
+let params: RegistrationOTPParams;
+let resendCalls: jest.Mock;
+let verifyCalls: jest.Mock;
+let resendAnswer: ResponseStatus;
+
+function CodeScreen() {
+  return <RegistrationOTP params={params} />;
+}
+
+async function show(with_: RegistrationOTPParams) {
+  params = with_;
+  resendAnswer = new ResponseStatus({ apiState: APIState.success, data: {} });
+  const resend = controllers.put(ResendPresenter, () => new ResendPresenter());
+  resendCalls = jest.fn(async () => resendAnswer);
+  resend.baseNetwork.postRequest = resendCalls;
+  const otp = controllers.put(OTPPresenter, () => new OTPPresenter());
+  verifyCalls = jest.fn(async () => new ResponseStatus({ apiState: APIState.success, data: {} }));
+  otp.baseNetwork.postRequest = verifyCalls;
+  await renderApp({ Code: CodeScreen, LoginPage: () => <p>Login</p> }, 'Code');
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => routeStack.reset('SplashScreen'));
+  controllers.reset();
+  jest.useRealTimers();
+});
+
+const seconds = (count: number) => act(() => jest.advanceTimersByTime(count * 1000));
+const expiryLine = () => screen.queryByText(/^Code will expire in/)?.textContent;
+const resendButton = () => screen.getByRole('button', { name: 'Resend' });
+const verifyButton = () => screen.getByRole('button', { name: 'Verify' });
+const codeField = () => screen.getByLabelText('One-time code') as HTMLInputElement;
+const cells = () => screen.getAllByTestId('otp-cell').map((cell) => cell.textContent);
+
+/** The field's text after a key press or a paste, as the browser reports it. */
+function input(value: string) {
+  act(() => {
+    fireEvent.change(codeField(), { target: { value } });
+  });
+}
+
+describe('the countdown', () => {
+  test('starts at 5 : 0, runs down without leading zeros, and lets Resend go after about 301 s', async () => {
+    await show({ body: { phone: '09791234567' }, title: 'Registration' });
+    expect(expiryLine()).toBe('Code will expire in 5 : 0');
+    expect(resendButton().getAttribute('aria-disabled')).toBe('true');
+
+    await seconds(55);
+    expect(expiryLine()).toBe('Code will expire in 4 : 5');
+    await seconds(245);
+    expect(expiryLine()).toBe('Code will expire in 0 : 0');
+    expect(resendButton().getAttribute('aria-disabled')).toBe('true');
+
+    await seconds(1);
+    expect(expiryLine()).toBeUndefined();
+    expect(resendButton().getAttribute('aria-disabled')).not.toBe('true');
+  });
+
+  test('a successful resend sends the registration again and restarts at 5 : 0', async () => {
+    const body = { name: 'Ko Ko', phone: '09791234567', password: 'x', image: 'iVBO' };
+    await show({ body, title: 'Registration', register: true });
+    await seconds(301);
+    await act(async () => fireEvent.click(resendButton()));
+
+    expect(resendCalls).toHaveBeenCalledWith('publiccustomer/registercustomer', false, body);
+    expect(expiryLine()).toBe('Code will expire in 5 : 0');
+    expect(routeStack.routes.map((route) => route.kind)).toEqual(['page']); // loading closed
+    await seconds(1);
+    expect(expiryLine()).toBe('Code will expire in 4 : 59');
+  });
+
+  test('in forgotten-password mode a resend sends only the phone, as query parameters', async () => {
+    await show({ body: { phone: '09420012345' }, title: 'Forget Password', register: false });
+    await seconds(301);
+    await act(async () => fireEvent.click(resendButton()));
+    expect(resendCalls).toHaveBeenCalledWith('publiccustomer/forgotpassword', true, {
+      phone: '09420012345',
+    });
+  });
+
+  test('a failed resend shows why, and the countdown stays stopped', async () => {
+    await show({ body: { phone: '09420012345' }, title: 'Forget Password', register: false });
+    resendAnswer = new ResponseStatus({
+      apiState: APIState.failure,
+      data: 'Internal Server Error',
+    });
+    await seconds(301);
+    await act(async () => fireEvent.click(resendButton()));
+    expect(screen.getByRole('alert').textContent).toBe('Internal Server Error');
+    expect(expiryLine()).toBeUndefined();
+    expect(resendButton().getAttribute('aria-disabled')).not.toBe('true');
+  });
+});
+
+describe('the code cells', () => {
+  test('take typed digits one per cell, and Verify waits for all six', async () => {
+    await show({ body: { phone: '09791234567' }, title: 'Registration' });
+    expect(verifyButton().getAttribute('aria-disabled')).toBe('true');
+    let typed = '';
+    for (const digit of '48291') {
+      typed += digit;
+      input(typed);
+      expect(cells()).toEqual([...typed.split(''), ...Array(6 - typed.length).fill('')]);
+      expect(verifyButton().getAttribute('aria-disabled')).toBe('true');
+    }
+    input('482913');
+    expect(cells()).toEqual(['4', '8', '2', '9', '1', '3']);
+    expect(verifyButton().getAttribute('aria-disabled')).not.toBe('true');
+    input('');
+    expect(verifyButton().getAttribute('aria-disabled')).not.toBe('true');
+  });
+
+  test('a pasted code fills all six at once; Verify sends it with the phone, then login follows', async () => {
+    await show({ body: { phone: '09791234567' }, title: 'Registration' });
+    input('482 913');
+    expect(cells()).toEqual(['4', '8', '2', '9', '1', '3']);
+    await act(async () => fireEvent.click(verifyButton()));
+    expect(verifyCalls).toHaveBeenCalledWith('publiccustomer/activate', true, {
+      phone: '09791234567',
+      otpCode: '482913',
+    });
+    // Registration mode: login takes the code screen's place.
+    expect(routeStack.routes.map((route) => route.screen)).toEqual(['LoginPage']);
+  });
+});

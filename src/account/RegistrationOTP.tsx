@@ -1,0 +1,152 @@
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { debugLog } from '@/platform/debugLog';
+import { routeStack } from '@/platform/routeStack';
+import { usePresenter } from '@/platform/RouteStackView';
+import { OTPPresenter, ResendPresenter } from '@/service/RequestPresenter';
+import { APIState } from '@/service/ResponseStatus';
+import { AppBar } from '@/shell/AppBar';
+import { AppText } from '@/shell/AppText';
+import { AppUtils } from '@/shell/AppUtils';
+import { KeyboardDismissArea } from '@/shell/KeyboardDismissArea';
+import { NewButton } from '@/shell/NewButton';
+import { colors } from '@/shell/theme';
+
+import { activatePath, forgotPasswordPath, registerPath } from './accountPaths';
+import { CountDownPresenter } from './CountDownPresenter';
+import { CountDownWidget } from './CountDownWidget';
+import { failureText, showRequestFailure } from './failureText';
+import { openLoadingDialog } from './loadingDialog';
+import { OtpCodeField } from './OtpCodeField';
+import { verifyDisabled } from './registration';
+
+export type RegistrationOTPParams = {
+  /** The body of the screen before; it holds "phone". */
+  body: Record<string, unknown>;
+  title: string;
+  /** True: confirms a registration. False: confirms a forgotten-password request. */
+  register?: boolean;
+};
+
+/**
+ * The one-time code screen: the six-digit code sent to the mobile number, its five-minute
+ * countdown, and a resend once the countdown has run out.
+ */
+export const RegistrationOTP = observer(function RegistrationOTP({
+  params: { body, title, register = true },
+}: {
+  params: RegistrationOTPParams;
+}) {
+  const otp = usePresenter(OTPPresenter);
+  const resend = usePresenter(ResendPresenter);
+  const countDown = usePresenter(CountDownPresenter);
+  const [code, setCode] = useState('');
+  const [isDisable, setDisable] = useState(true);
+  const phone = typeof body.phone === 'string' ? body.phone : '';
+
+  useEffect(() => {
+    let closeLoading: (() => void) | undefined;
+    return reaction(
+      () => resend.status,
+      (status) => {
+        if (status.apiState === APIState.loading) {
+          closeLoading = openLoadingDialog();
+          return;
+        }
+        closeLoading?.();
+        closeLoading = undefined;
+        if (status.apiState === APIState.success) {
+          countDown.setSecond();
+          countDown.countSeconds();
+        } else if (status.apiState === APIState.failure) {
+          AppUtils.shared.showSnackBar(failureText(status.data), {
+            backgroundColor: colors.red,
+            textColor: colors.white,
+          });
+        }
+      },
+    );
+  }, [resend, countDown]);
+
+  const onResend = () => {
+    debugLog('...');
+    void resend.authentication(register ? registerPath : forgotPasswordPath, body, {
+      isQuery: !register,
+    });
+  };
+
+  const onVerified = () => {
+    if (register) routeStack.replace('LoginPage');
+    else void routeStack.push('ForgotPasswordForm', { phone });
+  };
+
+  return (
+    <View style={styles.fill}>
+      <AppBar title={title} />
+      <KeyboardDismissArea style={styles.fill}>
+        <ScrollView
+          style={styles.fill}
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+        >
+          <AppText role="heading" style={styles.title}>
+            Verify it&apos;s you
+          </AppText>
+          <AppText style={styles.text}>
+            We have sent 6-digit code to your mobile number.{'\n'}Please enter the code below
+          </AppText>
+          <CountDownWidget />
+          <OtpCodeField
+            value={code}
+            onChange={(next) => {
+              setCode(next);
+              setDisable(verifyDisabled(next));
+            }}
+          />
+          <NewButton
+            presenter={otp}
+            getBody={() => ({ phone, otpCode: code })}
+            onSuccess={onVerified}
+            label="Verify"
+            path={activatePath}
+            isQuery
+            isOverLoading={false}
+            isDisable={isDisable}
+            errorFunc={() => showRequestFailure(otp.status.data)}
+          />
+          <AppText style={styles.notReceived}>Not received Code?</AppText>
+          <Pressable
+            role="button"
+            aria-label="Resend"
+            aria-disabled={countDown.isCounting}
+            disabled={countDown.isCounting}
+            onPress={onResend}
+            hitSlop={6}
+            style={styles.resend}
+          >
+            <AppText
+              weight="500"
+              style={[styles.resendText, countDown.isCounting && styles.resendDisabled]}
+            >
+              Resend
+            </AppText>
+          </Pressable>
+        </ScrollView>
+      </KeyboardDismissArea>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { padding: 20 },
+  title: { fontSize: 30, lineHeight: 44, color: colors.black, marginBottom: 8 },
+  text: { fontSize: 15, lineHeight: 24, color: colors.black, marginBottom: 8 },
+  notReceived: { textAlign: 'center', marginTop: 24, fontSize: 14, color: colors.black },
+  resend: { alignSelf: 'center', paddingVertical: 8, paddingHorizontal: 16 },
+  resendText: { fontSize: 15, color: colors.primary },
+  resendDisabled: { color: colors.grey },
+});
