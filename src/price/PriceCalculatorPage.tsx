@@ -172,12 +172,12 @@ export const PriceCalculatorPage = observer(function PriceCalculatorPage() {
   const { height: screenHeight } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const sheetController = useRef<BottomSheet>(null);
-  // The screen is drawn in steps, each in a render of its own that yields to the browser: the
-  // app bar and the result first, then the sheet, then the form in it. So no single task holds
-  // the page up for long while the screen opens.
+  // The screen is drawn in steps, each in a render and a commit of its own between which the
+  // browser gets its turn: the app bar and the result, the sheet, the upper half of the form,
+  // the lower half. So no single task holds the page up for long while the screen opens.
   const [drawn, setDrawn] = useState(0);
   useEffect(() => {
-    if (drawn < 2) startTransition(() => setDrawn(drawn + 1));
+    if (drawn < 3) startTransition(() => setDrawn(drawn + 1));
   }, [drawn]);
   const body = useRef<View>(null);
   useEffect(() => keepClipsUnscrolled(body.current), []);
@@ -343,42 +343,46 @@ export const PriceCalculatorPage = observer(function PriceCalculatorPage() {
                       />
                     </View>
                   </View>
-                  <AppText weight="600" role="heading" style={styles.heading}>
-                    Dimension Weight
-                  </AppText>
-                  <View style={styles.row}>
-                    {(
-                      [
-                        ['length', lengthController, lengthFocus],
-                        ['height', heightController, heightFocus],
-                        ['width', widthController, widthFocus],
-                      ] as const
-                    ).map(([key, controller, focusNode]) => (
-                      <View key={key} style={styles.single}>
-                        <TextFormWidget
-                          label={t(key)}
-                          keyboardType="decimal-pad"
-                          suffix={unit('cm')}
-                          hintText="0"
-                          controller={controller}
-                          focusNode={focusNode}
-                          onChanged={_onDimensionChanged}
+                  {drawn >= 3 && (
+                    <>
+                      <AppText weight="600" role="heading" style={styles.heading}>
+                        Dimension Weight
+                      </AppText>
+                      <View style={styles.row}>
+                        {(
+                          [
+                            ['length', lengthController, lengthFocus],
+                            ['height', heightController, heightFocus],
+                            ['width', widthController, widthFocus],
+                          ] as const
+                        ).map(([key, controller, focusNode]) => (
+                          <View key={key} style={styles.single}>
+                            <TextFormWidget
+                              label={t(key)}
+                              keyboardType="decimal-pad"
+                              suffix={unit('cm')}
+                              hintText="0"
+                              controller={controller}
+                              focusNode={focusNode}
+                              onChanged={_onDimensionChanged}
+                            />
+                          </View>
+                        ))}
+                      </View>
+                      <ActualWeight presenter={presenter} />
+                      <View style={[styles.button, { marginBottom: 24 + insets.bottom }]}>
+                        <NewButton
+                          presenter={calculate}
+                          getBody={_getBody}
+                          onSuccess={_onSuccess}
+                          label={t('calculateButtonText')}
+                          path={calculatePath}
+                          isOverLoading
+                          isQuery={false}
                         />
                       </View>
-                    ))}
-                  </View>
-                  <ActualWeight presenter={presenter} />
-                  <View style={[styles.button, { marginBottom: 24 + insets.bottom }]}>
-                    <NewButton
-                      presenter={calculate}
-                      getBody={_getBody}
-                      onSuccess={_onSuccess}
-                      label={t('calculateButtonText')}
-                      path={calculatePath}
-                      isOverLoading
-                      isQuery={false}
-                    />
-                  </View>
+                    </>
+                  )}
                 </View>
               )}
             </BottomSheetScrollView>
