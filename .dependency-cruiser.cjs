@@ -1,46 +1,70 @@
 /**
  * The layering of src/: features → shell → service → platform. Features reach each other only
  * where a screen opens another or a record is shared; nothing imports the home page's folder but
- * itself and the screen table. Type-only imports are not counted (the screen table's types).
+ * itself and the screen table. Type-only imports are not counted (the screen table's types);
+ * tests may reach across the layers. Every package imported, anywhere, is declared.
  */
 const features = '^src/(account|tracking|pickups|price|branches|home)/';
+
+const tests = '\\.test\\.tsx?$';
 
 module.exports = {
   forbidden: [
     { name: 'no-circular', severity: 'error', from: {}, to: { circular: true } },
     {
+      name: 'no-undeclared-package',
+      comment:
+        'Every package imported is declared in package.json: one that is only there because ' +
+        'another package brings it can vanish or change with that package.',
+      severity: 'error',
+      from: {},
+      to: { dependencyTypes: ['npm-no-pkg', 'npm-unknown'] },
+    },
+    {
+      name: 'no-unresolvable',
+      comment: 'An import of a package that is not installed, or of a file that is not there.',
+      severity: 'error',
+      from: {},
+      to: { couldNotResolve: true },
+    },
+    {
       name: 'platform-stays-below',
       comment: 'The platform layer stands in for platform interfaces and knows nothing of the app.',
       severity: 'error',
-      from: { path: '^src/platform/' },
+      from: { path: '^src/platform/', pathNot: tests },
       to: { path: ['^src/(shell|service|screens|main|boot)', features] },
     },
     {
       name: 'service-below-shell',
       severity: 'error',
-      from: { path: '^src/service/' },
+      from: { path: '^src/service/', pathNot: tests },
       to: { path: ['^src/(shell|screens|main|boot)', features] },
     },
     {
       name: 'shell-below-features',
       severity: 'error',
-      from: { path: '^src/shell/' },
+      from: { path: '^src/shell/', pathNot: tests },
       to: { path: [features, '^src/(screens|main)'] },
     },
     {
       name: 'nothing-imports-home',
       severity: 'error',
-      from: { path: '^src/', pathNot: ['^src/home/', '^src/screens\\.ts$'] },
+      from: { path: '^src/', pathNot: ['^src/home/', '^src/screens\\.ts$', tests] },
       to: { path: '^src/home/' },
     },
   ],
   options: {
     doNotFollow: { path: 'node_modules' },
-    exclude: { path: '\\.test\\.tsx?$' },
+    // Built, generated and separately installed trees (the benchmark's bare Expo page).
+    exclude: {
+      path: '^(dist|dist-catalogue|bench/baseline|bench/\\.out|\\.test-results|test-results)/',
+    },
     tsPreCompilationDeps: false,
     tsConfig: { fileName: 'tsconfig.json' },
     enhancedResolveOptions: {
-      extensions: ['.web.tsx', '.web.ts', '.tsx', '.ts', '.js', '.json'],
+      extensions: ['.web.tsx', '.web.ts', '.tsx', '.ts', '.js', '.mjs', '.cjs', '.json'],
+      exportsFields: ['exports'],
+      conditionNames: ['import', 'require', 'node', 'default'],
     },
   },
 };

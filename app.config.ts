@@ -6,13 +6,23 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
  *
  * With no variable set, a build talks to the sandbox that `npm start` serves; the addresses are
  * relative, which works for the web export served by the sandbox itself. `QEV_PROFILE=production`
- * switches the defaults to the company's addresses.
+ * is a store build: it takes the company's addresses from the variables below and stops when one
+ * is missing, relative or not HTTPS (a release build on Android refuses cleartext, so every call
+ * would fail) or names an example host, so no store build points at an invented address.
  */
 type Settings = {
   orderServiceBaseUrl: string;
   contentServiceBaseUrl: string;
   webSiteBaseUrl: string;
   mapTileUrlTemplate: string;
+};
+
+/** The build-time variable behind each setting. */
+const variables: Record<keyof Settings, string> = {
+  orderServiceBaseUrl: 'QEV_ORDER_SERVICE_URL',
+  contentServiceBaseUrl: 'QEV_CONTENT_SERVICE_URL',
+  webSiteBaseUrl: 'QEV_WEB_SITE_URL',
+  mapTileUrlTemplate: 'QEV_MAP_TILE_URL_TEMPLATE',
 };
 
 const sandboxDefaults: Settings = {
@@ -22,23 +32,48 @@ const sandboxDefaults: Settings = {
   mapTileUrlTemplate: '/tiles/{z}/{x}/{y}.png',
 };
 
-// PLACEHOLDERS: the company's production addresses are not known to this repository yet.
-// Replace them (or set the QEV_* variables in the build environment) before a store release.
-const productionDefaults: Settings = {
-  orderServiceBaseUrl: 'https://order.example-qev.com.mm/api/', // PLACEHOLDER
-  contentServiceBaseUrl: 'https://content.example-qev.com.mm/api/v1/', // PLACEHOLDER
-  webSiteBaseUrl: 'https://www.example-qev.com.mm/', // PLACEHOLDER
+// The company's own addresses are not known to this repository: a store build names them.
+const productionDefaults: Partial<Settings> = {
   mapTileUrlTemplate: 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
 };
 
-function settings(): Settings {
-  const base = process.env.QEV_PROFILE === 'production' ? productionDefaults : sandboxDefaults;
-  return {
-    orderServiceBaseUrl: process.env.QEV_ORDER_SERVICE_URL || base.orderServiceBaseUrl,
-    contentServiceBaseUrl: process.env.QEV_CONTENT_SERVICE_URL || base.contentServiceBaseUrl,
-    webSiteBaseUrl: process.env.QEV_WEB_SITE_URL || base.webSiteBaseUrl,
-    mapTileUrlTemplate: process.env.QEV_MAP_TILE_URL_TEMPLATE || base.mapTileUrlTemplate,
-  };
+/** Host names reserved for examples and tests (RFC 2606), which no store build may call. */
+const exampleHost = /(^|\.)(example\.(com|net|org)|example|invalid|test|localhost)$/i;
+
+function releaseProblem(value: string | undefined): string | undefined {
+  if (!value) return 'not set';
+  let url: URL;
+  try {
+    // The tile template's {z}/{x}/{y} are fine in a path.
+    url = new URL(value);
+  } catch {
+    return `"${value}" is not an absolute address`;
+  }
+  if (url.protocol !== 'https:') return `"${value}" is not an https: address`;
+  if (exampleHost.test(url.hostname)) return `"${value}" is an example address`;
+  return undefined;
+}
+
+/** The four addresses of this build, from the variables; throws for an unfit store build. */
+export function buildSettings(env: Record<string, string | undefined> = process.env): Settings {
+  const production = env.QEV_PROFILE === 'production';
+  const base: Partial<Settings> = production ? productionDefaults : sandboxDefaults;
+  const names = Object.keys(variables) as (keyof Settings)[];
+  const chosen = Object.fromEntries(
+    names.map((name) => [name, env[variables[name]] || base[name]]),
+  ) as Partial<Settings>;
+  if (production) {
+    const problems = names.flatMap((name) => {
+      const problem = releaseProblem(chosen[name]);
+      return problem ? [`${variables[name]} (${problem})`] : [];
+    });
+    if (problems.length > 0) {
+      throw new Error(
+        `QEV_PROFILE=production needs the company's https: addresses. Set ${problems.join(', ')}.`,
+      );
+    }
+  }
+  return chosen as Settings;
 }
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
@@ -87,5 +122,5 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
   ],
-  extra: { settings: settings() },
+  extra: { settings: buildSettings() },
 });

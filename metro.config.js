@@ -1,4 +1,5 @@
 // Learn more: https://docs.expo.dev/guides/customizing-metro
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -8,11 +9,20 @@ const config = getDefaultConfig(__dirname);
 // few parts it draws from the built modules instead; the barrel is sent there too, so both kinds
 // of import share one copy of each module (one theme context).
 const paperModules = 'react-native-paper/lib/module/';
+// The date picker's weekday row writes one-letter day names, which repeat in Myanmar; ours
+// (same props and exports) tells every day apart.
+const datePickerDayNames = path.join(__dirname, 'src/platform/datePickerDayNames.tsx');
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = upstreamResolve ?? context.resolveRequest;
   if (moduleName === 'react-native-paper') {
     return resolve(context, `${paperModules}index.js`, platform);
+  }
+  if (
+    moduleName === './DayNames' &&
+    context.originModulePath.includes(`${path.sep}react-native-paper-dates${path.sep}`)
+  ) {
+    return { type: 'sourceFile', filePath: datePickerDayNames };
   }
   return resolve(context, moduleName, platform);
 };

@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
 
-import { chromiumArgs } from './scripts/chromium.mjs';
+import { chromiumArgs } from './scripts/chromiumArgs.mjs';
 
 /**
  * End-to-end journeys in Chromium against the web export served by the sandbox. Each worker

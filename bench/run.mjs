@@ -4,7 +4,7 @@
 //   node bench/run.mjs [--runs N] [--no-build] [--app-dist DIR]
 //
 // Exit code 0 when the benchmark ran, whatever the figures; non-zero when it could not run.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { mkdir, open, readFile, readdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
@@ -13,7 +13,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
 
 import { exportEnv } from '../scripts/build-web.mjs';
-import { chromiumArgs } from '../scripts/chromium.mjs';
+import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
 
 import { bundleSizes } from './lib/bundles.mjs';
 import { measureStart, READY_MARK, READY_TIMEOUT_MS, throttle } from './lib/measure.mjs';
@@ -92,15 +92,6 @@ const buildApp = () =>
     ? runBuild('app', process.execPath, ['scripts/build-web.mjs'], ROOT)
     : runBuild('app', 'npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], ROOT);
 
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  if (existsSync('/usr/bin/chromium')) return '/usr/bin/chromium';
-  const which = spawnSync('which', ['chromium'], { encoding: 'utf8' });
-  const found = which.stdout?.trim();
-  if (which.status === 0 && found) return found;
-  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
-}
-
 async function loadExtras() {
   if (!existsSync(EXTRA_DIR)) return [];
   const names = (await readdir(EXTRA_DIR)).filter((n) => n.endsWith('.mjs')).sort();
@@ -170,7 +161,7 @@ async function main() {
   const baseline = await serveExport(BASELINE_DIST);
   const app = await serveExport(opts.appDist);
   const browser = await chromium.launch({
-    executablePath: findChromium(),
+    executablePath: await findChromium(),
     headless: true,
     args: chromiumArgs,
   });

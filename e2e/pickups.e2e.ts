@@ -34,7 +34,7 @@ async function chooseTime(page: Page, slot: string) {
 /** Today, as the date picker offers it first and the form keeps it. */
 async function pickToday(page: Page): Promise<string> {
   await page.getByRole('button', { name: english.readyDateLabel }).click();
-  await page.getByRole('button', { name: 'Save' }).click();
+  await page.getByRole('button', { name: english.datePickerSave, exact: true }).click();
   return page.evaluate(() => {
     const now = new Date();
     const two = (n: number) => String(n).padStart(2, '0');

@@ -41,6 +41,9 @@ const test = base.extend<object, { barcodeVideo: string }>({
         args: [
           ...(launchOptions.args ?? []),
           '--use-fake-device-for-media-stream',
+          // Grants the camera without a prompt, as the context's permission does; the
+          // headless Chromium of @sparticuz/chromium refuses the camera without it.
+          '--use-fake-ui-for-media-stream',
           `--use-file-for-fake-video-capture=${barcodeVideo}`,
         ],
       });

@@ -10,7 +10,10 @@ const table = (locale: string): Record<string, string> =>
 const en = table('en-US');
 const my = table('my-MM');
 
-test('the checkpoints speak the language chosen in the drawer', async ({ page }) => {
+// The newest checkpoint of QEV0001001 in the seed: 2026-12-09T17:15:00.
+test('the checkpoints and their times speak the language chosen in the drawer', async ({
+  page,
+}) => {
   await signIn(page);
 
   const track = async (openLabel: string, fieldLabel: string) => {
@@ -20,10 +23,12 @@ test('the checkpoints speak the language chosen in the drawer', async ({ page })
     await page.getByRole('button', { name: 'QEV0001001' }).click();
     return page.getByTestId('checkpoint-description').first();
   };
+  const newestTime = () => page.getByTestId('checkpoint-time').first();
 
   await expect(await track(en.trackYourParcelLabel, en.trackingNumberLabel)).toHaveText(
     'Delivered to the receiver',
   );
+  await expect(newestTime()).toHaveText('09-Dec-2026 5:15:00 PM');
   await page.getByRole('button', { name: 'Back' }).click();
 
   await page.getByRole('button', { name: 'Open menu' }).click();
@@ -33,4 +38,6 @@ test('the checkpoints speak the language chosen in the drawer', async ({ page })
   await expect(await track(my.trackYourParcelLabel, my.trackingNumberLabel)).toHaveText(
     'လက်ခံသူထံ ပို့ဆောင်ပြီးပါပြီ',
   );
+  // The Myanmar medium time, in 0-9, even where the browser has no Myanmar locale data.
+  await expect(newestTime()).toHaveText('09-ဒီ-2026 17:15:00');
 });

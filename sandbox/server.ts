@@ -4,9 +4,11 @@ import fastifyCompress from '@fastify/compress';
 import Fastify from 'fastify';
 import { installFaults } from './faults';
 import { CORS_HEADERS, pathOf } from './http';
+import { accountDeletionControlRoutes, accountDeletionRoutes } from './routes/accountDeletion';
 import { contentRoutes } from './routes/content';
 import { accountRoutes } from './routes/account';
 import { controlRoutes } from './routes/controls';
+import { newsControlRoutes, newsRoutes } from './routes/news';
 import { orderRoutes } from './routes/order';
 import { pickupControlRoutes, pickupRoutes } from './routes/pickups';
 import { priceControlRoutes, priceRoutes } from './routes/price';
@@ -97,6 +99,10 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
   await app.register(controlRoutes, { prefix: '/__sandbox' });
   await app.register(pickupControlRoutes, { prefix: '/__sandbox' });
   await app.register(priceControlRoutes, { prefix: '/__sandbox' });
+  await app.register(accountDeletionRoutes, { prefix: '/order' });
+  await app.register(accountDeletionControlRoutes, { prefix: '/__sandbox/deletion' });
+  await app.register(newsRoutes, { prefix: '/content' });
+  await app.register(newsControlRoutes, { prefix: '/__sandbox/content' });
   await registerWeb(app, webRoot);
 
   await app.listen({ port, host });

@@ -12,6 +12,7 @@ try {
   console.error(error.message);
   process.exit(1);
 }
+console.log(`Chromium: ${chromium}`);
 buildWeb({ ifStale: true });
 const result = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {
   stdio: 'inherit',

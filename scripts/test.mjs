@@ -17,28 +17,39 @@ function step(name, command, args) {
 }
 
 function counts() {
-  let passed = 0;
-  let failed = 0;
+  const unit = { passed: 0, failed: 0 };
+  const browser = { passed: 0, failed: 0, skipped: 0 };
   const jest = join(results, 'jest.json');
   if (existsSync(jest)) {
     const report = JSON.parse(readFileSync(jest, 'utf8'));
-    passed += report.numPassedTests;
-    failed += report.numFailedTests + (report.numRuntimeErrorTestSuites ?? 0);
+    unit.passed = report.numPassedTests;
+    unit.failed = report.numFailedTests + (report.numRuntimeErrorTestSuites ?? 0);
   }
   const playwright = join(results, 'playwright.json');
   if (existsSync(playwright)) {
     const { stats } = JSON.parse(readFileSync(playwright, 'utf8'));
-    passed += stats.expected + (stats.flaky ?? 0);
-    failed += stats.unexpected;
+    browser.passed = stats.expected + (stats.flaky ?? 0);
+    browser.failed = stats.unexpected;
+    browser.skipped = stats.skipped ?? 0;
   }
-  return { passed, failed };
+  return {
+    passed: unit.passed + browser.passed,
+    failed: unit.failed + browser.failed,
+    unit,
+    browser,
+  };
 }
 
 const ok =
   step('Type check', 'npx', ['tsc', '--noEmit']) &&
   step('Lint', 'npx', ['eslint', '.', '--max-warnings=0']) &&
   step('Format', 'npx', ['prettier', '--check', '.']) &&
-  step('Layers', 'npx', ['depcruise', 'src', '--config', '.dependency-cruiser.cjs']) &&
+  step('Layers and declared packages', 'npx', [
+    'depcruise',
+    '.',
+    '--config',
+    '.dependency-cruiser.cjs',
+  ]) &&
   step('Unit tests (Jest)', 'npx', [
     'jest',
     '--ci',
@@ -49,7 +60,11 @@ const ok =
 
 const summary = counts();
 writeFileSync(join(results, 'summary.json'), JSON.stringify({ ok, ...summary }));
+const { unit, browser } = summary;
+const skipped = browser.skipped ? `, ${browser.skipped} skipped` : '';
 console.log(
-  `\n${ok ? 'All steps passed.' : 'A step failed.'} ${summary.passed} passed, ${summary.failed} failed`,
+  `\n${ok ? 'All steps passed.' : 'A step failed.'} Unit tests: ${unit.passed} passed, ` +
+    `${unit.failed} failed. Browser tests: ${browser.passed} passed, ${browser.failed} failed` +
+    `${skipped}. ${summary.passed} passed, ${summary.failed} failed`,
 );
 process.exit(ok ? 0 : 1);

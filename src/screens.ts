@@ -31,6 +31,10 @@ declare module '@/platform/routeStack' {
     PickupCreatePage: { params: { profile: ProfileObj } };
     PickupListPage: { params: { phone: string } };
     PickupDetailPage: { params: { id: number } };
+    /** One promotion, by its id as decimal text. */
+    PromotionDetail: { params: { id: string } };
+    /** A page of the web site under an app bar with the title. */
+    WebviewWidget: { params: { url: string; title: string } };
     Catalogue: object;
   }
 }
@@ -59,9 +63,11 @@ export const screenLoaders: Loaders = {
   PickupListPage: () => import('@/pickups/PickupListPage').then((m) => m.PickupListPage),
   PickupDetailPage: () => import('@/pickups/PickupDetailPage').then((m) => m.PickupDetailPage),
   BarcodeScannerPage: () =>
-    import('@/platform/scanner/BarcodeScannerPage').then((m) => m.BarcodeScannerPage),
+    import('@/tracking/BarcodeScannerPage').then((m) => m.BarcodeScannerPage),
   PriceCalculatorPage: () =>
     import('@/price/PriceCalculatorPage').then((m) => m.PriceCalculatorPage),
+  PromotionDetail: () => import('@/home/PromotionDetail').then((m) => m.PromotionDetail),
+  WebviewWidget: () => import('@/shell/WebviewWidget').then((m) => m.WebviewWidget),
   // Development and catalogue builds only (npm run catalogue): other builds drop it entirely.
   ...(catalogueBuild
     ? { Catalogue: () => import('@/shell/Catalogue').then((m) => m.Catalogue) }

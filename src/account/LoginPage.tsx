@@ -28,16 +28,18 @@ import { TextFormWidget } from '@/shell/TextFormWidget';
 import { colors } from '@/shell/theme';
 
 /**
- * Stores what a successful sign-in answered and reports whether the answer held a customer:
- * the token (with "Bearer "), the phone, the id's text form and the customer as JSON text.
+ * Stores what a successful sign-in answered and reports whether the answer held a customer
+ * with a token: the token (with "Bearer "), the phone, the id's text form and the customer as
+ * JSON text. A customer without a token of text is no sign-in: storing "Bearer " alone would
+ * count as signed in at the next start while every request is refused, so nothing is stored.
  * The cached customer leaves out its token: the token is kept only in the protected store.
  * The writes reach the store's memory at once; nothing waits for them to be persisted.
  */
 export function storeSignIn(data: unknown): boolean {
   const customer = asObject(asObject(data)?.customer);
-  if (!customer) return false;
-  const { token, ...withoutToken } = customer;
-  void SharedPref.setData('token', `Bearer ${typeof token === 'string' ? token : ''}`);
+  const { token, ...withoutToken } = customer ?? {};
+  if (!customer || typeof token !== 'string' || token === '') return false;
+  void SharedPref.setData('token', `Bearer ${token}`);
   void SharedPref.setData('phone', readString(customer, 'phone') ?? '');
   void SharedPref.setData('id', textForm(customer.id));
   void SharedPref.setData('profile', encodeJson(withoutToken));

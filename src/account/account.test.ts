@@ -42,9 +42,16 @@ describe('a successful sign-in', () => {
     });
   });
 
-  it('without a customer in the answer stores nothing', async () => {
-    expect(storeSignIn({ response: 'ok' })).toBe(false);
-    expect(await SharedPref.getData('token')).toBe('');
+  it.each([
+    ['no customer', { response: 'ok' }],
+    ['a customer without a token', { customer: { phone: '09420012345', id: 42 } }],
+    ['a token that is not text', { customer: { token: 12345, phone: '09420012345', id: 42 } }],
+    ['an empty token', { customer: { token: '', phone: '09420012345', id: 42 } }],
+  ])('an answer with %s stores nothing', async (_case, answer) => {
+    expect(storeSignIn(answer)).toBe(false);
+    for (const key of ['token', 'phone', 'id', 'profile'] as const) {
+      expect(await SharedPref.getData(key)).toBe('');
+    }
   });
 });
 

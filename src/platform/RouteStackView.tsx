@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import React, {
+import {
+  Component,
   Suspense,
   createContext,
   useContext,
@@ -7,9 +8,12 @@ import React, {
   useRef,
   useState,
   type ComponentType,
+  type ErrorInfo,
+  type ReactNode,
 } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
+import { debugLog } from './debugLog';
 import { controllers, type Key } from './registry';
 import { routeStack, type RouteEntry, type ScreenName } from './routeStack';
 import { useNativeDriver } from './nativeDriver';
@@ -71,7 +75,6 @@ export function useCloseRoute(): (result?: unknown) => void {
   };
 }
 
-const lazyScreens = new Map<string, ComponentType<{ params: unknown }>>();
 /** Screens whose code has arrived: drawn at once, without a render that waits for it. */
 const loadedScreens = new Map<string, ComponentType<{ params: unknown }>>();
 let loaders: Partial<Record<string, ScreenLoader>> = {};
@@ -84,6 +87,7 @@ export function setScreens(
 ): void {
   eager = eagerScreens;
   loaders = screenLoaders;
+  loadedScreens.clear();
 }
 
 /** Whether a screen's code is part of this build. */
@@ -91,41 +95,149 @@ export function hasScreen(name: ScreenName): boolean {
   return Boolean(eager[name] ?? loaders[name]);
 }
 
+/** The screen's component when its code is there. */
+function readyScreen(name: string): ComponentType<{ params: unknown }> | undefined {
+  return (eager[name] as ComponentType<{ params: unknown }> | undefined) ?? loadedScreens.get(name);
+}
+
+/**
+ * Loads a screen's code. A load that failed is not kept: the next call loads it again (the
+ * bundler's loader forgets a failed chunk too), so a retry after a dropped connection works.
+ */
+function loadScreen(name: string): Promise<void> {
+  if (readyScreen(name)) return Promise.resolve();
+  const load = loaders[name];
+  if (!load) return Promise.reject(new Error(`No screen named ${name}`));
+  return load().then((component) => {
+    loadedScreens.set(name, component as ComponentType<{ params: unknown }>);
+  });
+}
+
 /** Starts loading a screen's code before it is opened; settles when it is there (or failed). */
 export function prefetchScreen(name: string): Promise<void> {
-  const load = loaders[name];
-  if (!load || eager[name] || loadedScreens.has(name)) return Promise.resolve();
-  return load().then(
-    (component) => {
-      loadedScreens.set(name, component as ComponentType<{ params: unknown }>);
-    },
-    () => undefined,
+  return loadScreen(name).catch(() => undefined);
+}
+
+/** What a route shows in place of a screen or an overlay that failed to load or to draw. */
+export type RouteErrorProps = {
+  kind: RouteEntry['kind'];
+  /** Loads the screen's code again where that failed, and draws the route afresh. */
+  retry: () => void;
+};
+
+function describeError(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
+
+type BoundaryProps = {
+  entry: RouteEntry;
+  errorView?: ComponentType<RouteErrorProps>;
+  retry: () => void;
+  children: ReactNode;
+};
+
+/**
+ * One per route: a screen or an overlay that throws while drawing shows the error view with a
+ * retry instead of taking the whole app down; the other routes keep running.
+ */
+class RouteErrorBoundary extends Component<BoundaryProps, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown, info: ErrorInfo): void {
+    const where = this.props.entry.screen ?? this.props.entry.kind;
+    debugLog(
+      () => `${where} failed to draw: ${describeError(error)}${info.componentStack ?? ''}`,
+      'route error',
+    );
+  }
+
+  render(): ReactNode {
+    if (!this.state.failed) return this.props.children;
+    const ErrorView = this.props.errorView;
+    return ErrorView ? <ErrorView kind={this.props.entry.kind} retry={this.props.retry} /> : null;
+  }
+}
+
+/** The route's content inside its boundary; a retry draws it afresh. */
+function Guarded({
+  entry,
+  errorView,
+  children,
+}: {
+  entry: RouteEntry;
+  errorView?: ComponentType<RouteErrorProps>;
+  children: ReactNode;
+}) {
+  const [attempt, setAttempt] = useState(0);
+  const retry = () => setAttempt((n) => n + 1);
+  return (
+    <RouteErrorBoundary key={attempt} entry={entry} errorView={errorView} retry={retry}>
+      {children}
+    </RouteErrorBoundary>
   );
 }
 
-function screenComponent(name: string): ComponentType<{ params: unknown }> {
-  const direct = eager[name] ?? loadedScreens.get(name);
-  if (direct) return direct as ComponentType<{ params: unknown }>;
-  let component = lazyScreens.get(name);
-  if (!component) {
-    const load = loaders[name];
-    if (!load) throw new Error(`No screen named ${name}`);
-    component = React.lazy(async () => ({
-      default: (await load()) as ComponentType<{ params: unknown }>,
-    }));
-    lazyScreens.set(name, component);
+/**
+ * The page's screen: drawn at once when its code is there, else loaded first (nothing is drawn
+ * meanwhile). A failed load shows the error view, whose retry loads the code again.
+ */
+function PageScreen({
+  entry,
+  errorView,
+}: {
+  entry: RouteEntry;
+  errorView?: ComponentType<RouteErrorProps>;
+}) {
+  const name = entry.screen ?? '';
+  const [attempt, setAttempt] = useState(0);
+  const [failedAttempt, setFailedAttempt] = useState<number | null>(null);
+  const [Screen, setScreen] = useState(() => readyScreen(name));
+  useEffect(() => {
+    if (Screen) return undefined;
+    let live = true;
+    loadScreen(name).then(
+      () => {
+        if (live) setScreen(() => readyScreen(name));
+      },
+      (error: unknown) => {
+        debugLog(() => `The code of ${name} did not load: ${describeError(error)}`, 'route error');
+        if (live) setFailedAttempt(attempt);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [Screen, name, attempt]);
+
+  if (Screen) {
+    return (
+      <Guarded entry={entry} errorView={errorView}>
+        <Suspense fallback={null}>
+          <Screen params={entry.params} />
+        </Suspense>
+      </Guarded>
+    );
   }
-  return component;
+  if (failedAttempt === attempt && errorView) {
+    const ErrorView = errorView;
+    return <ErrorView kind="page" retry={() => setAttempt((n) => n + 1)} />;
+  }
+  return null;
 }
 
 const PageRoute = observer(function PageRoute({
   entry,
   hidden,
+  errorView,
 }: {
   entry: RouteEntry;
   hidden: boolean;
+  errorView?: ComponentType<RouteErrorProps>;
 }) {
-  const Screen = screenComponent(entry.screen ?? '');
   const animate = entry.animated;
   const [progress] = useState(() => new Animated.Value(animate ? 0 : 1));
   useEffect(() => {
@@ -148,14 +260,18 @@ const PageRoute = observer(function PageRoute({
       ]}
       aria-hidden={hidden}
     >
-      <Suspense fallback={null}>
-        <Screen params={entry.params} />
-      </Suspense>
+      <PageScreen entry={entry} errorView={errorView} />
     </Animated.View>
   );
 });
 
-function OverlayRoute({ entry }: { entry: RouteEntry }) {
+function OverlayRoute({
+  entry,
+  errorView,
+}: {
+  entry: RouteEntry;
+  errorView?: ComponentType<RouteErrorProps>;
+}) {
   const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
     Animated.timing(progress, {
@@ -196,14 +312,23 @@ function OverlayRoute({ entry }: { entry: RouteEntry }) {
         ]}
         pointerEvents="box-none"
       >
-        {entry.render?.()}
+        <Guarded entry={entry} errorView={errorView}>
+          {entry.render?.()}
+        </Guarded>
       </Animated.View>
     </View>
   );
 }
 
-/** Draws the stack: pages below the top page are kept but hidden; overlays lie over it. */
-export const RouteStackView = observer(function RouteStackView() {
+/**
+ * Draws the stack: pages below the top page are kept but hidden; overlays lie over it.
+ * `errorView` is what a route shows when its screen fails to load or to draw.
+ */
+export const RouteStackView = observer(function RouteStackView({
+  errorView,
+}: {
+  errorView?: ComponentType<RouteErrorProps>;
+}) {
   const routes = routeStack.routes;
   let topPage = -1;
   routes.forEach((route, index) => {
@@ -214,9 +339,9 @@ export const RouteStackView = observer(function RouteStackView() {
       {routes.map((entry, index) => (
         <RouteContext.Provider key={entry.key} value={entry}>
           {entry.kind === 'page' ? (
-            <PageRoute entry={entry} hidden={index < topPage} />
+            <PageRoute entry={entry} hidden={index < topPage} errorView={errorView} />
           ) : (
-            <OverlayRoute entry={entry} />
+            <OverlayRoute entry={entry} errorView={errorView} />
           )}
         </RouteContext.Provider>
       ))}

@@ -1,3 +1,5 @@
+import type { AppCodeModule } from './appCode.types';
+
 declare global {
   interface Window {
     __qevChunks?: {
@@ -53,3 +55,5 @@ export function appCodeReady(): Promise<void> {
   });
   return ready;
 }
+
+({ appCodeReady }) satisfies AppCodeModule;

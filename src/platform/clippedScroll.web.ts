@@ -1,4 +1,4 @@
-import type * as Shared from './clippedScroll';
+import type { ClippedScrollModule } from './clippedScroll.types';
 
 /**
  * Keeps the clipping boxes inside a view from being scrolled. A browser scrolls even a box that
@@ -18,4 +18,4 @@ export function keepClipsUnscrolled(view: unknown): () => void {
   return () => view.removeEventListener('scroll', undo, true);
 }
 
-({ keepClipsUnscrolled }) satisfies typeof Shared;
+({ keepClipsUnscrolled }) satisfies ClippedScrollModule;

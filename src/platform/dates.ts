@@ -42,6 +42,65 @@ const locales: Record<string, Locale> = {
   'my-MM': smallLocale('my-MM', myMonths, 'နံနက်', 'ညနေ'),
 };
 
-export function formatDate(date: Date, pattern: string, locale = 'en-US'): string {
-  return format(date, pattern, { locale: locales[locale] ?? locales['en-US'] });
+/**
+ * A shared date format: a Unicode date pattern, or a pattern followed by a space and the
+ * locale's standard time with hours, minutes and seconds (its "medium" time: "3:07:09 PM" in
+ * English, "15:07:09" in Myanmar).
+ */
+export type DateFormat = string | { pattern: string; time: 'medium' };
+
+const myanmarDigits = /[\u1040-\u1049]/g;
+/**
+ * The locales' medium times as CLDR gives them, for a platform whose Intl lacks the locale's
+ * data (desktop Chromium has none for Myanmar, and would write English there).
+ */
+const cldrMediumTime: Record<string, string> = { 'en-US': 'h:mm:ss a', 'my-MM': 'H:mm:ss' };
+const timeFormatters = new Map<string, Intl.DateTimeFormat | null>();
+
+function intlMediumTime(locale: string): Intl.DateTimeFormat | null {
+  if (!timeFormatters.has(locale)) {
+    const known = Intl.DateTimeFormat.supportedLocalesOf([locale]).length > 0;
+    timeFormatters.set(
+      locale,
+      known ? new Intl.DateTimeFormat(`${locale}-u-nu-latn`, { timeStyle: 'medium' }) : null,
+    );
+  }
+  return timeFormatters.get(locale) ?? null;
+}
+
+/** The locale's medium time, in the digits 0-9 the whole app writes. */
+function mediumTime(date: Date, locale: string): string {
+  const formatter = intlMediumTime(locale);
+  if (!formatter) return format(date, cldrMediumTime[locale], { locale: locales[locale] });
+  return (
+    formatter
+      .format(date)
+      // Where a platform keeps the locale's own digits, they are written as 0-9.
+      .replace(myanmarDigits, (digit) => String(digit.charCodeAt(0) - 0x1040))
+      // ICU puts a narrow no-break space before AM/PM; the app writes a plain one.
+      .replace(/[\u202f\u00a0]/g, ' ')
+  );
+}
+
+/** Forgets the time formatters (tests that change what the platform's Intl knows). */
+export function resetDateFormattersForTests(): void {
+  timeFormatters.clear();
+}
+
+export function formatDate(date: Date, dateFormat: DateFormat, locale = 'en-US'): string {
+  const known = locales[locale] ? locale : 'en-US';
+  if (typeof dateFormat === 'string') return format(date, dateFormat, { locale: locales[known] });
+  return `${format(date, dateFormat.pattern, { locale: locales[known] })} ${mediumTime(date, known)}`;
+}
+
+/**
+ * The weekday labels of a calendar's head, Sunday first, short enough for a narrow column and
+ * each one different. Myanmar writes the last syllable of each day's name; the one-letter
+ * forms CLDR gives repeat (Sunday and Monday are both "တ").
+ */
+export function weekdayLabels(locale: string): string[] {
+  if (locale.startsWith('my')) return ['နွေ', 'လာ', 'ဂါ', 'ဟူး', 'တေး', 'ကြာ', 'နေ'];
+  const formatter = new Intl.DateTimeFormat(locale, { weekday: 'narrow' });
+  // 2 August 2020 was a Sunday.
+  return Array.from({ length: 7 }, (_, day) => formatter.format(new Date(2020, 7, 2 + day)));
 }

@@ -1,5 +1,7 @@
 import * as Font from 'expo-font';
 
+import type { FontLoaderModule } from './fontLoader.types';
+
 export async function loadFonts(): Promise<void> {
   await Font.loadAsync({
     Poppins_400Regular: require('@expo-google-fonts/poppins/400Regular/Poppins_400Regular.ttf'),
@@ -12,3 +14,5 @@ export async function loadFonts(): Promise<void> {
     NotoSansMyanmar_700Bold: require('@expo-google-fonts/noto-sans-myanmar/700Bold/NotoSansMyanmar_700Bold.ttf'),
   });
 }
+
+({ loadFonts }) satisfies FontLoaderModule;

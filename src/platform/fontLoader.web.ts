@@ -1,6 +1,7 @@
 import { Asset } from 'expo-asset';
 
 import type { FontWeight } from './fontStyle';
+import type { FontLoaderModule } from './fontLoader.types';
 
 const faces: [string, FontWeight, number][] = [
   ['Poppins', '400', require('@expo-google-fonts/poppins/400Regular/Poppins_400Regular.ttf')],
@@ -36,3 +37,5 @@ export async function loadFonts(): Promise<void> {
   style.textContent = css;
   document.head.appendChild(style);
 }
+
+({ loadFonts }) satisfies FontLoaderModule;

@@ -3,7 +3,9 @@
  * takes the bundled Noto Sans Myanmar.
  */
 
-export type FontWeight = '400' | '500' | '600' | '700';
+import type { FontStyle, FontStyleModule, FontWeight } from './fontStyle.types';
+
+export type { FontWeight } from './fontStyle.types';
 
 const poppins: Record<FontWeight, string> = {
   '400': 'Poppins_400Regular',
@@ -18,7 +20,7 @@ const myanmar: Record<FontWeight, string> = {
   '700': 'NotoSansMyanmar_700Bold',
 };
 
-export function fontStyle(weight: FontWeight, myanmarText: boolean): { fontFamily: string } {
+export function fontStyle(weight: FontWeight, myanmarText: boolean): FontStyle {
   return { fontFamily: (myanmarText ? myanmar : poppins)[weight] };
 }
 
@@ -27,3 +29,5 @@ export function themeFontFamily(myanmarText: boolean): string {
 }
 
 /** Loads the bundled fonts; the first screen waits for them on Android. */
+
+({ fontStyle, themeFontFamily }) satisfies FontStyleModule;

@@ -4,7 +4,9 @@
  * and swap in when they arrive: nothing waits for them.
  */
 
-export type FontWeight = '400' | '500' | '600' | '700';
+import type { FontStyleModule, FontWeight } from './fontStyle.types';
+
+export type { FontWeight } from './fontStyle.types';
 
 const stack = 'Poppins, "Noto Sans Myanmar", sans-serif';
 
@@ -18,3 +20,5 @@ export function fontStyle(
 export function themeFontFamily(_myanmarText = false): string {
   return stack;
 }
+
+({ fontStyle, themeFontFamily }) satisfies FontStyleModule;

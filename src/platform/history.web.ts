@@ -1,4 +1,5 @@
 import type { RouteStack } from './routeStack';
+import type { HistoryModule } from './history.types';
 
 /**
  * The browser's history mirrors the route stack, so the browser's back closes the top route as
@@ -115,3 +116,5 @@ export function installBackHandling(stack: RouteStack): () => void {
     unsubscribe();
   };
 }
+
+({ installBackHandling }) satisfies HistoryModule;

@@ -1,3 +1,5 @@
+import type { ImageFileModule } from './imageFile.types';
+
 /**
  * Reads all bytes behind an address the browser can open (the picture picker gives data: and
  * blob: addresses) as standard Base64 (no prefix, no line breaks).
@@ -13,3 +15,5 @@ export async function readFileBase64(path: string): Promise<string> {
   }
   return btoa(binary);
 }
+
+({ readFileBase64 }) satisfies ImageFileModule;

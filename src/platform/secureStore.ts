@@ -1,5 +1,7 @@
 import * as SecureStore from 'expo-secure-store';
 
+import type { SecureStoreModule } from './secureStore.types';
+
 /** Credentials, kept encrypted by the Android Keystore. */
 export const secureStore = {
   get(key: string): Promise<string | null> {
@@ -12,3 +14,5 @@ export const secureStore = {
     return SecureStore.deleteItemAsync(key);
   },
 };
+
+({ secureStore }) satisfies SecureStoreModule;

@@ -1,7 +1,14 @@
+import { debugLog } from './debugLog';
+import type { SecureStoreModule } from './secureStore.types';
+
 /**
  * Credentials in the browser: AES-GCM through WebCrypto. The key is generated once as a
  * non-extractable CryptoKey and kept, with the ciphertexts, in IndexedDB: the script can use the
  * key but never read it, and no storage holds the credential in the clear.
+ *
+ * A browser offers WebCrypto only to secure pages (HTTPS, localhost). Opened over plain HTTP
+ * (from a phone on the local network, say), credentials are kept in memory for the page's life
+ * instead, and the customer signs in again after a reload.
  */
 
 const dbName = 'qev-secure';
@@ -49,8 +56,26 @@ function cryptoKey(): Promise<CryptoKey> {
   return keyPromise;
 }
 
+const unsealed = new Map<string, string>();
+let toldWhy = false;
+
+/** Whether the page can seal credentials; says once why it cannot. */
+function canSeal(): boolean {
+  if (globalThis.crypto?.subtle) return true;
+  if (!toldWhy) {
+    toldWhy = true;
+    debugLog(
+      'This page has no WebCrypto (browsers offer it on HTTPS and localhost only): the sign-in ' +
+        'is kept in memory until the page is closed or reloaded, never stored in the clear.',
+      'secure store',
+    );
+  }
+  return false;
+}
+
 export const secureStore = {
   async get(key: string): Promise<string | null> {
+    if (!canSeal()) return unsealed.get(key) ?? null;
     const sealed = await run<Sealed | undefined>('readonly', (s) => s.get(`v:${key}`));
     if (!sealed) return null;
     try {
@@ -66,6 +91,10 @@ export const secureStore = {
     }
   },
   async set(key: string, value: string): Promise<void> {
+    if (!canSeal()) {
+      unsealed.set(key, value);
+      return;
+    }
     const iv = crypto.getRandomValues(new Uint8Array(12));
     const data = await crypto.subtle.encrypt(
       { name: 'AES-GCM', iv },
@@ -75,6 +104,12 @@ export const secureStore = {
     await run('readwrite', (s) => s.put({ iv, data } satisfies Sealed, `v:${key}`));
   },
   async remove(key: string): Promise<void> {
+    if (!canSeal()) {
+      unsealed.delete(key);
+      return;
+    }
     await run('readwrite', (s) => s.delete(`v:${key}`));
   },
 };
+
+({ secureStore }) satisfies SecureStoreModule;

@@ -1,5 +1,7 @@
 import type { GestureResponderEvent } from 'react-native';
 
+import type { TextFieldTargetModule } from './textFieldTarget.types';
+
 /**
  * Whether a press began on a text field. On Android a text field takes its own touches, so a
  * press that reaches the area around the fields never began on one.
@@ -7,3 +9,5 @@ import type { GestureResponderEvent } from 'react-native';
 export function pressBeganOnTextField(_event: GestureResponderEvent): boolean {
   return false;
 }
+
+({ pressBeganOnTextField }) satisfies TextFieldTargetModule;

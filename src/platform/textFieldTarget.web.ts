@@ -1,6 +1,6 @@
 import type { GestureResponderEvent } from 'react-native';
 
-import type * as Shared from './textFieldTarget';
+import type { TextFieldTargetModule } from './textFieldTarget.types';
 
 /**
  * Whether a press began on a text field. On the web a press on a field also reaches every
@@ -15,4 +15,4 @@ export function pressBeganOnTextField(event: GestureResponderEvent): boolean {
   );
 }
 
-({ pressBeganOnTextField }) satisfies typeof Shared;
+({ pressBeganOnTextField }) satisfies TextFieldTargetModule;

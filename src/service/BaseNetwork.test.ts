@@ -112,17 +112,19 @@ describe('the failure table', () => {
   });
 
   it.each([
-    ['a refused connection', 'refused', /could not be reached/],
-    ['a connection cut mid-body', 'cut', /broken before the whole answer/],
-    ['an answer that never comes', 'hang', /did not answer in time/],
-    ['a success that is not the JSON it declares', 'badjson', /could not be read/],
-  ])('%s is a failure with a readable description', async (_name, path, message) => {
+    ['a refused connection', 'refused', /could not be reached/, 'A1'],
+    ['a connection cut mid-body', 'cut', /broken before the whole answer/, 'A1'],
+    ['an answer that never comes', 'hang', /did not answer in time/, 'A1'],
+    ['a success that is not the JSON it declares', 'badjson', /could not be read/, 'A1'],
+    // encodeURIComponent refuses a lone surrogate: no request is made.
+    ['a text an address cannot carry', 'ok', /cannot be sent/, 'A1\uD800'],
+  ])('%s is a failure with a readable description', async (_name, path, message, code) => {
     const refused = 'http://127.0.0.1:1/api/';
     const network =
       path === 'refused' ? new BaseNetwork({ baseUrl: refused, deadlineMs: 400 }) : client();
     for (const status of [
-      await network.getRequest(path),
-      await network.postRequest(path, true, { code: 'A1' }),
+      await network.getRequest(path, { params: { code } }),
+      await network.postRequest(path, true, { code }),
     ]) {
       expect(status.apiState).toBe(APIState.failure);
       expect(status.errorState).toBeUndefined();

@@ -59,8 +59,8 @@ export class BaseNetwork extends NetworkService {
     { isFullUrl = false, params }: { isFullUrl?: boolean; params?: RequestBody } = {},
   ): Promise<ResponseStatus> {
     this.requestHeaders = await this.headers();
-    const url = withQuery(isFullUrl ? path : this.baseUrl + path, params);
     try {
+      const url = requestUrl(isFullUrl ? path : this.baseUrl + path, params);
       const answer = await this.send('GET', url);
       debugLog(() => textForm(answer.data), 'GET response');
       if (answer.status === 200) {
@@ -90,9 +90,9 @@ export class BaseNetwork extends NetworkService {
     body: RequestBody | null | undefined,
   ): Promise<ResponseStatus> {
     this.requestHeaders = await this.headers();
-    const url = isQuery ? withQuery(this.baseUrl + path, body ?? undefined) : this.baseUrl + path;
-    const payload = isQuery || body === undefined || body === null ? undefined : encodeJson(body);
     try {
+      const url = requestUrl(this.baseUrl + path, isQuery ? (body ?? undefined) : undefined);
+      const payload = isQuery || body === undefined || body === null ? undefined : encodeJson(body);
       const answer = await this.send('POST', url, payload);
       if (answer.status === 200) {
         return new ResponseStatus({ apiState: APIState.success, data: answer.data });
@@ -183,6 +183,21 @@ function answerText(answer: Answer): string {
 
 function failure(errorState: ErrorState | undefined, data: unknown): ResponseStatus {
   return new ResponseStatus({ apiState: APIState.failure, errorState, data });
+}
+
+/**
+ * The address with its query. A text that cannot travel in an address (a lone surrogate, say,
+ * from a scan) makes no request: it is a failure like an unanswered one.
+ */
+function requestUrl(url: string, params: RequestBody | undefined): string {
+  try {
+    return withQuery(url, params);
+  } catch (error) {
+    if (!(error instanceof URIError)) throw error;
+    throw new NoAnswer(
+      'The request holds characters that cannot be sent. Please check what was entered.',
+    );
+  }
 }
 
 function withQuery(url: string, params: RequestBody | undefined): string {

@@ -1,7 +1,7 @@
 import Constants from 'expo-constants';
 import { StyleSheet, View } from 'react-native';
 
-import { formatDate } from '@/platform/dates';
+import { formatDate, type DateFormat } from '@/platform/dates';
 import { localeState } from '@/platform/i18n';
 import { readFileBase64 } from '@/platform/imageFile';
 import { routeStack } from '@/platform/routeStack';
@@ -26,14 +26,17 @@ export class AppUtils {
   readonly apiDateFormat = 'yyyy-MM-dd';
   /** Dates of the pickup list and detail. */
   readonly displayDateFormat = 'dd-MMM-yyyy';
-  /** Checkpoint times: the date, a space, and the hour with minutes, seconds and AM/PM. */
-  readonly dateTimeFormat = 'dd-MMM-yyyy h:mm:ss a';
+  /**
+   * Checkpoint times: the date, a space, and the locale's standard time with hours, minutes and
+   * seconds (05-Mar-2024 3:07:09 PM in English; 05-မတ်-2024 15:07:09 in Myanmar).
+   */
+  readonly dateTimeFormat: DateFormat = { pattern: 'dd-MMM-yyyy', time: 'medium' };
   /** The app's version name; "" until `getPackageInfo` has run. */
   version = '';
 
-  /** Formats a date with one of the shared patterns, in the current language. */
-  format(date: Date, pattern: string): string {
-    return formatDate(date, pattern, localeState.locale);
+  /** Formats a date with one of the shared formats, in the current language. */
+  format(date: Date, dateFormat: DateFormat): string {
+    return formatDate(date, dateFormat, localeState.locale);
   }
 
   /** A floating snack bar for five seconds; nothing before the app is built. */

@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 
 import { routeStack } from '@/platform/routeStack';
 import { renderApp } from '@/test/renderApp';
@@ -14,7 +14,7 @@ describe('the date picker', () => {
 
   it('offers no day before today', async () => {
     await renderApp({ Blank: () => null }, 'Blank');
-    void routeStack.pushOverlay('dialog', () => <DatePickerSheet />);
+    act(() => void routeStack.pushOverlay('dialog', () => <DatePickerSheet />));
     const today = new Date();
     if (today.getDate() === 1) return; // no earlier day of this month on show
     const yesterday = String(today.getDate() - 1);
@@ -29,4 +29,30 @@ describe('the date picker', () => {
     expect(before.getAttribute('aria-disabled')).toBe('true');
     expect(on.getAttribute('aria-disabled')).not.toBe('true');
   });
+
+  it.each([
+    ['en-US', 'Pick a date', 'OK', 'Cancel', 7 - 2],
+    ['my-MM', 'ရက်စွဲ ရွေးပါ', 'အိုကေ', 'မလုပ်တော့ပါ', 7],
+  ] as const)(
+    'in %s has the table’s title and buttons, digits 0-9 and its weekdays',
+    async (locale, title, save, cancel, distinctDays) => {
+      await renderApp({ Blank: () => null }, 'Blank', { locale });
+      act(() => void routeStack.pushOverlay('dialog', () => <DatePickerSheet />));
+      await waitFor(() => expect(screen.getByText(title)).toBeTruthy());
+      expect(screen.getByRole('button', { name: save })).toBeTruthy();
+      expect(screen.getByRole('button', { name: cancel })).toBeTruthy();
+
+      const dialog = document.body.textContent ?? '';
+      expect(dialog).not.toMatch(/[\u1040-\u1049]/); // no Myanmar digits beside the 0-9 grid
+      const today = new Date();
+      expect(dialog).toContain(String(today.getDate()));
+
+      // The weekday row: seven labels, Sunday first; Myanmar's all differ (English repeats S, T).
+      const row = screen.getAllByText(locale === 'my-MM' ? 'နွေ' : 'S')[0].closest('div')!
+        .parentElement!.parentElement!;
+      const days = Array.from(row.children, (day) => day.textContent);
+      expect(days).toHaveLength(7);
+      expect(new Set(days).size).toBe(distinctDays);
+    },
+  );
 });

@@ -2,14 +2,25 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { DatePickerModalContent, en, registerTranslation } from 'react-native-paper-dates';
 
-import { localeState } from '@/platform/i18n';
+import { localeState, tr } from '@/platform/i18n';
 import { routeStack } from '@/platform/routeStack';
 import { useRoute } from '@/platform/RouteStackView';
 
-registerTranslation('en', en);
-registerTranslation('my', {
-  save: 'သိမ်းမည်',
-  selectSingle: 'ရက်စွဲ ရွေးပါ',
+/**
+ * The picker's locales. Myanmar asks for the digits 0-9 the rest of the app writes (the
+ * header's date would otherwise come in Myanmar digits over a day grid in 0-9). The title, the
+ * save button and the close button's name come from the translation tables.
+ */
+const pickerLocales = { 'en-US': 'en', 'my-MM': 'my-MM-u-nu-latn' } as const;
+
+const fromTables = () => ({
+  save: tr('datePickerSave'),
+  selectSingle: tr('datePickerLabel'),
+  close: tr('datePickerCancel'),
+});
+
+registerTranslation(pickerLocales['en-US'], () => ({ ...en, ...fromTables() }));
+registerTranslation(pickerLocales['my-MM'], () => ({
   selectMultiple: 'ရက်စွဲများ ရွေးပါ',
   selectRange: 'ကာလ ရွေးပါ',
   notAccordingToDateFormat: (inputFormat: string) => `ရက်စွဲပုံစံ ${inputFormat} ဖြစ်ရပါမည်`,
@@ -21,10 +32,10 @@ registerTranslation('my', {
   next: 'နောက်',
   typeInDate: 'ရက်စွဲ ရိုက်ထည့်ပါ',
   pickDateFromCalendar: 'ပြက္ခဒိန်မှ ရွေးပါ',
-  close: 'ပိတ်မည်',
   hour: 'နာရီ',
   minute: 'မိနစ်',
-});
+  ...fromTables(),
+}));
 
 /** The earliest and latest dates the picker offers: today and 1 January 2100. */
 export function pickableRange(now = new Date()): { startDate: Date; endDate: Date } {
@@ -46,7 +57,9 @@ export const DatePickerSheet = observer(function DatePickerSheet() {
     >
       <DatePickerModalContent
         mode="single"
-        locale={localeState.locale === 'my-MM' ? 'my' : 'en'}
+        locale={pickerLocales[localeState.locale]}
+        label={tr('datePickerLabel')}
+        saveLabel={tr('datePickerSave')}
         date={range.startDate}
         validRange={range}
         startYear={range.startDate.getFullYear()}

@@ -11,6 +11,7 @@ import { localeState } from '@/platform/i18n';
 import { RouteStackView } from '@/platform/RouteStackView';
 
 import { MyanmarTextContext } from './AppText';
+import { RouteErrorPage } from './RouteErrorPage';
 import { SnackBarHost } from './SnackBarHost';
 import { OwnTheme } from './theme';
 
@@ -25,7 +26,7 @@ export const MyApp = observer(function MyApp() {
           {/* Above every route, so sheets and dialogs of the stack take gestures too. */}
           <GestureHandlerRootView style={styles.root}>
             <StatusBar style="light" />
-            <RouteStackView />
+            <RouteStackView errorView={RouteErrorPage} />
             <SnackBarHost />
           </GestureHandlerRootView>
         </MyanmarTextContext.Provider>

@@ -25,11 +25,19 @@ export function SnackBarHost() {
   const [opacity] = useState(() => new Animated.Value(0));
   const insets = useSafeAreaInsets();
 
+  // Whether a snack bar is on show: read and set outside React's state updaters, which React
+  // may run twice (a queued message taken in an updater would then be lost).
+  const showing = useRef(false);
+
   useEffect(() => {
     const handle: SnackBarHostHandle = {
       show(request) {
-        queue.current.push(request);
-        setCurrent((shown) => shown ?? queue.current.shift() ?? null);
+        if (showing.current) {
+          queue.current.push(request);
+          return;
+        }
+        showing.current = true;
+        setCurrent(request);
       },
     };
     scaffoldMessengerKey.current = handle;
@@ -45,7 +53,11 @@ export function SnackBarHost() {
     const hide = setTimeout(() => {
       Animated.timing(opacity, { toValue: 0, duration: fadeMs, useNativeDriver }).start();
     }, snackBarDurationMs - fadeMs);
-    const next = setTimeout(() => setCurrent(queue.current.shift() ?? null), snackBarDurationMs);
+    const next = setTimeout(() => {
+      const following = queue.current.shift() ?? null;
+      showing.current = following !== null;
+      setCurrent(following);
+    }, snackBarDurationMs);
     return () => {
       clearTimeout(hide);
       clearTimeout(next);

@@ -106,6 +106,6 @@ describe('a checkpoint', () => {
       '',
       'လက်ခံပြီး',
     ]);
-    expect(lineOf(tiles[0], 'checkpoint-time')).toBe('05-မတ်-2024 2:07:09 ညနေ');
+    expect(lineOf(tiles[0], 'checkpoint-time')).toBe('05-မတ်-2024 14:07:09');
   });
 });

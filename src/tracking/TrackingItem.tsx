@@ -17,7 +17,14 @@ const expandedWaybills = new WeakMap<Waybills, boolean>();
 
 /** One waybill found: its code, and when opened its checkpoints, newest first. */
 export const TrackingItem = memo(function TrackingItem({ waybill }: { waybill: Waybills }) {
-  const [expanded, setExpanded] = useState(() => expandedWaybills.get(waybill) ?? false);
+  const [shown, setShown] = useState(() => ({
+    waybill,
+    expanded: expandedWaybills.get(waybill) ?? false,
+  }));
+  // The same code at the same place in a new answer is a new record: it starts closed.
+  const expanded =
+    shown.waybill === waybill ? shown.expanded : (expandedWaybills.get(waybill) ?? false);
+  if (shown.waybill !== waybill) setShown({ waybill, expanded });
   // The arrow turns at once; the checkpoints follow in a render that yields to the browser.
   const showCheckpoints = useDeferredValue(expanded);
   const code = waybill.waybillCode ?? '';
@@ -29,7 +36,7 @@ export const TrackingItem = memo(function TrackingItem({ waybill }: { waybill: W
   const _toggle = () => {
     const next = !expanded;
     expandedWaybills.set(waybill, next);
-    setExpanded(next);
+    setShown({ waybill, expanded: next });
   };
 
   return (

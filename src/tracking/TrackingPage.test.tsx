@@ -215,6 +215,35 @@ describe('a waybill of the answer', () => {
     expect(text()).not.toContain('Picked up');
   });
 
+  test('of a new answer starts closed, wherever the previous answer had an open one', async () => {
+    const waybill = (code: string) => ({ waybillCode: code, trackingPoints: [point('PU', code)] });
+    const expandedOf = () =>
+      Array.from(
+        host.querySelectorAll('[data-testid="tracking-item-header"]'),
+        (item) => `${item.getAttribute('aria-label')}:${item.getAttribute('aria-expanded')}`,
+      );
+    // A quick answer: the list goes from the old answer to the new one without drawing the
+    // loading state between them.
+    const search = async (...codes: string[]) => {
+      getRequest.mockResolvedValueOnce(success({ waybills: codes.map(waybill) }));
+      await press(searchButton());
+    };
+    await type('A1,B2');
+    await search('A1', 'B2');
+    await press(byLabel('A1'));
+    expect(expandedOf()).toEqual(['A1:true', 'B2:false']);
+
+    // Another waybill now stands where the open one stood.
+    await search('B2', 'A1');
+    expect(expandedOf()).toEqual(['B2:false', 'A1:false']);
+
+    // The same code at the same place, but a new answer.
+    await press(byLabel('A1'));
+    await search('B2', 'A1');
+    expect(expandedOf()).toEqual(['B2:false', 'A1:false']);
+    expect(text()).not.toContain('(my)');
+  });
+
   test('without checkpoints, a code or a readable date does not stop the others from showing', async () => {
     await type('A1');
     await press(searchButton());

@@ -71,7 +71,9 @@ function statusMessage(status: ResponseStatus): string {
 }
 
 const renderWaybill: ListRenderItem<Waybills> = ({ item }) => <TrackingItem waybill={item} />;
-const keyOfWaybill = (_item: Waybills, index: number) => String(index);
+// By code and position: an item of a new answer never takes the place (and the state) of
+// another waybill that stood there before.
+const keyOfWaybill = (item: Waybills, index: number) => `${index}:${item.waybillCode ?? ''}`;
 
 /** The band with the field, the scan and search buttons, and how to write the codes. */
 const SearchBand = memo(function SearchBand({

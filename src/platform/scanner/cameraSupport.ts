@@ -1,3 +1,5 @@
+import type { CameraSupportModule } from './cameraSupport.types';
+
 /**
  * What the scanner page needs to know about the device's camera, Android side. The web has its
  * own answers in `cameraSupport.web.ts`.
@@ -23,3 +25,5 @@ export function hasCamera(): Promise<boolean> {
 export function torchAvailable(_cameraHost: unknown): Promise<boolean> {
   return Promise.resolve(true);
 }
+
+({ prepareBarcodeDetection, hasCamera, torchAvailable }) satisfies CameraSupportModule;

@@ -1,7 +1,7 @@
 import { CameraView } from 'expo-camera';
 
 import { LINEAR_BARCODE_TYPES, type LinearBarcodeType } from './barcodeTypes';
-import type * as Shared from './cameraSupport';
+import type { CameraSupportModule } from './cameraSupport.types';
 
 /**
  * What the scanner page needs to know about the browser's camera.
@@ -97,5 +97,4 @@ export async function torchAvailable(cameraHost: unknown): Promise<boolean> {
   return false;
 }
 
-// Both platforms' files offer the same functions.
-({ prepareBarcodeDetection, hasCamera, torchAvailable }) satisfies typeof Shared;
+({ prepareBarcodeDetection, hasCamera, torchAvailable }) satisfies CameraSupportModule;

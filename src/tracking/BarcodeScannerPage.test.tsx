@@ -2,8 +2,8 @@ import type { PermissionResponse } from 'expo-camera';
 import { act } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import enUS from '../../../assets/translations/en-US.json';
-import myMM from '../../../assets/translations/my-MM.json';
+import enUS from '../../assets/translations/en-US.json';
+import myMM from '../../assets/translations/my-MM.json';
 
 import { initI18n } from '@/platform/i18n';
 import { RouteStackView, setScreens } from '@/platform/RouteStackView';
@@ -11,7 +11,11 @@ import { routeStack } from '@/platform/routeStack';
 import { createRoot, phoneMetrics as metrics, type Root } from '@/test/dom';
 
 import { BarcodeScannerPage } from './BarcodeScannerPage';
-import { hasCamera, prepareBarcodeDetection, torchAvailable } from './cameraSupport';
+import {
+  hasCamera,
+  prepareBarcodeDetection,
+  torchAvailable,
+} from '@/platform/scanner/cameraSupport';
 
 /**
  * The page against a stand-in camera: the test plays the camera's part (permission answers,
@@ -58,7 +62,7 @@ jest.mock('expo-camera', () => {
   };
 });
 
-jest.mock('./cameraSupport', () => ({
+jest.mock('@/platform/scanner/cameraSupport', () => ({
   hasCamera: jest.fn(),
   prepareBarcodeDetection: jest.fn(),
   torchAvailable: jest.fn(),
@@ -195,7 +199,7 @@ describe('the camera permission', () => {
       }),
     );
     await openScanner();
-    expect(byLabel(enUS.loadingLabel)).not.toBeNull();
+    expect(host.querySelector('[role="progressbar"]')).not.toBeNull();
     expect(host.querySelector('[data-testid="camera"]')).toBeNull();
 
     await act(async () => answer(true));

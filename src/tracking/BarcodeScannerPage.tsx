@@ -1,0 +1,299 @@
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Animated, Easing, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { debugWarn } from '@/platform/debugLog';
+import { Icon } from '@/platform/Icon';
+import { useNativeDriver } from '@/platform/nativeDriver';
+import { useCloseRoute } from '@/platform/RouteStackView';
+import { BarcodeCamera, useCameraPermission } from '@/platform/scanner/BarcodeCamera';
+import { hasCamera, prepareBarcodeDetection } from '@/platform/scanner/cameraSupport';
+import { AppBar } from '@/shell/AppBar';
+import { AppText } from '@/shell/AppText';
+import { LoadingWidget } from '@/shell/LoadingWidget';
+import { RaisedButton } from '@/shell/RaisedButton';
+import { colors } from '@/shell/theme';
+
+/**
+ * The barcode scanner: a page of the route stack that reads one linear barcode with the back
+ * camera and closes with its text (`await routeStack.push('BarcodeScannerPage')`), or with
+ * nothing when the customer cancels (the "Cancel" button, the back arrow, the back key).
+ * The flash toggle appears only where the camera offers a torch.
+ */
+
+const SCAN_LINE_COLOR = '#ff6666';
+const SHADE = 'rgba(0,0,0,0.6)';
+const SCAN_LINE_HEIGHT = 2;
+const SCAN_LINE_SWEEP_MS = 1600;
+
+type Phase = 'starting' | 'asking' | 'denied' | 'unavailable' | 'camera';
+
+export function BarcodeScannerPage() {
+  const { t } = useTranslation();
+  const close = useCloseRoute();
+  const insets = useSafeAreaInsets();
+  const [permission, requestPermission, getPermission] = useCameraPermission();
+  const [cameraPresent, setCameraPresent] = useState<boolean | undefined>(undefined);
+  const [asking, setAsking] = useState(false);
+  const [detectorReady, setDetectorReady] = useState(false);
+  const [detectorFailed, setDetectorFailed] = useState(false);
+  const [torchShown, setTorchShown] = useState(false);
+  const [torchOn, setTorchOn] = useState(false);
+  const [scanned, setScanned] = useState(false);
+  const reported = useRef(false);
+  const mounted = useRef(true);
+
+  /** Asks for the camera; with `firstTime`, only when it is not granted yet and may be asked. */
+  const ask = useCallback(
+    async (firstTime: boolean) => {
+      setAsking(true);
+      try {
+        // Where the status cannot be read (an old browser), asking tells it.
+        const current = firstTime ? await getPermission().catch(() => undefined) : undefined;
+        if (!current || (!current.granted && current.canAskAgain)) await requestPermission();
+      } catch (error) {
+        debugWarn(`The camera permission could not be asked: ${String(error)}`);
+      } finally {
+        if (mounted.current) setAsking(false);
+      }
+    },
+    [getPermission, requestPermission],
+  );
+
+  // On opening: is there a camera at all, then the permission (Android shows its dialog, the
+  // browser its prompt). The barcode reader loads meanwhile.
+  useEffect(() => {
+    mounted.current = true;
+    void hasCamera().then((present) => {
+      if (!mounted.current) return;
+      setCameraPresent(present);
+      if (present) void ask(true);
+    });
+    prepareBarcodeDetection().then(
+      () => {
+        if (mounted.current) setDetectorReady(true);
+      },
+      (error: unknown) => {
+        debugWarn(`The barcode reader did not load: ${String(error)}`);
+        if (mounted.current) setDetectorFailed(true);
+      },
+    );
+    return () => {
+      mounted.current = false;
+    };
+  }, [ask]);
+
+  const onScanned = useCallback(
+    (text: string) => {
+      // The camera may report the same code (or the next frame's) again before this page has
+      // gone: only the first one counts.
+      if (reported.current) return;
+      reported.current = true;
+      setScanned(true);
+      close(text);
+    },
+    [close],
+  );
+  const onFailed = useCallback(() => setCameraPresent(false), []);
+
+  let phase: Phase;
+  if (cameraPresent === false || detectorFailed) phase = 'unavailable';
+  else if (cameraPresent === undefined) phase = 'starting';
+  else if (asking || !permission) phase = 'asking';
+  else if (!permission.granted) phase = 'denied';
+  else phase = 'camera';
+
+  const cancelButton = (
+    <RaisedButton
+      label="Cancel"
+      onPress={() => close()}
+      backgroundColor={colors.white}
+      borderRadius={24}
+      style={styles.button}
+    />
+  );
+  const appBar = <AppBar title={t('scanBarcodeTitle')} />;
+
+  if (phase !== 'camera') {
+    return (
+      <View style={styles.page}>
+        {appBar}
+        <View style={[styles.centred, { paddingBottom: insets.bottom + 24 }]}>
+          {phase === 'starting' || phase === 'asking' ? (
+            <LoadingWidget />
+          ) : (
+            <AppText role="alert" style={styles.message}>
+              {t(phase === 'denied' ? 'cameraPermissionDenied' : 'cameraUnavailable')}
+            </AppText>
+          )}
+          <View style={styles.buttonRow}>
+            {phase === 'denied' && permission?.canAskAgain ? (
+              <RaisedButton
+                label={t('retryLabel')}
+                onPress={() => void ask(false)}
+                borderRadius={24}
+                style={styles.button}
+              />
+            ) : null}
+            {cancelButton}
+          </View>
+        </View>
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.page}>
+      {appBar}
+      <View style={styles.camera}>
+        <BarcodeCamera
+          torch={torchShown && torchOn}
+          onScanned={detectorReady && !scanned ? onScanned : undefined}
+          onTorchKnown={setTorchShown}
+          onFailed={onFailed}
+        />
+        <ScanOverlay bottom={insets.bottom}>
+          <AppText style={styles.hint}>{t('scanHint')}</AppText>
+          <View style={styles.buttonRow}>
+            {torchShown ? (
+              <Pressable
+                role="switch"
+                aria-label={t('flashLabel')}
+                aria-checked={torchOn}
+                onPress={() => setTorchOn((on) => !on)}
+                style={[styles.button, styles.flash, torchOn ? styles.flashOn : styles.flashOff]}
+              >
+                <Icon
+                  name={torchOn ? 'flash-on' : 'flash-off'}
+                  size={20}
+                  color={torchOn ? colors.black : colors.white}
+                />
+                <AppText weight="500" style={torchOn ? styles.flashTextOn : styles.flashText}>
+                  {t('flashLabel')}
+                </AppText>
+              </Pressable>
+            ) : null}
+            {cancelButton}
+          </View>
+        </ScanOverlay>
+      </View>
+    </View>
+  );
+}
+
+/**
+ * The shade over the camera with a clear window in the middle, wider than high as linear
+ * barcodes are, and a scan line sweeping up and down inside it.
+ */
+function ScanOverlay({ bottom, children }: { bottom: number; children: ReactNode }) {
+  const { width } = useWindowDimensions();
+  const windowWidth = Math.min(width * 0.84, 420);
+  const windowHeight = Math.round(windowWidth * 0.5);
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      <View style={styles.shade} pointerEvents="none" />
+      <View style={{ flexDirection: 'row', height: windowHeight }} pointerEvents="none">
+        <View style={styles.shade} />
+        <View style={{ width: windowWidth, height: windowHeight }}>
+          <View style={[styles.corner, styles.cornerTopLeft]} />
+          <View style={[styles.corner, styles.cornerTopRight]} />
+          <View style={[styles.corner, styles.cornerBottomLeft]} />
+          <View style={[styles.corner, styles.cornerBottomRight]} />
+          <ScanLine travel={windowHeight - SCAN_LINE_HEIGHT} />
+        </View>
+        <View style={styles.shade} />
+      </View>
+      <View style={[styles.shade, styles.bottomShade, { paddingBottom: bottom + 24 }]}>
+        {children}
+      </View>
+    </View>
+  );
+}
+
+function ScanLine({ travel }: { travel: number }) {
+  const [progress] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const sweep = (toValue: number) =>
+      Animated.timing(progress, {
+        toValue,
+        duration: SCAN_LINE_SWEEP_MS,
+        easing: Easing.inOut(Easing.quad),
+        useNativeDriver,
+      });
+    const loop = Animated.loop(Animated.sequence([sweep(1), sweep(0)]));
+    loop.start();
+    return () => loop.stop();
+  }, [progress]);
+  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [0, travel] });
+  return (
+    <Animated.View testID="scan-line" style={[styles.scanLine, { transform: [{ translateY }] }]} />
+  );
+}
+
+const CORNER = 22;
+const CORNER_WIDTH = 3;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.black },
+  camera: { flex: 1 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  message: {
+    color: colors.white,
+    fontSize: 16,
+    lineHeight: 26,
+    textAlign: 'center',
+    maxWidth: 420,
+  },
+  shade: { flex: 1, backgroundColor: SHADE },
+  bottomShade: { alignItems: 'center', justifyContent: 'space-between', paddingTop: 24 },
+  hint: {
+    color: colors.white,
+    fontSize: 14,
+    lineHeight: 24,
+    textAlign: 'center',
+    paddingHorizontal: 24,
+  },
+  buttonRow: { flexDirection: 'row', gap: 16, marginTop: 24 },
+  button: { minWidth: 112, minHeight: 48 },
+  flash: {
+    flexDirection: 'row',
+    gap: 8,
+    paddingHorizontal: 20,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  flashOff: { borderWidth: 1.5, borderColor: colors.white },
+  flashOn: { backgroundColor: colors.yellow },
+  flashText: { color: colors.white, fontSize: 14 },
+  flashTextOn: { color: colors.black, fontSize: 14 },
+  corner: { position: 'absolute', width: CORNER, height: CORNER, borderColor: colors.white },
+  cornerTopLeft: { top: 0, left: 0, borderTopWidth: CORNER_WIDTH, borderLeftWidth: CORNER_WIDTH },
+  cornerTopRight: {
+    top: 0,
+    right: 0,
+    borderTopWidth: CORNER_WIDTH,
+    borderRightWidth: CORNER_WIDTH,
+  },
+  cornerBottomLeft: {
+    bottom: 0,
+    left: 0,
+    borderBottomWidth: CORNER_WIDTH,
+    borderLeftWidth: CORNER_WIDTH,
+  },
+  cornerBottomRight: {
+    bottom: 0,
+    right: 0,
+    borderBottomWidth: CORNER_WIDTH,
+    borderRightWidth: CORNER_WIDTH,
+  },
+  scanLine: {
+    position: 'absolute',
+    left: 8,
+    right: 8,
+    top: 0,
+    height: SCAN_LINE_HEIGHT,
+    backgroundColor: SCAN_LINE_COLOR,
+  },
+});
