@@ -14,6 +14,7 @@ import { controlRoutes } from './routes/controls';
 import { newsControlRoutes, newsRoutes } from './routes/news';
 import { orderRoutes } from './routes/order';
 import { pickupControlRoutes, pickupRoutes } from './routes/pickups';
+import { priceControlRoutes, priceRoutes } from './routes/price';
 import { siteRoutes } from './routes/site';
 import { tileRoutes } from './routes/tiles';
 import { registerWeb } from './routes/web';
@@ -110,6 +111,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
   await app.register(orderRoutes, { prefix: '/order' });
   await app.register(accountRoutes, { prefix: '/order' });
   await app.register(pickupRoutes, { prefix: '/order' });
+  await app.register(priceRoutes, { prefix: '/order' });
   await app.register(contentRoutes, { prefix: '/content/api/v1' });
   await app.register(branchRoutes, { prefix: '/content/api/v1' });
   await app.register(siteRoutes, { prefix: '/site' });
@@ -117,6 +119,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
   await app.register(controlRoutes, { prefix: '/__sandbox' });
   await app.register(branchControlRoutes, { prefix: '/__sandbox' });
   await app.register(pickupControlRoutes, { prefix: '/__sandbox' });
+  await app.register(priceControlRoutes, { prefix: '/__sandbox' });
   await app.register(accountDeletionRoutes, { prefix: '/order' });
   await app.register(accountDeletionControlRoutes, { prefix: '/__sandbox/deletion' });
   await app.register(newsRoutes, { prefix: '/content' });

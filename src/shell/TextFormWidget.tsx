@@ -96,6 +96,8 @@ export const TextFormWidget = observer(function TextFormWidget({
           value={text.text}
           selection={text.selection}
           onSelectionChange={() => text.releaseSelection()}
+          onFocus={() => focusNode?.focusChanged(true)}
+          onBlur={() => focusNode?.focusChanged(false)}
           onChangeText={(value) => {
             text.typed(value);
             onChanged?.(value);
