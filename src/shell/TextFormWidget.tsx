@@ -91,13 +91,17 @@ export const TextFormWidget = observer(function TextFormWidget({
       <View style={[styles.field, hasBorder ? styles.border : styles.noBorder]}>
         <TextInput
           ref={focusNode?.ref}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
+          onFocus={() => {
+            setFocused(true);
+            focusNode?.focusChanged(true);
+          }}
+          onBlur={() => {
+            setFocused(false);
+            focusNode?.focusChanged(false);
+          }}
           value={text.text}
           selection={text.selection}
           onSelectionChange={() => text.releaseSelection()}
-          onFocus={() => focusNode?.focusChanged(true)}
-          onBlur={() => focusNode?.focusChanged(false)}
           onChangeText={(value) => {
             text.typed(value);
             onChanged?.(value);
