@@ -23,9 +23,16 @@ afterAll(async () => {
   await sandbox.close();
   rmSync(emptyRoot, { recursive: true, force: true });
 });
+
+/** A test control of the sandbox, with the key it made at start. */
+function control(pathAndQuery: string, init: RequestInit = {}) {
+  const headers = new Headers(init.headers);
+  headers.set('X-Sandbox-Key', sandbox.controlKey);
+  return fetch(`${sandbox.url}/__sandbox${pathAndQuery}`, { ...init, headers });
+}
 beforeEach(async () => {
   clock = 1_000_000;
-  await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
+  await control(`/reset`, { method: 'POST' });
 });
 
 /** A request as the app sends it: JSON content type, the Authorization header, a JSON body. */
@@ -48,7 +55,7 @@ async function call(
 const q = (params: Record<string, string>) => new URLSearchParams(params).toString();
 
 async function otp(phone: string): Promise<string> {
-  const res = await fetch(`${sandbox.url}/__sandbox/otp?phone=${phone}`);
+  const res = await control(`/otp?phone=${phone}`);
   return ((await res.json()) as { code: string }).code;
 }
 

@@ -20,7 +20,7 @@ afterAll(async () => {
   rmSync(emptyRoot, { recursive: true, force: true });
 });
 beforeEach(async () => {
-  await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
+  await control('/reset');
 });
 
 const get = async (address: string, token?: string) => {
@@ -29,11 +29,11 @@ const get = async (address: string, token?: string) => {
   });
   return { status: response.status, body: (await response.json()) as Record<string, any> };
 };
-const control = (address: string, body: unknown) =>
+const control = (address: string, body?: unknown) =>
   fetch(`${sandbox.url}/__sandbox${address}`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
+    headers: { 'Content-Type': 'application/json', 'X-Sandbox-Key': sandbox.controlKey },
+    body: body === undefined ? undefined : JSON.stringify(body),
   });
 
 describe('promotions and events', () => {
@@ -113,7 +113,7 @@ describe('promotions and events', () => {
     });
     await control('/content/events', { events: [] });
     expect((await get(`${CONTENT}/events`)).body.events.data).toEqual([]);
-    await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
+    await control('/reset');
     expect((await get(`${CONTENT}/promotions`)).body.promotions.total).toBe(15);
   });
 });

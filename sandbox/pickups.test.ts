@@ -19,9 +19,16 @@ afterAll(async () => {
   await sandbox.close();
   rmSync(emptyRoot, { recursive: true, force: true });
 });
+
+/** A test control of the sandbox, with the key it made at start. */
+function control(pathAndQuery: string, init: RequestInit = {}) {
+  const headers = new Headers(init.headers);
+  headers.set('X-Sandbox-Key', sandbox.controlKey);
+  return fetch(`${sandbox.url}/__sandbox${pathAndQuery}`, { ...init, headers });
+}
 /** Back to the seed (which ends every session), then signed in again. */
 async function resetAndSignIn() {
-  await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
+  await control(`/reset`, { method: 'POST' });
   const res = await fetch(
     `${sandbox.url}${API}/authenticatecustomer?phone=${DEMO.phone}&password=${DEMO.password}`,
     { method: 'POST' },
@@ -71,7 +78,7 @@ describe('cities and remote areas', () => {
   });
 
   it('switch to 1,000 cities on the test control, and back on reset', async () => {
-    const res = await fetch(`${sandbox.url}/__sandbox/pickups/cities`, {
+    const res = await control(`/pickups/cities`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ count: 1000 }),
@@ -121,7 +128,7 @@ describe('a pickup request', () => {
 
   it('is stored, listed first for its customer, and detailed in words', async () => {
     expect((await call(`${API}/createpickup`, { body: domestic })).status).toBe(200);
-    const last = (await (await fetch(`${sandbox.url}/__sandbox/pickups/last-request`)).json()) as {
+    const last = (await (await control(`/pickups/last-request`)).json()) as {
       body: string;
     };
     expect(JSON.parse(last.body)).toEqual(domestic);

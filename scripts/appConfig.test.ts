@@ -1,3 +1,9 @@
+/** @jest-environment node */
+import path from 'node:path';
+
+import { execFile } from 'node:child_process';
+import { promisify } from 'node:util';
+
 import { buildSettings } from '../app.config';
 
 const company = {
@@ -60,3 +66,71 @@ describe('the build settings', () => {
     expect(() => buildSettings(env)).toThrow(message);
   });
 });
+
+const root = path.resolve(__dirname, '..');
+
+type UsesPermission = { $: Record<string, string> };
+type Named = { $: Record<string, string> };
+type IntentFilter = { action?: Named[]; category?: Named[]; data?: Named[] };
+type Manifest = {
+  'uses-permission'?: UsesPermission[];
+  application?: { activity?: (Named & { 'intent-filter'?: IntentFilter[] })[] }[];
+};
+
+/** The Android manifest as a build would write it (what Expo's introspection makes of the
+ * template, the config and every plugin). */
+async function introspectedManifest(): Promise<Manifest> {
+  const { stdout } = await promisify(execFile)(
+    process.execPath,
+    [require.resolve('expo/bin/cli'), 'config', '--type', 'introspect', '--json'],
+    {
+      cwd: root,
+      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+      maxBuffer: 32 * 1024 * 1024,
+    },
+  );
+  const config = JSON.parse(stdout) as {
+    _internal: { modResults: { android: { manifest: { manifest: Manifest } } } };
+  };
+  return config._internal.modResults.android.manifest.manifest;
+}
+
+let manifest: Promise<Manifest>;
+beforeAll(() => {
+  manifest = introspectedManifest();
+});
+
+/** The manifest's permissions, less those marked for removal. */
+async function manifestPermissions(): Promise<string[]> {
+  const entries = (await manifest)['uses-permission'] ?? [];
+  return entries
+    .filter((entry) => entry.$['tools:node'] !== 'remove')
+    .map((entry) => entry.$['android:name'])
+    .sort();
+}
+
+test('the Android app asks for the camera and the network, nothing else', async () => {
+  expect(await manifestPermissions()).toEqual([
+    'android.permission.CAMERA',
+    'android.permission.INTERNET',
+  ]);
+}, 60_000);
+
+test('the Android app opens links of one kind: qev://track, from a browser too', async () => {
+  const main = (await manifest).application?.[0]?.activity?.find(
+    (activity) => activity.$['android:name'] === '.MainActivity',
+  );
+  const names = (list: Named[] | undefined) => (list ?? []).map((item) => item.$['android:name']);
+  const links = (main?.['intent-filter'] ?? [])
+    .filter((filter) => names(filter.action).includes('android.intent.action.VIEW'))
+    .map((filter) => ({
+      categories: names(filter.category).sort(),
+      data: (filter.data ?? []).map((item) => item.$),
+    }));
+  expect(links).toEqual([
+    {
+      categories: ['android.intent.category.BROWSABLE', 'android.intent.category.DEFAULT'],
+      data: [{ 'android:scheme': 'qev', 'android:host': 'track' }],
+    },
+  ]);
+}, 60_000);

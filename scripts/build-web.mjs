@@ -4,10 +4,13 @@ import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
+import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 
+import { writePolicy } from './contentSecurityPolicy.js';
 import { preparePublic } from './prepare-public.mjs';
 
+const { getConfig } = createRequire(import.meta.url)('expo/config');
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const stampFile = join(root, 'dist', '.build-stamp');
 const inputs = [
@@ -39,7 +42,7 @@ function* files(path) {
   }
   for (const name of readdirSync(path).sort()) {
     if (name === 'node_modules' || name.startsWith('.')) continue;
-    if (path.endsWith('public') && (name === 'splash.jpg' || name.endsWith('.wasm'))) continue;
+    if (path.endsWith('public') && (name === 'splash.jpg' || /\.(wasm|mjs)$/.test(name))) continue;
     yield* files(join(path, name));
   }
 }
@@ -87,7 +90,14 @@ export function buildWeb({ ifStale = false } = {}) {
     process.exit(result.status ?? 1);
   }
   deferCommonChunk(join(root, 'dist', 'index.html'));
+  writePolicy(join(root, 'dist', 'index.html'), builtSettings());
   writeFileSync(stampFile, stamp);
+}
+
+/** The four addresses the export was built with, as app.config.ts resolves them. */
+export function builtSettings() {
+  const { exp } = getConfig(root, { skipSDKVersionRequirement: true, isPublicConfig: true });
+  return exp.extra?.settings ?? {};
 }
 
 /**

@@ -128,6 +128,7 @@ export const RegisterPage = observer(function RegisterPage() {
             hasBorder
             obscureText={obscure}
             controller={fields.password}
+            autoComplete="new-password"
             suffixIcon={
               <PasswordEye
                 hidden={obscure}
@@ -142,6 +143,7 @@ export const RegisterPage = observer(function RegisterPage() {
             hasBorder
             obscureText={obscureConfirm}
             controller={fields.confirmPassword}
+            autoComplete="new-password"
             suffixIcon={
               <PasswordEye
                 hidden={obscureConfirm}

@@ -20,8 +20,16 @@ function parseNumber(text: string): number | JsonDouble {
   return isDouble && Number.isInteger(value) ? new JsonDouble(value) : value;
 }
 
-/** Decodes JSON text; throws on text that is not JSON. */
+/** A digit followed by a point or an exponent: where a number may be written as a double. */
+const mayHoldDouble = /\d[.eE]/;
+
+/**
+ * Decodes JSON text; throws on text that is not JSON. Text in which no number can be a double
+ * (no digit is followed by a point or an exponent, not even inside a string) goes through the
+ * platform's parser, many times faster on long lists; every number in it is whole.
+ */
 export function decodeJson(text: string): JsonValue {
+  if (!mayHoldDouble.test(text)) return JSON.parse(text) as JsonValue;
   return parse(text, null, parseNumber) as JsonValue;
 }
 

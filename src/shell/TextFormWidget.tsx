@@ -9,6 +9,7 @@ import {
   type KeyboardTypeOptions,
   type NativeSyntheticEvent,
   type TextInputChangeEventData,
+  type TextInputProps,
 } from 'react-native';
 
 import { TextController, type FocusNode } from '@/platform/TextController';
@@ -38,6 +39,17 @@ export type TextFormWidgetProps = {
   onChanged?: (text: string) => void;
   focusNode?: FocusNode;
   /**
+   * What the field holds, for the keyboard's and the browser's suggestions. Defaults: "tel" on
+   * the telephone keyboard, "current-password" on a hidden field (a field that sets a new
+   * password gives "new-password"), none otherwise.
+   */
+  autoComplete?: TextInputProps['autoComplete'];
+  /** The most characters the field takes. Defaults: 20 on the telephone keyboard, 64 hidden. */
+  maxLength?: number;
+  /** Whether the keyboard corrects and suggests words; never on a hidden field. */
+  autoCorrect?: boolean;
+  autoCapitalize?: TextInputProps['autoCapitalize'];
+  /**
    * Phone, code and number fields: Myanmar digits (၀-၉) become ASCII digits as they are typed,
    * so what is sent is what the field shows.
    */
@@ -48,6 +60,13 @@ export type TextFormWidgetProps = {
    */
   offerUnicode?: boolean;
 };
+
+/**
+ * Mobile numbers as people write them: up to 15 digits (the international limit) with a "+"
+ * and the spaces of "+95 9 420 012 345".
+ */
+export const phoneMaxLength = 20;
+export const passwordMaxLength = 64;
 
 type Caret = { start: number; end: number };
 
@@ -113,13 +132,21 @@ export const TextFormWidget = observer(function TextFormWidget({
   focusNode,
   asciiDigits: toAscii = false,
   offerUnicode = false,
+  autoComplete,
+  maxLength,
+  autoCorrect = true,
+  autoCapitalize,
 }: TextFormWidgetProps) {
   const [own] = useState(() => new TextController());
+  const [focused, setFocused] = useState(false);
   const text = controller ?? own;
   const font = useFontStyle();
   const multiline = maxLines > 1;
   // The cursor of the change on its way from onChange to onChangeText.
   const caret = useRef<Caret | undefined>(undefined);
+  const phone = keyboardType === 'phone-pad';
+  // Nothing typed into a hidden field is corrected, suggested or learnt by the keyboard.
+  const suggest = autoCorrect && !obscureText;
   return (
     <View style={styles.column}>
       {showLabel && (
@@ -131,6 +158,14 @@ export const TextFormWidget = observer(function TextFormWidget({
       <View style={[styles.field, hasBorder ? styles.border : styles.noBorder]}>
         <TextInput
           ref={focusNode?.ref}
+          onFocus={() => {
+            setFocused(true);
+            focusNode?.focusChanged(true);
+          }}
+          onBlur={() => {
+            setFocused(false);
+            focusNode?.focusChanged(false);
+          }}
           value={text.text}
           selection={text.selection}
           onSelectionChange={() => text.releaseSelection()}
@@ -146,6 +181,16 @@ export const TextFormWidget = observer(function TextFormWidget({
           placeholderTextColor={colors.grey}
           keyboardType={keyboardType}
           secureTextEntry={obscureText}
+          autoComplete={
+            autoComplete ?? (obscureText ? 'current-password' : phone ? 'tel' : undefined)
+          }
+          textContentType={obscureText ? 'password' : phone ? 'telephoneNumber' : undefined}
+          maxLength={
+            maxLength ?? (obscureText ? passwordMaxLength : phone ? phoneMaxLength : undefined)
+          }
+          autoCorrect={suggest}
+          spellCheck={suggest}
+          autoCapitalize={autoCapitalize ?? (obscureText || phone ? 'none' : undefined)}
           multiline={multiline}
           numberOfLines={maxLines}
           aria-label={label || hintText}
@@ -157,6 +202,13 @@ export const TextFormWidget = observer(function TextFormWidget({
         />
         {suffix}
         {suffixIcon}
+        {focused && (
+          <View
+            pointerEvents="none"
+            testID="field-focus"
+            style={[styles.focusRing, hasBorder && styles.focusOverBorder]}
+          />
+        )}
       </View>
       {offerUnicode && (
         <ZawgyiOffer controller={text} onConverted={(value) => onChanged?.(value)} />
@@ -190,9 +242,24 @@ const styles = StyleSheet.create({
   offerButton: { paddingVertical: 2 },
   offerButtonText: { fontSize: 13, lineHeight: 24, color: colors.primary },
   pressed: { opacity: 0.6 },
+  // The focus shows on the whole field: a brand-blue edge laid over it, which moves nothing.
+  focusRing: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    borderWidth: 2,
+    borderRadius: 4,
+    borderColor: colors.primary,
+  },
+  focusOverBorder: { top: -1, left: -1, right: -1, bottom: -1 },
   input: {
     flex: 1,
     minWidth: 0,
+    // the field's edge shows the focus, not the browser's outline of the input inside it
+    // ("none" is a CSS outline style that React Native's types do not list)
+    outlineStyle: 'none' as 'solid',
     fontSize: 16,
     lineHeight: 32,
     paddingVertical: 4,

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import type { TFunction } from 'i18next';
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
@@ -33,7 +34,12 @@ import { RecentSearches } from './RecentSearches';
 import { TrackingHistory } from './TrackingHistory';
 import { TrackingItem } from './TrackingItem';
 import { prepareCheckpointsSoon, waybillRows, type WaybillRow } from './trackingRows';
-import { maxCodesPerRange, waybillConcat } from './waybillConcat';
+import {
+  expandWaybills,
+  maxCodesPerRange,
+  maxCodesPerSearch,
+  type WaybillExpansion,
+} from './waybillConcat';
 
 const background: ImageSourcePropType = require('../../assets/images/TrackingBackground.jpg');
 const barcode: ImageSourcePropType = require('../../assets/icons/barcode.png');
@@ -50,14 +56,35 @@ function canMeasure(): boolean {
 }
 
 /** The field's text expanded into the list of codes to ask for, with the ranges refused. */
-function _expandCodes(text: string): { code: string; tooLong: string[] } {
-  const tooLong: string[] = [];
+function _expandCodes(text: string): WaybillExpansion {
   const measured = canMeasure();
   if (measured) performance.mark(expansionMark);
-  const code = waybillConcat(text, { onRangeTooLong: (piece) => tooLong.push(piece) });
+  const expansion = expandWaybills(text, { maxCodes: maxCodesPerSearch });
   if (measured) performance.measure(expansionMeasure, expansionMark);
-  return { code, tooLong };
+  return expansion;
 }
+
+/** How many refused ranges one message names, and how much of each. */
+const rangesNamed = 3;
+const rangeShownLength = 40;
+
+const shortened = (piece: string) =>
+  piece.length > rangeShownLength ? `${piece.slice(0, rangeShownLength - 1)}…` : piece;
+
+/** One message for every range of a search that was too long to track. */
+export function refusedRangesMessage(t: TFunction, ranges: readonly string[]): string {
+  if (ranges.length === 1) {
+    return t('rangeTooLongMessage', { range: shortened(ranges[0]), max: maxCodesPerRange });
+  }
+  const named = ranges.slice(0, rangesNamed).map(shortened);
+  return t('rangesTooLongMessage', {
+    number: ranges.length,
+    max: maxCodesPerRange,
+    ranges: ranges.length > rangesNamed ? `${named.join(', ')}, …` : named.join(', '),
+  });
+}
+
+const refusal = { backgroundColor: colors.red, textColor: colors.white };
 
 /** The text a failure or an empty status shows: its data, or nothing when it has none. */
 function statusMessage(status: ResponseStatus): string {
@@ -99,14 +126,17 @@ const SearchBand = memo(function SearchBand({
             focusNode={focusNode}
             hintText={t('trackingNumberLabel')}
             onChanged={onChanged}
+            maxLength={trackingMaxLength}
+            autoComplete="off"
+            autoCorrect={false}
+            autoCapitalize="characters"
           />
         </View>
         <Pressable
           role="button"
           aria-label={t('scanBarcodeTitle')}
           onPress={onScan}
-          hitSlop={4}
-          style={({ pressed }) => [styles.scan, pressed && styles.pressed]}
+          style={({ pressed }) => [styles.touch, pressed && styles.pressed]}
         >
           <Image source={barcode} style={styles.barcode} resizeMode="contain" />
         </Pressable>
@@ -116,9 +146,11 @@ const SearchBand = memo(function SearchBand({
           aria-disabled={!canSearch}
           disabled={!canSearch}
           onPress={onSearch}
-          style={canSearch ? styles.searchActive : styles.searchInactive}
+          style={styles.touch}
         >
-          <Icon name="search" size={24} color={canSearch ? colors.black : colors.white} />
+          <View style={canSearch ? styles.searchActive : styles.searchInactive}>
+            <Icon name="search" size={24} color={canSearch ? colors.black : colors.white} />
+          </View>
         </Pressable>
       </View>
       <AppText style={styles.info}>{t('trackingWaybillInfo')}</AppText>
@@ -262,18 +294,18 @@ export const TrackingPage = observer(function TrackingPage({
   );
 
   const _search = useCallback(() => {
-    setShowResults(true);
     const text = controller.text;
-    const { code, tooLong } = _expandCodes(text);
-    for (const piece of tooLong) {
-      AppUtils.shared.showSnackBar(
-        t('rangeTooLongMessage', { range: piece, max: maxCodesPerRange }),
-        { backgroundColor: colors.red, textColor: colors.white },
-      );
+    const { code, tooLong, tooMany } = _expandCodes(text);
+    focusNode.unfocus();
+    if (tooMany) {
+      // Nothing is sent: the customer shortens the list and searches again.
+      AppUtils.shared.showSnackBar(t('tooManyCodesMessage', { max: maxCodesPerSearch }), refusal);
+      return;
     }
+    setShowResults(true);
+    if (tooLong.length > 0) AppUtils.shared.showSnackBar(refusedRangesMessage(t, tooLong), refusal);
     void history.addRecent(text);
     void _ask(code);
-    focusNode.unfocus();
   }, [controller, focusNode, history, _ask, t]);
 
   const _pickRecent = useCallback(
@@ -321,7 +353,12 @@ export const TrackingPage = observer(function TrackingPage({
   }, [linkCodes, controller, _search]);
 
   return (
-    <ImageBackground source={background} resizeMode="cover" style={styles.screen}>
+    <ImageBackground
+      source={background}
+      resizeMode="cover"
+      style={styles.screen}
+      imageStyle={styles.cover}
+    >
       <AppBar title="Tracking" />
       <TrackingResults
         presenter={presenter}
@@ -348,6 +385,8 @@ export const TrackingPage = observer(function TrackingPage({
 const noRows: readonly WaybillRow[] = [];
 /** How far beyond the visible part the list draws its items, in points. */
 const drawDistance = 400;
+/** Room for a search of 500 codes of up to 20 characters, each with its comma. */
+export const trackingMaxLength = maxCodesPerSearch * 21;
 
 const searchButton = {
   width: 40,
@@ -359,21 +398,27 @@ const searchButton = {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
+  // the picture's own size would win on the web: it covers the screen instead
+  cover: { width: '100%', height: '100%' },
   pressed: { opacity: 0.6 },
   list: { flex: 1 },
   band: {
     backgroundColor: colors.primary,
-    paddingHorizontal: 16,
+    paddingLeft: 16,
+    // the search button's touch area reaches 4 past its yellow box
+    paddingRight: 12,
     paddingTop: 8,
     paddingBottom: 16,
   },
-  fieldRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  field: { flex: 1, minWidth: 0 },
-  scan: { height: 40, justifyContent: 'center' },
+  // The buttons' touch areas are 48 square around what they show; their 4 of edge is the
+  // gap between them.
+  fieldRow: { flexDirection: 'row', alignItems: 'center', gap: 0 },
+  field: { flex: 1, minWidth: 0, marginRight: 4 },
+  touch: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   barcode: { width: 40, height: 30 },
   searchActive: { ...searchButton, backgroundColor: colors.yellow },
   searchInactive: { ...searchButton, backgroundColor: colors.grey },
-  info: { color: colors.white, fontSize: 13, lineHeight: 22, marginTop: 4 },
+  info: { color: colors.white, fontSize: 13, lineHeight: 22, marginTop: 4, marginRight: 4 },
   loading: { paddingVertical: 32 },
   heading: {
     textAlign: 'center',
