@@ -55,10 +55,11 @@ export class TrackingHistory {
 
   /**
    * The outcome of search number `search` for `code` (the codes as sent): a success is kept;
-   * a failure without any answer shows the kept answer to exactly these codes, if there is one
-   * and no newer search has begun.
+   * a failure without any answer shows the kept answer to exactly these codes, if there is one.
+   * Only the newest search counts: the status on show is the answer to it, not to an older one.
    */
   async finished(search: number, code: string, status: ResponseStatus): Promise<void> {
+    if (search !== this.search) return;
     if (isKeepable(status)) {
       void keepAnswer(code, status.data);
       return;
