@@ -55,9 +55,13 @@ module.exports = {
   ],
   options: {
     doNotFollow: { path: 'node_modules' },
-    // Built, generated and separately installed trees (the benchmark's bare Expo page).
+    // Built, generated and separately installed trees (the benchmark's bare Expo page), and the
+    // library files copied into public/ at build time (the map's worker).
     exclude: {
-      path: '^(dist|dist-catalogue|bench/baseline|bench/\\.out|\\.test-results|test-results)/',
+      path: [
+        '^(dist|dist-catalogue|bench/baseline|bench/\\.out|\\.test-results|test-results)/',
+        '^public/.*\\.mjs$',
+      ],
     },
     tsPreCompilationDeps: false,
     tsConfig: { fileName: 'tsconfig.json' },

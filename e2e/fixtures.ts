@@ -92,8 +92,12 @@ export { expect };
 /** Marks the onboarding as seen, so a start goes from the splash to login or home. */
 export async function skipOnboarding(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    // Pages outside the app (about:blank after leaving it) have no storage.
-    if (location.protocol.startsWith('http')) window.localStorage.setItem('qev.started', 'true');
+    // Pages outside the app (about:blank after leaving it, sandboxed frames) have no storage.
+    try {
+      if (location.protocol.startsWith('http')) window.localStorage.setItem('qev.started', 'true');
+    } catch {
+      // nothing to mark there
+    }
   });
 }
 

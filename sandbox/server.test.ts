@@ -308,7 +308,7 @@ describe('web export, site and tiles', () => {
     const bundle = await fetch(`${web.url}/_expo/static/js/app-1a2b.js`);
     expect(bundle.headers.get('cache-control')).toMatch(/immutable/);
 
-    for (const servicePath of ['/order/api/publiccustomer/nothing', '/content/api/v1/promotions']) {
+    for (const servicePath of ['/order/api/publiccustomer/nothing', '/content/api/v1/nothing']) {
       const res = await fetch(`${web.url}${servicePath}`);
       expect(res.status).toBe(404);
       expect(await res.json()).toEqual({ response: 'Not Found' });

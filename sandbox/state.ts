@@ -149,6 +149,17 @@ export function addCustomer(fields: Omit<Customer, 'id'>): Customer {
   return customer;
 }
 
+/** Removes a customer and ends every session of theirs; false when there is none. */
+export function removeCustomer(id: number): boolean {
+  const index = world.customers.findIndex((c) => c.id === id);
+  if (index < 0) return false;
+  world.customers.splice(index, 1);
+  for (const [token, owner] of world.sessions) {
+    if (owner === id) world.sessions.delete(token);
+  }
+  return true;
+}
+
 /** Starts a session for the customer and returns its fresh token (32 random bytes, hex). */
 export function openSession(customer: Customer): string {
   const token = randomBytes(32).toString('hex');

@@ -39,7 +39,7 @@ function* files(path) {
   }
   for (const name of readdirSync(path).sort()) {
     if (name === 'node_modules' || name.startsWith('.')) continue;
-    if (path.endsWith('public') && (name === 'splash.jpg' || name.endsWith('.wasm'))) continue;
+    if (path.endsWith('public') && (name === 'splash.jpg' || /\.(wasm|mjs)$/.test(name))) continue;
     yield* files(join(path, name));
   }
 }

@@ -1,5 +1,6 @@
 // Copies into public/ the files the web export serves at fixed addresses: the splash picture
-// that index.html paints before any script runs, and the barcode scanner's wasm module.
+// that index.html paints before any script runs, the barcode scanner's wasm module, and the
+// branch map's worker script.
 import { copyFileSync, mkdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
@@ -21,6 +22,12 @@ export function preparePublic() {
     throw new Error('zxing-wasm (a dependency of barcode-detector) is missing: run npm install.');
   }
   copyFileSync(wasm, join(root, 'public/zxing_reader.wasm'));
+  // MapLibre runs its tile work in a worker made from this file (the map sets its address); it
+  // must be the build of the maplibre-gl the app bundles.
+  copyFileSync(
+    require.resolve('maplibre-gl/dist/maplibre-gl-worker.mjs'),
+    join(root, 'public/maplibre-gl-worker.mjs'),
+  );
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) preparePublic();

@@ -31,6 +31,10 @@ declare module '@/platform/routeStack' {
     PickupCreatePage: { params: { profile: ProfileObj } };
     PickupListPage: { params: { phone: string } };
     PickupDetailPage: { params: { id: number } };
+    /** One promotion, by its id as decimal text. */
+    PromotionDetail: { params: { id: string } };
+    /** A page of the web site under an app bar with the title. */
+    WebviewWidget: { params: { url: string; title: string } };
     Catalogue: object;
   }
 }
@@ -60,6 +64,9 @@ export const screenLoaders: Loaders = {
   PickupDetailPage: () => import('@/pickups/PickupDetailPage').then((m) => m.PickupDetailPage),
   BarcodeScannerPage: () =>
     import('@/tracking/BarcodeScannerPage').then((m) => m.BarcodeScannerPage),
+  BranchesPage: () => import('@/branches/BranchesPage').then((m) => m.BranchesPage),
+  PromotionDetail: () => import('@/home/PromotionDetail').then((m) => m.PromotionDetail),
+  WebviewWidget: () => import('@/shell/WebviewWidget').then((m) => m.WebviewWidget),
   // Development and catalogue builds only (npm run catalogue): other builds drop it entirely.
   ...(catalogueBuild
     ? { Catalogue: () => import('@/shell/Catalogue').then((m) => m.Catalogue) }

@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
+import { MYANMAR_FAMILY, myanmarFontFace, sendMyanmarFont } from '../fonts';
 import { escapeHtml } from '../http';
 
 /**
@@ -81,7 +82,16 @@ const pages: Record<string, Page> = {
   },
 };
 
-function layout(title: string, subtitle: string, body: string): string {
+/** Links to the other pages, as the site's own pages carry them. */
+function pageLinks(current: string): string {
+  const links = Object.entries(pages)
+    .filter(([path]) => path !== current)
+    .map(([path, page]) => `<a href="${path}">${escapeHtml(page.title)}</a>`)
+    .join(' · ');
+  return `<nav>${links}</nav>`;
+}
+
+function layout(title: string, subtitle: string, body: string, current = ''): string {
   return `<!doctype html>
 <html lang="en">
 <head>
@@ -89,11 +99,12 @@ function layout(title: string, subtitle: string, body: string): string {
 <meta name="viewport" content="width=device-width, initial-scale=1" />
 <title>${escapeHtml(title)} · QEV</title>
 <style>
+  ${myanmarFontFace('/site/fonts/myanmar.ttf')}
   :root { --blue: #2e3090; --yellow: #fff001; }
   * { box-sizing: border-box; }
   body {
     margin: 0; background: #f4f5fb; color: #1d1d2b; line-height: 1.55;
-    font-family: system-ui, -apple-system, 'Segoe UI', Roboto, 'Noto Sans Myanmar', Padauk,
+    font-family: '${MYANMAR_FAMILY}', system-ui, -apple-system, 'Segoe UI', Roboto, 'Noto Sans Myanmar', Padauk,
       'Myanmar Text', sans-serif;
   }
   header { background: var(--blue); color: #fff; padding: 20px 18px 16px; border-bottom: 5px solid var(--yellow); }
@@ -106,18 +117,21 @@ function layout(title: string, subtitle: string, body: string): string {
   ul { padding-left: 20px; }
   code { background: #fffbcc; padding: 1px 5px; border-radius: 4px; }
   a { color: var(--blue); }
-  footer { text-align: center; color: #777; font-size: 13px; margin-top: 18px; }
+  nav { text-align: center; margin-top: 18px; font-size: 14px; }
+  footer { text-align: center; color: #777; font-size: 13px; margin-top: 12px; }
 </style>
 </head>
 <body>
 <header><div class="brand">QEV</div><h1>${escapeHtml(title)}</h1><p>${escapeHtml(subtitle)}</p></header>
-<main><article>${body}</article><footer>© QEV</footer></main>
+<main><article>${body}</article>${current ? pageLinks(current) : ''}<footer>© QEV</footer></main>
 </body>
 </html>
 `;
 }
 
 export const siteRoutes: FastifyPluginAsync = async (app) => {
+  app.get('/fonts/myanmar.ttf', async (_request, reply) => sendMyanmarFont(reply));
+
   app.get('/', async (_request, reply) => {
     const links = Object.entries(pages)
       .map(([path, page]) => `<li><a href="/site/${path}">${escapeHtml(page.title)}</a></li>`)
@@ -137,6 +151,6 @@ export const siteRoutes: FastifyPluginAsync = async (app) => {
     }
     return reply
       .type('text/html; charset=utf-8')
-      .send(layout(page.title, page.myanmarTitle, page.body));
+      .send(layout(page.title, page.myanmarTitle, page.body, request.params.page));
   });
 };

@@ -6,6 +6,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { ChangePasswordPage } from '@/account/ChangePasswordPage';
 import { ProfilePage } from '@/account/ProfilePage';
 import { ProfilePresenter } from '@/account/ProfilePresenter';
+import { SettingsPage } from '@/account/SettingsPage';
 import { useBackInterceptor, usePresenter } from '@/platform/RouteStackView';
 import { APIState, ErrorState } from '@/service/ResponseStatus';
 import { AppBar, AppBarButton } from '@/shell/AppBar';
@@ -15,8 +16,10 @@ import { DrawerPresenter, homeBackKey, type MenuKey } from '@/shell/DrawerPresen
 import { colors } from '@/shell/theme';
 
 import { DrawerIcon } from './DrawerIcon';
+import { EventsPage } from './EventsPage';
 import { HomeWidget } from './HomeWidget';
 import { OwnDrawer } from './OwnDrawer';
+import { PromotionsPage } from './PromotionsPage';
 import { ZoomDrawer, type ZoomDrawerController } from './ZoomDrawer';
 
 const titles: Partial<Record<MenuKey, string>> = {
@@ -55,9 +58,11 @@ export function BuildHome({ menu }: { menu: MenuKey }): ReactNode {
     case 'changePassword':
       return <ChangePasswordPage forgotMode={false} />;
     case 'promotions':
+      return <PromotionsPage promotions={[]} />;
     case 'events':
+      return <EventsPage />;
     case 'settings':
-      return <View style={styles.fill} />;
+      return <SettingsPage />;
     default:
       return <HomeWidget />;
   }

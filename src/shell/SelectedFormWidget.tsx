@@ -39,23 +39,44 @@ export function SelectedFormWidget({
           {isRequired && <AppText style={styles.required}> [required]</AppText>}
         </AppText>
       )}
-      <Pressable
-        role="button"
-        aria-label={label || value}
-        disabled={!onTap}
-        onPress={onTap}
-        style={[styles.box, color !== undefined && { backgroundColor: color }]}
-      >
-        {content ?? (
-          <View style={styles.row}>
-            <AppText numberOfLines={1} ellipsizeMode="tail" style={styles.value}>
+      {clearButton && !content ? (
+        // A button may not hold another: the clear button sits between two tap areas.
+        <View style={[styles.box, styles.row, color !== undefined && { backgroundColor: color }]}>
+          <Pressable
+            role="button"
+            aria-label={label || value}
+            disabled={!onTap}
+            onPress={onTap}
+            style={styles.valueArea}
+          >
+            <AppText numberOfLines={1} ellipsizeMode="tail" style={styles.valueText}>
               {value}
             </AppText>
-            {clearButton}
+          </Pressable>
+          {clearButton}
+          <Pressable accessible={false} disabled={!onTap} onPress={onTap} style={styles.trailing}>
             {trailing ?? <Icon name="arrow-drop-down" color={colors.black} />}
-          </View>
-        )}
-      </Pressable>
+          </Pressable>
+        </View>
+      ) : (
+        <Pressable
+          role="button"
+          aria-label={label || value}
+          disabled={!onTap}
+          onPress={onTap}
+          style={[styles.box, color !== undefined && { backgroundColor: color }]}
+        >
+          {content ?? (
+            <View style={styles.row}>
+              <AppText numberOfLines={1} ellipsizeMode="tail" style={styles.value}>
+                {value}
+              </AppText>
+              {clearButton}
+              {trailing ?? <Icon name="arrow-drop-down" color={colors.black} />}
+            </View>
+          )}
+        </Pressable>
+      )}
     </View>
   );
 }
@@ -73,4 +94,7 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   value: { flex: 1, fontSize: 14, color: colors.black },
+  valueText: { fontSize: 14, color: colors.black },
+  valueArea: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
+  trailing: { alignSelf: 'stretch', justifyContent: 'center' },
 });

@@ -1,0 +1,153 @@
+// The promotions under the benchmark's slow phone and network: from the drawer's Promotion entry
+// to the first card painted, and from a card to the promotion's cleaned HTML painted (the detail
+// screen's code, with the HTML cleaner, is loaded on that first tap).
+//
+// The benchmark's static server has no services: the answers come from page.route.
+
+import { readFileSync } from 'node:fs';
+
+const english = JSON.parse(
+  readFileSync(new URL('../../assets/translations/en-US.json', import.meta.url), 'utf8'),
+);
+
+const customer = {
+  id: 1042,
+  name: 'Bench Customer',
+  companyName: 'Bench Trading',
+  phone: '09420012345',
+  email: 'bench@example.com',
+  address: 'No. 1, Bench Road, Yangon',
+  image: null,
+};
+
+const paragraph =
+  '<p>From <b>18 December</b> every parcel between <b>Yangon</b> and <b>Mandalay</b> costs 25% less. ရန်ကုန်နှင့် မန္တလေးကြား ပို့ဆောင်ခ လျှော့ပေးပါသည်။</p>';
+const content = `<h2>Send more, pay less</h2>${paragraph.repeat(12)}<ul>${'<li>Up to 10 kg, from any branch</li>'.repeat(6)}</ul>`;
+
+const promotions = Array.from({ length: 6 }, (_, i) => ({
+  id: 48 - i,
+  name: `Promotion ${i + 1}`,
+  content,
+  published_at: '2026-12-18 09:00:00',
+  category_id: 1,
+  image_path: '',
+  created_by: 3,
+  category: { id: 1, name: 'Promotion' },
+  creator: { id: 3, name: 'QEV Marketing' },
+}));
+
+async function answerServices(page) {
+  const json = (body) => ({
+    status: 200,
+    contentType: 'application/json',
+    body: JSON.stringify(body),
+  });
+  await page.route('**/order/api/publiccustomer/**', (route) => {
+    const path = new URL(route.request().url()).pathname;
+    if (path.endsWith('/authenticatecustomer')) {
+      return route.fulfill(json({ customer: { ...customer, token: 'bench' } }));
+    }
+    return route.fulfill(json(path.endsWith('/userprofile') ? customer : {}));
+  });
+  await page.route('**/content/api/v1/promotions**', (route) => {
+    const path = new URL(route.request().url()).pathname;
+    const id = /\/promotions\/(\d+)$/.exec(path)?.[1];
+    if (id) return route.fulfill(json({ status: 'success', promotion: promotions[0] }));
+    return route.fulfill(
+      json({ status: 'success', promotions: { current_page: 1, data: promotions, total: 6 } }),
+    );
+  });
+}
+
+/** Settles with the time of the frame after the first element matching `selector` appears. */
+async function armPaint(page, selector) {
+  await page.evaluate((selector) => {
+    window.__qevPaint = new Promise((resolve) => {
+      const check = () => {
+        if (!document.querySelector(selector)) return false;
+        observer.disconnect();
+        requestAnimationFrame(() => setTimeout(() => resolve(performance.now())));
+        return true;
+      };
+      const observer = new MutationObserver(check);
+      observer.observe(document.body, { childList: true, subtree: true });
+      check();
+    });
+    window.__qevPress = new Promise((resolve) => {
+      window.addEventListener('pointerdown', (event) => resolve(event.timeStamp), {
+        capture: true,
+        once: true,
+      });
+    });
+  }, selector);
+}
+
+async function tap(page, locator) {
+  await locator.waitFor({ timeout: 30_000 });
+  const box = await locator.boundingBox();
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+async function measured(page, selector, locator) {
+  await armPaint(page, selector);
+  await tap(page, locator);
+  const [pressed, painted] = await page.evaluate(() =>
+    Promise.all([window.__qevPress, window.__qevPaint]),
+  );
+  return painted - pressed;
+}
+
+async function oneJourney(browser, appUrl, throttle) {
+  const { context, page } = await throttle.newPage(browser);
+  try {
+    await context.addInitScript(() => window.localStorage.setItem('qev.started', 'true'));
+    await answerServices(page);
+    await page.goto(appUrl, { timeout: 60_000 });
+    await page.getByPlaceholder(english.mobileLabel).fill(customer.phone, { timeout: 60_000 });
+    await page.getByPlaceholder(english.passwordLabel).fill('bench');
+    await page.getByRole('button', { name: english.loginButtonText }).click();
+    await page.getByRole('button', { name: 'Open menu' }).click({ timeout: 60_000 });
+    await page.waitForTimeout(600);
+    const list = await measured(
+      page,
+      '[aria-label="Promotion 1"]',
+      page.getByRole('menuitem', { name: /Promotion/ }),
+    );
+    const detail = await measured(
+      page,
+      '[data-testid="html-content"] h2',
+      page.getByRole('button', { name: 'Promotion 1' }),
+    );
+    return { list, detail };
+  } finally {
+    await context.close();
+  }
+}
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+export async function run({ browser, appUrl, runs, throttle }) {
+  const count = Math.max(1, Math.min(runs ?? 3, 5));
+  const journeys = [];
+  for (let i = 0; i < count; i++) journeys.push(await oneJourney(browser, appUrl, throttle));
+  const row = (figure, values) => ({
+    figure: `${figure}, median of ${count}`,
+    app: `${median(values).toFixed(0)} ms (worst ${Math.max(...values).toFixed(0)})`,
+    goal: 'none set',
+    result: 'INFO',
+  });
+  return [
+    row(
+      'promotions: drawer entry to the first card painted',
+      journeys.map((j) => j.list),
+    ),
+    row(
+      'promotions: card to its HTML painted (first open loads the detail code)',
+      journeys.map((j) => j.detail),
+    ),
+  ];
+}

@@ -1,0 +1,94 @@
+import { Fragment } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { debugLog } from '@/platform/debugLog';
+import type { AppLocale } from '@/platform/i18n';
+import { Icon } from '@/platform/Icon';
+import { launchPhone } from '@/platform/launchPhone';
+import { AppText } from '@/shell/AppText';
+import { Dotted } from '@/shell/Dotted';
+import { colors } from '@/shell/theme';
+
+import type { Branches } from './Branches';
+import { dialledNumber, phoneNumbers } from './telephone';
+
+/** Dials one listed number; a refusal of the dialler is not shown. */
+export function dial(number: string): void {
+  launchPhone(dialledNumber(number)).catch((error: unknown) =>
+    debugLog(error instanceof Error ? error.message : String(error)),
+  );
+}
+
+/**
+ * A branch's address sheet: its name and address in `language` (English or Myanmar), and its
+ * telephone numbers in one line that scrolls sideways, each one dialled on a tap.
+ */
+export function AddressSheet({ branch, language }: { branch: Branches; language: AppLocale }) {
+  const insets = useSafeAreaInsets();
+  const english = language === 'en-US';
+  const name = (english ? branch.name : branch.name_mm) ?? '';
+  const address = (english ? branch.address : branch.address_mm) ?? '';
+  const numbers = phoneNumbers(branch.phone_no);
+  return (
+    <View
+      style={[styles.panel, { paddingBottom: 20 + insets.bottom }]}
+      role="dialog"
+      aria-label={name}
+    >
+      <AppText weight="600" role="heading" style={styles.name}>
+        {name}
+      </AppText>
+      <View style={styles.row}>
+        <Icon name="location-on" color={colors.primary} />
+        <AppText style={styles.address} testID="branch-address">
+          {address}
+        </AppText>
+      </View>
+      <View style={styles.rule}>
+        <Dotted />
+      </View>
+      <View style={styles.row}>
+        <Icon name="phone" color={colors.primary} />
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator
+          style={styles.numbers}
+          contentContainerStyle={styles.numbersLine}
+        >
+          {numbers.map((number, index) => (
+            <Fragment key={index}>
+              <Pressable
+                role="link"
+                aria-label={number}
+                onPress={() => dial(number)}
+                style={({ pressed }) => pressed && styles.pressed}
+              >
+                <AppText style={styles.number}>{number}</AppText>
+              </Pressable>
+              {index < numbers.length - 1 && <AppText style={styles.number}>, </AppText>}
+            </Fragment>
+          ))}
+        </ScrollView>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    backgroundColor: colors.yellow,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    paddingHorizontal: 16,
+    paddingTop: 18,
+  },
+  name: { fontSize: 18, lineHeight: 30, textAlign: 'center', color: colors.black },
+  row: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 10, columnGap: 8 },
+  address: { flex: 1, fontSize: 14, lineHeight: 24, color: colors.black },
+  rule: { marginTop: 12 },
+  numbers: { flex: 1 },
+  numbersLine: { alignItems: 'center', paddingBottom: 6 },
+  number: { fontSize: 15, lineHeight: 24, color: colors.black },
+  pressed: { opacity: 0.5 },
+});

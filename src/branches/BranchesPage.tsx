@@ -1,0 +1,304 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useRef, useState, type ComponentProps } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { localeState, type AppLocale } from '@/platform/i18n';
+import { Icon } from '@/platform/Icon';
+import { routeStack } from '@/platform/routeStack';
+import { usePresenter } from '@/platform/RouteStackView';
+import { AppBar } from '@/shell/AppBar';
+import { AppText } from '@/shell/AppText';
+import { LoadingWidget } from '@/shell/LoadingWidget';
+import { SelectedFormWidget } from '@/shell/SelectedFormWidget';
+import { colors } from '@/shell/theme';
+
+import { AddressSheet } from './AddressSheet';
+import { MapController } from './androidMapController';
+import { BranchPickItem, PickerSheet, StatePickItem, TownshipPickItem } from './BranchPickers';
+import { BranchPresenter } from './BranchPresenter';
+import { loadAndroidMap } from './mapLoader';
+import { branchPoint, type Branches } from './Branches';
+import { branchZoom, MapMoveAnimation, regionZoom, startingView, type MapCamera } from './mapMove';
+import type { StateAndDivisions } from './StateAndDivisions';
+import type { Townships } from './Townships';
+
+/** How long after a picker closes the chosen branch's address sheet opens. */
+const sheetDelayMs = 100;
+
+/** Opens the address sheet of a branch in a language. */
+function openAddressSheet(branch: Branches, language: AppLocale): void {
+  void routeStack.pushOverlay('sheet', () => <AddressSheet branch={branch} language={language} />, {
+    barrierColor: 'rgba(0,0,0,0.3)',
+  });
+}
+
+type MapView = Awaited<ReturnType<typeof loadAndroidMap>>['default'];
+
+/**
+ * The map, once its code (MapLibre) has come: it loads only when the branch finder opens. A
+ * load that fails leaves a message where the map would be; the pickers and sheets still work.
+ */
+function LoadedMap(props: ComponentProps<MapView>) {
+  const { t } = useTranslation();
+  const [map, setMap] = useState<{ View?: MapView; failed?: boolean }>({});
+  useEffect(() => {
+    let live = true;
+    loadAndroidMap().then(
+      (module) => live && setMap({ View: module.default }),
+      () => live && setMap({ failed: true }),
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  if (map.View) return <map.View {...props} />;
+  if (!map.failed) return null;
+  return (
+    <View style={styles.mapMessage} role="status">
+      <AppText style={styles.mapMessageText}>{t('mapLoadFailed')}</AppText>
+    </View>
+  );
+}
+
+function ClearButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable
+      role="button"
+      aria-label={label}
+      onPress={onPress}
+      hitSlop={6}
+      style={({ pressed }) => [styles.clear, pressed && styles.pressed]}
+    >
+      <Icon name="close" size={20} color={colors.black} />
+    </Pressable>
+  );
+}
+
+const CodeModeBox = observer(function CodeModeBox({ presenter }: { presenter: BranchPresenter }) {
+  const { t } = useTranslation();
+  const checked = presenter.isBranchCodeMode;
+  return (
+    <Pressable
+      role="checkbox"
+      aria-checked={checked}
+      aria-label={t('branchCodeddLabel')}
+      onPress={() => presenter.toggleBranchCodeMode()}
+      style={styles.checkRow}
+    >
+      <Icon
+        name={checked ? 'check-box' : 'check-box-outline-blank'}
+        size={24}
+        color={colors.white}
+      />
+      <AppText style={styles.checkText}>{t('branchCodeddLabel')}</AppText>
+    </Pressable>
+  );
+});
+
+/**
+ * The branch finder: pickers for region and township, or for a branch code, above a map with
+ * one pin per branch. A choice moves the map to a branch; a township or branch choice and a tap
+ * on a pin open the branch's address sheet.
+ */
+export const BranchesPage = observer(function BranchesPage() {
+  const { t } = useTranslation();
+  const presenter = usePresenter(BranchPresenter, () => new BranchPresenter(openAddressSheet));
+  const [controller] = useState(() => new MapController());
+  const [animation] = useState(() => new MapMoveAnimation((camera) => controller.move(camera)));
+  const open = useRef(true);
+
+  useEffect(() => {
+    open.current = true;
+    void presenter.getBranches(localeState.locale);
+    void presenter.getTownships();
+    void presenter.getStateAndDivisions();
+    return () => {
+      open.current = false;
+      animation.stop();
+    };
+  }, [presenter, animation]);
+
+  /** Moves the map smoothly from where it is to the point and zoom. */
+  const _animatedMapMove = useCallback(
+    (latitude: number, longitude: number, zoom = branchZoom) => {
+      const end: MapCamera = { latitude, longitude, zoom };
+      animation.run(controller.camera, end);
+    },
+    [animation, controller],
+  );
+
+  /** Moves to a branch; a branch without a readable place leaves the map where it is. */
+  const _moveToBranch = useCallback(
+    (branch: Branches, zoom: number) => {
+      const point = branchPoint(branch);
+      if (point) _animatedMapMove(point.latitude, point.longitude, zoom);
+    },
+    [_animatedMapMove],
+  );
+
+  /** The address sheet a moment after the picker has closed, in the language of then. */
+  const _sheetSoon = useCallback(
+    (branch: Branches) => {
+      setTimeout(() => {
+        if (open.current) presenter.addressSheet(branch, localeState.locale);
+      }, sheetDelayMs);
+    },
+    [presenter],
+  );
+
+  const showStateAndDivisionSheet = () => {
+    presenter.showAllRegions();
+    void routeStack.pushOverlay('sheet', () => (
+      <PickerSheet<StateAndDivisions>
+        title={t('divisionsLabel')}
+        items={() => presenter.shownRegions}
+        onSearch={(text) => presenter.queryState(text)}
+        renderItem={(region, choose) => <StatePickItem region={region} onTap={choose} />}
+        onChoose={(region) =>
+          presenter.pickStateRegion(region, (first) => _moveToBranch(first, regionZoom))
+        }
+      />
+    ));
+  };
+
+  const _showTownshipSheet = () => {
+    void routeStack.pushOverlay('sheet', () => (
+      <PickerSheet<Townships>
+        title={t('townshipLabel')}
+        items={() => presenter.shownTownships}
+        onSearch={(text) => presenter.queryTownship(text)}
+        renderItem={(township, choose) => <TownshipPickItem township={township} onTap={choose} />}
+        emptyHint={t('townshipPickerHint')}
+        onChoose={(township) =>
+          presenter.pickTownship(township, (first) => {
+            _moveToBranch(first, branchZoom);
+            _sheetSoon(first);
+          })
+        }
+      />
+    ));
+  };
+
+  const _showBranchSheet = () => {
+    presenter.showAllBranches();
+    void routeStack.pushOverlay('sheet', () => (
+      <PickerSheet<Branches>
+        title={t('branchCodeLabel')}
+        items={() => presenter.shownBranches}
+        onSearch={(text) => presenter.queryBranches(text)}
+        renderItem={(branch, choose) => <BranchPickItem branch={branch} onTap={choose} />}
+        onChoose={(branch) => {
+          presenter.pickBranch(branch);
+          _moveToBranch(branch, branchZoom);
+          _sheetSoon(branch);
+        }}
+      />
+    ));
+  };
+
+  const region = presenter.selectedRegion;
+  const township = presenter.selectedTownship;
+  const branch = presenter.selectedBranch;
+
+  return (
+    <View style={styles.screen}>
+      <AppBar title={t('branchsFeatureTitle')} />
+      <View style={styles.body}>
+        <View style={styles.panel}>
+          <CodeModeBox presenter={presenter} />
+          {presenter.isBranchCodeMode ? (
+            <SelectedFormWidget
+              showLabel={false}
+              color={colors.white}
+              value={branch.branch_code ?? t('branchCodeLabel')}
+              onTap={_showBranchSheet}
+              clearButton={
+                branch.branch_code !== undefined && (
+                  <ClearButton label="Clear branch" onPress={() => presenter.clearBranch()} />
+                )
+              }
+            />
+          ) : (
+            <View style={styles.selectors}>
+              <SelectedFormWidget
+                showLabel={false}
+                color={colors.white}
+                value={region.name ?? t('divisionsLabel')}
+                onTap={showStateAndDivisionSheet}
+                clearButton={
+                  region.name !== undefined && (
+                    <ClearButton
+                      label="Clear region"
+                      onPress={() => {
+                        presenter.clearStateRegion();
+                        _animatedMapMove(
+                          startingView.latitude,
+                          startingView.longitude,
+                          startingView.zoom,
+                        );
+                      }}
+                    />
+                  )
+                }
+              />
+              <SelectedFormWidget
+                showLabel={false}
+                color={colors.white}
+                value={township.name ?? t('townshipLabel')}
+                onTap={_showTownshipSheet}
+                clearButton={
+                  township.name !== undefined && (
+                    <ClearButton label="Clear township" onPress={() => presenter.clearTownship()} />
+                  )
+                }
+              />
+            </View>
+          )}
+        </View>
+        <View style={styles.map}>
+          <LoadedMap markers={presenter.markers} controller={controller} />
+        </View>
+        {presenter.isLoading && (
+          <View style={styles.cover}>
+            <LoadingWidget />
+          </View>
+        )}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  body: { flex: 1 },
+  panel: {
+    backgroundColor: colors.primary,
+    paddingHorizontal: 12,
+    paddingBottom: 12,
+  },
+  checkRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    columnGap: 12,
+    minHeight: 44,
+    paddingHorizontal: 4,
+  },
+  checkText: { flex: 1, color: colors.white, fontSize: 14, lineHeight: 24 },
+  selectors: { rowGap: 8 },
+  clear: { paddingHorizontal: 4, height: 32, justifyContent: 'center' },
+  pressed: { opacity: 0.5 },
+  map: { flex: 1, backgroundColor: '#AAD3DF', overflow: 'hidden' },
+  mapMessage: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  mapMessageText: { textAlign: 'center', color: '#424242', fontSize: 14 },
+  cover: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255,255,255,0.6)',
+  },
+});
