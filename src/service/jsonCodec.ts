@@ -20,8 +20,33 @@ function parseNumber(text: string): number | JsonDouble {
   return isDouble && Number.isInteger(value) ? new JsonDouble(value) : value;
 }
 
+type ReviverContext = { source?: string };
+
+/**
+ * Whether the platform's JSON.parse hands a reviver each number's own text (Chrome 114 and
+ * later): the native parser can then tell 1.0 from 1, many times faster than a parser in
+ * JavaScript. Elsewhere (Hermes) lossless-json reads the text.
+ */
+const nativeSource = (() => {
+  try {
+    const seen = JSON.parse('1.0', (_key, value, context?: ReviverContext) =>
+      context?.source === '1.0' ? 'source' : value,
+    );
+    return seen === 'source';
+  } catch {
+    return false;
+  }
+})();
+
+function reviveNumber(_key: string, value: unknown, context?: ReviverContext): unknown {
+  return typeof value === 'number' && context?.source !== undefined
+    ? parseNumber(context.source)
+    : value;
+}
+
 /** Decodes JSON text; throws on text that is not JSON. */
-export function decodeJson(text: string): JsonValue {
+export function decodeJson(text: string, native = nativeSource): JsonValue {
+  if (native) return JSON.parse(text, reviveNumber) as JsonValue;
   return parse(text, null, parseNumber) as JsonValue;
 }
 
