@@ -1,5 +1,4 @@
-import { useRecyclingState } from '@shopify/flash-list';
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/platform/Icon';
@@ -10,18 +9,22 @@ import { TrackTimeline } from './TrackTimeline';
 import type { WaybillRow } from './trackingRows';
 
 /**
- * The open waybills of the answers on show. The list reuses an item for another waybill as it
- * scrolls, so an item scrolled away and back takes its flag from here; the rows of a new answer
+ * The open waybills of the answers on show. The list drops the items far from the visible
+ * part, so an item scrolled away and back takes its flag from here; the rows of a new answer
  * are new, and start closed.
  */
 const openRows = new WeakSet<WaybillRow>();
 
 /**
  * One waybill found: its code, and when opened its checkpoints, newest first. The arrow and the
- * checkpoints change in the same draw, and the list moves the items below in it too.
+ * checkpoints change in the same draw; the items below move down in it too.
  */
 export const TrackingItem = memo(function TrackingItem({ row }: { row: WaybillRow }) {
-  const [expanded, setExpanded] = useRecyclingState(() => openRows.has(row), [row]);
+  const [shown, setShown] = useState(() => ({ row, expanded: openRows.has(row) }));
+  // A new answer's row in this item's place: its own flag.
+  const expanded = shown.row === row ? shown.expanded : openRows.has(row);
+  if (shown.row !== row) setShown({ row, expanded });
+  const setExpanded = (next: boolean) => setShown({ row, expanded: next });
   const _toggle = () => {
     const next = !expanded;
     if (next) openRows.add(row);

@@ -1,14 +1,24 @@
 import { observer } from 'mobx-react-lite';
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { useTranslation } from 'react-i18next';
 import {
+  FlatList,
   Image,
   ImageBackground,
   Pressable,
   StyleSheet,
   View,
   type ImageSourcePropType,
+  type ListRenderItem,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -162,20 +172,25 @@ const TrackingResults = observer(function TrackingResults({
   band: ReactNode;
 }) {
   const insets = useSafeAreaInsets();
-  const status = presenter.status;
+  // A new answer is drawn in a render that yields to the browser, so the screen keeps answering
+  // taps while the results appear.
+  const status = useDeferredValue(presenter.status);
   const rows = useMemo(() => waybillRows(status), [status]);
   const locale = localeState.locale;
   useEffect(() => prepareCheckpointsSoon(rows, locale), [rows, locale]);
 
   return (
-    <FlashList
+    <FlatList
       style={styles.list}
       contentContainerStyle={{ paddingBottom: 24 + insets.bottom }}
       data={showResults ? rows : noRows}
       renderItem={renderRow}
       keyExtractor={keyOfRow}
       keyboardShouldPersistTaps="handled"
-      drawDistance={drawDistance}
+      initialNumToRender={firstItems}
+      maxToRenderPerBatch={itemsPerBatch}
+      updateCellsBatchingPeriod={batchPeriod}
+      windowSize={windowScreens}
       ListHeaderComponent={
         <>
           {band}
@@ -254,8 +269,14 @@ export const TrackingPage = observer(function TrackingPage() {
 });
 
 const noRows: readonly WaybillRow[] = [];
-/** How far beyond the visible part the list draws its items, in points. */
-const drawDistance = 400;
+/**
+ * The list: about a screenful of closed items first, then a few at a time, in short tasks; it
+ * keeps items drawn within one screen above and below the visible part.
+ */
+const firstItems = 10;
+const itemsPerBatch = 4;
+const batchPeriod = 16;
+const windowScreens = 3;
 
 const searchButton = {
   width: 40,
