@@ -20,7 +20,7 @@ module.exports = {
     '^\\./DayNames$': '<rootDir>/src/platform/datePickerDayNames.tsx',
   },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-native-paper|react-native-paper-dates|mobx|mobx-react-lite|color|color-.*|lossless-json|i18next|react-i18next|date-fns|@shopify/flash-list))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-native-paper|react-native-paper-dates|mobx|mobx-react-lite|color|color-.*|lossless-json|i18next|react-i18next|date-fns))',
   ],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/', '/bench/'],
 };

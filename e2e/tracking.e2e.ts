@@ -97,24 +97,28 @@ test.describe('tracking waybills', () => {
     );
     await expect(waybillCodes(page).first()).toHaveText('QEV0001001');
 
+    // Near the end of the list: a delivered waybill, opened.
     const first = page.getByRole('button', { name: 'QEV0001001', exact: true });
-    await first.click();
-    await expect(first).toHaveAttribute('aria-expanded', 'true');
+    const delivered = page.getByRole('button', { name: 'LSH0100200', exact: true });
+    for (let i = 0; i < 20 && !(await delivered.isVisible()); i++) await page.mouse.wheel(0, 600);
+    await delivered.click();
+    await expect(delivered).toHaveAttribute('aria-expanded', 'true');
     await expect(page.getByTestId('track-tile')).toHaveCount(
-      seeded('QEV0001001').trackingPoints!.length,
+      seeded('LSH0100200').trackingPoints!.length,
     );
 
-    // The list draws only what is near the screen: at its end, the first waybill is gone.
-    const last = page.getByRole('button', { name: 'MDY77004', exact: true });
-    for (let i = 0; i < 20 && !(await last.isVisible()); i++) await page.mouse.wheel(0, 600);
-    await expect(last).toHaveAttribute('aria-expanded', 'false');
-    await expect(first).toHaveCount(0);
+    // The list draws only what is near the screen (and what holds the focus): back at its
+    // start, with the field tapped, that waybill is gone.
+    for (let i = 0; i < 20 && !(await first.isVisible()); i++) await page.mouse.wheel(0, -600);
+    await expect(first).toHaveAttribute('aria-expanded', 'false');
+    await field(page).click();
+    await expect(delivered).toHaveCount(0);
 
-    for (let i = 0; i < 20 && (await first.count()) === 0; i++) await page.mouse.wheel(0, -600);
-    await expect(first).toHaveAttribute('aria-expanded', 'true');
-    await expect(page.getByTestId('receiver-name').first()).toHaveText(
-      seeded('QEV0001001').receiverName!,
-    );
+    for (let i = 0; i < 20 && (await delivered.count()) === 0; i++) {
+      await page.mouse.wheel(0, 600);
+    }
+    await expect(delivered).toHaveAttribute('aria-expanded', 'true');
+    await expect(page.getByTestId('receiver-name')).toHaveText(seeded('LSH0100200').receiverName!);
   });
 
   test('a failed request shows its message, and the field keeps its text', async ({

@@ -247,17 +247,34 @@ async function longestTaskBetween(page, from, until) {
   );
 }
 
-/** Moves the result list to its start or end at once; returns the time it did. */
-async function scrollResults(page, to) {
-  return page.evaluate((to) => {
-    let scroller = document.querySelector('[data-testid="tracking-item-header"]');
-    while (scroller && !['auto', 'scroll'].includes(getComputedStyle(scroller).overflowY)) {
-      scroller = scroller.parentElement;
-    }
-    const start = performance.now();
-    scroller.scrollTop = to === 'end' ? scroller.scrollHeight : 0;
-    return start;
-  }, to);
+/**
+ * Moves the result list to its start, or to its end: to the bottom of what it holds, again on
+ * every frame while the list grows, until `until` (a selector) is there, as a fling does.
+ * Returns the time it started.
+ */
+async function scrollResults(page, to, until) {
+  return page.evaluate(
+    ({ to, until }) => {
+      let scroller = document.querySelector('[data-testid="tracking-item-header"]');
+      while (scroller && !['auto', 'scroll'].includes(getComputedStyle(scroller).overflowY)) {
+        scroller = scroller.parentElement;
+      }
+      const start = performance.now();
+      if (to === 'start') {
+        scroller.scrollTop = 0;
+        return start;
+      }
+      const step = () => {
+        scroller.scrollTop = scroller.scrollHeight;
+        if (!document.querySelector(until) && performance.now() - start < 20_000) {
+          requestAnimationFrame(step);
+        }
+      };
+      step();
+      return start;
+    },
+    { to, until },
+  );
 }
 
 /** The time of the next press (pointer down) on the page, from performance.now. */
@@ -328,7 +345,7 @@ async function oneJourney(browser, appUrl, throttle) {
     // To the end of the list and back: the last waybill is drawn when it comes into view.
     const lastCode = `A${String(WAYBILLS).padStart(4, '0')}`;
     await armCount(page, `[aria-label="${lastCode}"]`, [1]);
-    const jumped = await scrollResults(page, 'end');
+    const jumped = await scrollResults(page, 'end', `[aria-label="${lastCode}"]`);
     const [lastShown] = await page.evaluate(() => window.__qevCount);
     await page.waitForTimeout(300);
     await scrollResults(page, 'start');
@@ -424,7 +441,7 @@ export async function run({ browser, appUrl, runs, throttle }) {
       count,
     ),
     row(
-      `tracking: jump to the end, the last of ${WAYBILLS} painted`,
+      `tracking: scroll to the end, the last of ${WAYBILLS} painted`,
       pick('scrollToEnd'),
       GOALS.scrollToEnd,
       count,

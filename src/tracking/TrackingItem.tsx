@@ -1,6 +1,5 @@
-import { useRecyclingState } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -14,8 +13,8 @@ import { TrackTimeline } from './TrackTimeline';
 import { glanceOf, hasMyanmarScript, type WaybillRow } from './trackingRows';
 
 /**
- * The open waybills of the answers on show. The list reuses an item for another waybill as it
- * scrolls, so an item scrolled away and back takes its flag from here; the rows of a new answer
+ * The open waybills of the answers on show. The list drops the items far from the visible
+ * part, so an item scrolled away and back takes its flag from here; the rows of a new answer
  * are new, and start closed.
  */
 const openRows = new WeakSet<WaybillRow>();
@@ -65,11 +64,15 @@ function ShareButton({ row }: { row: WaybillRow }) {
 
 /**
  * One waybill found: its code, and when opened its checkpoints, newest first. The arrow and the
- * checkpoints change in the same draw, and the list moves the items below in it too. Closed, it
- * shows its newest status under the code; open, it offers to share it.
+ * checkpoints change in the same draw; the items below move down in it too. Closed, it shows
+ * its newest status under the code; open, it offers to share it.
  */
 export const TrackingItem = memo(function TrackingItem({ row }: { row: WaybillRow }) {
-  const [expanded, setExpanded] = useRecyclingState(() => openRows.has(row), [row]);
+  const [shown, setShown] = useState(() => ({ row, expanded: openRows.has(row) }));
+  // A new answer's row in this item's place: its own flag.
+  const expanded = shown.row === row ? shown.expanded : openRows.has(row);
+  if (shown.row !== row) setShown({ row, expanded });
+  const setExpanded = (next: boolean) => setShown({ row, expanded: next });
   const _toggle = () => {
     const next = !expanded;
     if (next) openRows.add(row);

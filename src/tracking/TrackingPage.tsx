@@ -1,15 +1,25 @@
 import { observer } from 'mobx-react-lite';
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import type { TFunction } from 'i18next';
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { useTranslation } from 'react-i18next';
 import {
+  FlatList,
   Image,
   ImageBackground,
   Pressable,
   StyleSheet,
   View,
   type ImageSourcePropType,
+  type ListRenderItem,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -205,7 +215,7 @@ function statusView(
 /**
  * The band, then the results: one scrolling list, so the band scrolls away under the title
  * bar. Only this part follows the request's status. The list draws the items on screen and a
- * little beyond, and reuses their boxes as it scrolls; the rows are made once per answer.
+ * little beyond, and drops those far from it; the rows are made once per answer.
  */
 const TrackingResults = observer(function TrackingResults({
   presenter,
@@ -226,8 +236,10 @@ const TrackingResults = observer(function TrackingResults({
   onRetry: () => void;
 }) {
   const insets = useSafeAreaInsets();
-  const status = presenter.status;
-  const kept = history.kept;
+  // A new answer is drawn in a render that yields to the browser, so the screen keeps answering
+  // taps while the results appear.
+  const status = useDeferredValue(presenter.status);
+  const kept = useDeferredValue(history.kept);
   // A kept answer stands in for a search that got no answer: it is never beside a fresh one.
   const rows = useMemo(
     () =>
@@ -242,14 +254,17 @@ const TrackingResults = observer(function TrackingResults({
   useEffect(() => prepareCheckpointsSoon(rows, locale), [rows, locale]);
 
   return (
-    <FlashList
+    <FlatList
       style={styles.list}
       contentContainerStyle={{ paddingBottom: 24 + insets.bottom }}
       data={showResults ? rows : noRows}
       renderItem={renderRow}
       keyExtractor={keyOfRow}
       keyboardShouldPersistTaps="handled"
-      drawDistance={drawDistance}
+      initialNumToRender={firstItems}
+      maxToRenderPerBatch={itemsPerBatch}
+      updateCellsBatchingPeriod={batchPeriod}
+      windowSize={windowScreens}
       ListHeaderComponent={
         <>
           {band}
@@ -383,8 +398,14 @@ export const TrackingPage = observer(function TrackingPage({
 });
 
 const noRows: readonly WaybillRow[] = [];
-/** How far beyond the visible part the list draws its items, in points. */
-const drawDistance = 400;
+/**
+ * The list: about a screenful of closed items first, then a few at a time, in short tasks; it
+ * keeps items drawn within one screen above and below the visible part.
+ */
+const firstItems = 10;
+const itemsPerBatch = 4;
+const batchPeriod = 16;
+const windowScreens = 3;
 /** Room for a search of 500 codes of up to 20 characters, each with its comma. */
 export const trackingMaxLength = maxCodesPerSearch * 21;
 
