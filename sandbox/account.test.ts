@@ -5,6 +5,7 @@ import path from 'node:path';
 import { PNG } from 'pngjs';
 import { CODE_LIFETIME_MS, setAccountClock, storedPhone } from './accounts';
 import { type Sandbox, startSandbox } from './server';
+import { controlOf } from './testControl';
 
 const API = '/order/api/publiccustomer/';
 const DEMO = { phone: '09420012345', password: 'qev2026' };
@@ -24,12 +25,8 @@ afterAll(async () => {
   rmSync(emptyRoot, { recursive: true, force: true });
 });
 
-/** A test control of the sandbox, with the key it made at start. */
-function control(pathAndQuery: string, init: RequestInit = {}) {
-  const headers = new Headers(init.headers);
-  headers.set('X-Sandbox-Key', sandbox.controlKey);
-  return fetch(`${sandbox.url}/__sandbox${pathAndQuery}`, { ...init, headers });
-}
+const control = (pathAndQuery: string, init?: RequestInit) =>
+  controlOf(sandbox)(pathAndQuery, init);
 beforeEach(async () => {
   clock = 1_000_000;
   await control(`/reset`, { method: 'POST' });

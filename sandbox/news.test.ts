@@ -3,6 +3,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { type Sandbox, startSandbox } from './server';
+import { controlOf } from './testControl';
 
 const CONTENT = '/content/api/v1';
 const DELETE = '/order/api/publiccustomer/DeleteCustomer';
@@ -30,9 +31,9 @@ const get = async (address: string, token?: string) => {
   return { status: response.status, body: (await response.json()) as Record<string, any> };
 };
 const control = (address: string, body?: unknown) =>
-  fetch(`${sandbox.url}/__sandbox${address}`, {
+  controlOf(sandbox)(address, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json', 'X-Sandbox-Key': sandbox.controlKey },
+    headers: { 'Content-Type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
 

@@ -3,6 +3,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { type Sandbox, startSandbox } from './server';
+import { controlOf } from './testControl';
 
 const API = '/order/api/publiccustomer';
 const DEMO = { phone: '09420012345', password: 'qev2026' };
@@ -20,12 +21,8 @@ afterAll(async () => {
   rmSync(emptyRoot, { recursive: true, force: true });
 });
 
-/** A test control of the sandbox, with the key it made at start. */
-function control(pathAndQuery: string, init: RequestInit = {}) {
-  const headers = new Headers(init.headers);
-  headers.set('X-Sandbox-Key', sandbox.controlKey);
-  return fetch(`${sandbox.url}/__sandbox${pathAndQuery}`, { ...init, headers });
-}
+const control = (pathAndQuery: string, init?: RequestInit) =>
+  controlOf(sandbox)(pathAndQuery, init);
 /** Back to the seed (which ends every session), then signed in again. */
 async function resetAndSignIn() {
   await control(`/reset`, { method: 'POST' });

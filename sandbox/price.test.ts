@@ -3,6 +3,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { type Sandbox, startSandbox } from './server';
+import { controlOf } from './testControl';
 
 const LOGIN = '/order/api/publiccustomer/authenticatecustomer?phone=09420012345&password=qev2026';
 const PRICE = '/order/api/publiccustomer/calculateratecardamt';
@@ -20,14 +21,8 @@ afterAll(async () => {
   rmSync(emptyRoot, { recursive: true, force: true });
 });
 beforeEach(async () => {
-  await fetch(`${sandbox.url}/__sandbox/reset`, {
-    method: 'POST',
-    headers: { 'X-Sandbox-Key': sandbox.controlKey },
-  });
-  const res = await fetch(`${sandbox.url}${LOGIN}`, {
-    method: 'POST',
-    headers: { 'X-Sandbox-Key': sandbox.controlKey },
-  });
+  await controlOf(sandbox)('/reset', { method: 'POST' });
+  const res = await fetch(`${sandbox.url}${LOGIN}`, { method: 'POST' });
   token = ((await res.json()) as { customer: { token: string } }).customer.token;
 });
 
@@ -75,9 +70,9 @@ describe('price calculation', () => {
       return ((await res.json()) as { code: string }[]).map((city) => city.code);
     };
     const seeded = await cityCodes();
-    await fetch(`${sandbox.url}/__sandbox/pickups/cities`, {
+    await controlOf(sandbox)('/pickups/cities', {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json', 'X-Sandbox-Key': sandbox.controlKey },
+      headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ count: 1000 }),
     });
     const codes = [
@@ -110,9 +105,7 @@ describe('price calculation', () => {
   it('asks for a sign-in, and counts every request for the tests', async () => {
     expect((await price(shipment, '')).status).toBe(401);
     await price({ ...shipment, pieces: '2' });
-    const seen = await fetch(`${sandbox.url}/__sandbox/price-requests`, {
-      headers: { 'X-Sandbox-Key': sandbox.controlKey },
-    });
+    const seen = await controlOf(sandbox)('/price-requests');
     expect(await seen.json()).toEqual({
       count: 2,
       bodies: [shipment, { ...shipment, pieces: '2' }],

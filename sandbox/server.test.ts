@@ -8,6 +8,7 @@ import { PNG } from 'pngjs';
 import { BODY_LIMIT, PICTURE_UPLOAD_ROUTES, allowPictureUploads } from './limits';
 import { type Sandbox, startSandbox } from './server';
 import { recordOtp } from './state';
+import { controlOf } from './testControl';
 
 const LOGIN = '/order/api/publiccustomer/authenticatecustomer';
 const PROFILE = '/order/api/publiccustomer/userprofile';
@@ -31,9 +32,7 @@ beforeEach(async () => {
 
 /** A test control of a sandbox, with its key. */
 function control(pathAndQuery: string, init: RequestInit = {}, of: Sandbox = sandbox) {
-  const headers = new Headers(init.headers);
-  headers.set('X-Sandbox-Key', of.controlKey);
-  return fetch(`${of.url}/__sandbox${pathAndQuery}`, { ...init, headers });
+  return controlOf(of)(pathAndQuery, init);
 }
 
 /** Sends a request the way the app does: JSON content type and the Authorization header. */
