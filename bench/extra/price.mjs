@@ -7,74 +7,20 @@
 // (POST /__sandbox/pickups/cities {"count": 1000}): the real cities first, then numbered
 // townships of them.
 
-import { readFileSync } from 'node:fs';
-
 import { longest, mainThreadTasks, msRow, tap } from '../lib/mainThread.mjs';
-
-const english = JSON.parse(
-  readFileSync(new URL('../../assets/translations/en-US.json', import.meta.url), 'utf8'),
-);
-const seedCities = JSON.parse(
-  readFileSync(new URL('../../sandbox/data/locations.json', import.meta.url), 'utf8'),
-);
-const seedAreas = readFileSync(
-  new URL('../../sandbox/data/remoteareas.json', import.meta.url),
-  'utf8',
-);
+import { answerOrderService, english, openSignedIn } from '../lib/standIn.mjs';
 
 const CITIES = 1000;
 const FRAME_MS = 16.7;
 const SEARCH = 'taunggyi';
-
-const customer = {
-  id: 1042,
-  name: 'Bench Customer',
-  companyName: 'Bench Trading',
-  phone: '09420012345',
-  email: 'bench@example.com',
-  address: 'No. 1, Bench Road, Yangon',
-  image: null,
-};
-
-function manyCities(count) {
-  return Array.from({ length: count }, (_, i) => {
-    const base = seedCities[i % seedCities.length];
-    const round = Math.floor(i / seedCities.length);
-    return {
-      locationId: 1000 + i,
-      code: round === 0 ? base.code : `${base.code}${String(round).padStart(2, '0')}`,
-      name: round === 0 ? base.name : `${base.name} Township ${round}`,
-      ...(base.remoteAreas ? { remoteAreas: base.remoteAreas } : {}),
-    };
-  });
-}
-
-async function answerServices(page) {
-  const cities = JSON.stringify(manyCities(CITIES));
-  const json = (body) => ({ status: 200, contentType: 'application/json', body });
-  await page.route('**/order/api/publiccustomer/**', async (route) => {
-    const path = new URL(route.request().url()).pathname;
-    if (path.endsWith('/authenticatecustomer')) {
-      return route.fulfill(json(JSON.stringify({ customer: { ...customer, token: 'bench' } })));
-    }
-    if (path.endsWith('/userprofile')) return route.fulfill(json(JSON.stringify(customer)));
-    if (path.endsWith('/getallloc')) return route.fulfill(json(cities));
-    if (path.endsWith('/getallremoteareas')) return route.fulfill(json(seedAreas));
-    return route.fulfill(json('{}'));
-  });
-}
 
 async function oneJourney(browser, appUrl, throttle) {
   const { context, page, cdp } = await throttle.newPage(browser);
   const errors = [];
   page.on('pageerror', (error) => errors.push(String(error?.message ?? error)));
   try {
-    await context.addInitScript(() => window.localStorage.setItem('qev.started', 'true'));
-    await answerServices(page);
-    await page.goto(appUrl, { timeout: 60_000 });
-    await page.getByPlaceholder(english.mobileLabel).fill(customer.phone, { timeout: 60_000 });
-    await page.getByPlaceholder(english.passwordLabel).fill('bench');
-    await page.getByRole('button', { name: english.loginButtonText }).click();
+    await answerOrderService(page, { cities: CITIES });
+    await openSignedIn(context, page, appUrl);
     const tile = page.getByRole('button', { name: english.priceCalculatorFeatureTitle });
     await tile.waitFor({ timeout: 60_000 });
     await page.waitForTimeout(1000);
