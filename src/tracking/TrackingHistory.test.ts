@@ -44,4 +44,36 @@ describe('the outcome of a search', () => {
     history.startSearch();
     expect(history.kept).toBeNull();
   });
+
+  it.each([
+    ['an answer', answered('A1'), false],
+    [
+      'an answer with a status',
+      new ResponseStatus({ apiState: APIState.failure, data: 'Server Error' }),
+      false,
+    ],
+    ['no answer, with one kept', unanswered, true],
+  ])('settles once %s is dealt with, and not before', async (_case, status, noAnswer) => {
+    await keepAnswer('A1', { waybills: [{ waybillCode: 'A1' }] });
+    const history = new TrackingHistory();
+    const search = history.startSearch();
+    expect(history.settling).toBe(true);
+    const done = history.finished(search, 'A1', status);
+    // No answer: the failure is not told while a kept answer is looked for; an answer is told.
+    expect(history.settling).toBe(noAnswer);
+    await done;
+    expect(history.settling).toBe(false);
+    expect(history.kept !== null).toBe(noAnswer);
+  });
+
+  it('settles only for the newest search', async () => {
+    const history = new TrackingHistory();
+    const older = history.startSearch();
+    const newer = history.startSearch();
+    await history.finished(older, 'A1', unanswered);
+    expect(history.settling).toBe(true);
+    await history.finished(newer, 'B1', unanswered);
+    expect(history.settling).toBe(false);
+    expect(history.kept).toBeNull();
+  });
 });

@@ -15,6 +15,11 @@ export class TrackingHistory {
   recent: string[] = [];
   /** The kept answer on show, with its time; never beside a fresh answer. */
   kept: KeptAnswer | null = null;
+  /**
+   * The newest search has not settled yet: its request is under way, or it got no answer and a
+   * kept one is being looked for. Its failure is not told before that look is over.
+   */
+  settling = false;
   private readonly loaded: Promise<void>;
   private search = 0;
 
@@ -22,6 +27,7 @@ export class TrackingHistory {
     makeObservable<TrackingHistory, 'setRecent'>(this, {
       recent: observableRef,
       kept: observableRef,
+      settling: observableRef,
       setRecent: action,
       startSearch: action,
     });
@@ -50,6 +56,7 @@ export class TrackingHistory {
   /** A search begins: a kept answer on show goes. Returns the search's number. */
   startSearch(): number {
     this.kept = null;
+    this.settling = true;
     return ++this.search;
   }
 
@@ -60,16 +67,17 @@ export class TrackingHistory {
    */
   async finished(search: number, code: string, status: ResponseStatus): Promise<void> {
     if (search !== this.search) return;
-    if (isKeepable(status)) {
-      void keepAnswer(code, status.data);
-      return;
-    }
-    if (!mayShowKept(status)) return;
-    const kept = await keptAnswer(code);
-    if (kept && search === this.search) {
-      runInAction(() => {
-        this.kept = kept;
-      });
+    let kept: KeptAnswer | undefined;
+    try {
+      if (isKeepable(status)) void keepAnswer(code, status.data);
+      else if (mayShowKept(status)) kept = await keptAnswer(code);
+    } finally {
+      if (search === this.search) {
+        runInAction(() => {
+          if (kept) this.kept = kept;
+          this.settling = false;
+        });
+      }
     }
   }
 }

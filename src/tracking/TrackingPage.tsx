@@ -173,6 +173,7 @@ function statusView(
   status: ResponseStatus,
   found: number,
   kept: KeptAnswer | null,
+  settling: boolean,
   onRetry: () => void,
 ): ReactNode {
   // No answer came, but the service answered these codes before: that answer, with its time.
@@ -188,7 +189,8 @@ function statusView(
       </>
     );
   }
-  if (status.apiState === APIState.loading) {
+  // A failure is told once no kept answer stands in for it.
+  if (status.apiState === APIState.loading || (settling && status.apiState === APIState.failure)) {
     return (
       <View style={styles.loading}>
         <LoadingWidget />
@@ -240,6 +242,7 @@ const TrackingResults = observer(function TrackingResults({
   // taps while the results appear.
   const status = useDeferredValue(presenter.status);
   const kept = useDeferredValue(history.kept);
+  const settling = useDeferredValue(history.settling);
   // A kept answer stands in for a search that got no answer: it is never beside a fresh one.
   const rows = useMemo(
     () =>
@@ -271,7 +274,7 @@ const TrackingResults = observer(function TrackingResults({
           {showRecent && (
             <RecentSearches items={recent} onPick={onPickRecent} onRemove={_removeRecent} />
           )}
-          {showResults && statusView(status, rows.length, kept, onRetry)}
+          {showResults && statusView(status, rows.length, kept, settling, onRetry)}
         </>
       }
     />
