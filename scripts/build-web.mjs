@@ -7,7 +7,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { preparePublic } from './prepare-public.mjs';
-import { cut, hashOf, modulesOf, reachedFrom } from './splitChunks.mjs';
+import { cut, dependencyOrder, hashOf, modulesOf, reachedFrom } from './splitChunks.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const stampFile = join(root, 'dist', '.build-stamp');
@@ -119,6 +119,9 @@ export function deferCommonChunk(indexPath) {
     .flatMap((file) => modulesOf(readFileSync(join(folder, file), 'utf8')));
   const first = reachedFrom(starting, shared);
   const inFirst = new Set(first);
+  const laterModules = shared.filter((module) => !inFirst.has(module.id));
+  const homeFile = fileOf('HomePage');
+  const homeModules = homeFile ? modulesOf(readFileSync(join(folder, homeFile), 'utf8')) : [];
   const write = (kind, modules) =>
     cut(modules, partLimit).map((group, index) => {
       const text = group.map((module) => module.source.trimEnd()).join('\n') + '\n';
@@ -131,13 +134,12 @@ export function deferCommonChunk(indexPath) {
       'start',
       shared.filter((module) => inFirst.has(module.id)),
     ),
-    later: write(
-      'later',
-      shared.filter((module) => !inFirst.has(module.id)),
-    ),
+    later: write('later', laterModules),
     // What the code after the splash requires, each module after what it requires, to be run
-    // in short turns under the splash.
+    // in short turns under the splash; then the rest, and the home page's own modules.
     warm: first,
+    warmLater: dependencyOrder(laterModules),
+    warmHome: dependencyOrder(homeModules),
     main: chunk('main'),
     onboarding: chunk('OnBoarding'),
     login: chunk('LoginPage'),

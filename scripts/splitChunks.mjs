@@ -47,6 +47,11 @@ export function reachedFrom(starting, shared) {
   return order;
 }
 
+/** Every id of `modules`, each after those of them it requires. */
+export function dependencyOrder(modules) {
+  return reachedFrom([{ requires: modules.map((module) => module.id) }], modules);
+}
+
 /** Cuts modules, in order, into groups of at most `limit` characters (one module at least). */
 export function cut(modules, limit) {
   const groups = [];

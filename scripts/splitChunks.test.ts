@@ -1,4 +1,4 @@
-import { cut, modulesOf, reachedFrom } from './splitChunks.mjs';
+import { cut, dependencyOrder, modulesOf, reachedFrom } from './splitChunks.mjs';
 
 // Three modules as the web export writes them: one spread over lines (a licence kept), one
 // that loads module 9 on demand.
@@ -30,6 +30,8 @@ describe('the split of the shared modules', () => {
     // 6 needs 4 (and 3, from the first bundle), 4 needs 5; 9 only on demand, 99 elsewhere.
     expect(reachedFrom(starting, shared)).toEqual([5, 4, 6]);
     expect(reachedFrom(modulesOf('__d(function(){},21,[5]);'), shared)).toEqual([5]);
+    // All of them, for a warm-up of the whole part: still each after what it requires.
+    expect(dependencyOrder([...shared].reverse())).toEqual([5, 4, 6]);
   });
 
   test('cuts into files of at most the limit, a larger module alone', () => {

@@ -7,6 +7,9 @@ type Chunks = {
   later: string[];
   /** The ids of the first part's modules, each after those it requires. */
   warm?: number[];
+  /** The same of the later part, and of the home page's chunk. */
+  warmLater?: number[];
+  warmHome?: number[];
   main?: string;
   onboarding?: string;
   login?: string;
@@ -55,8 +58,10 @@ function warmUp(ids: readonly number[]): Promise<void> {
   const requireModule = (globalThis as unknown as { __r?: (id: number) => unknown }).__r;
   if (!requireModule || ids.length === 0) return Promise.resolve();
   return new Promise<void>((resolve) => {
+    // A message gives the next turn at once, where a nested timer waits 4 ms each time.
+    const channel = new MessageChannel();
     let next = 0;
-    const turn = () => {
+    channel.port1.onmessage = () => {
       const until = performance.now() + warmSlice;
       while (next < ids.length && performance.now() < until) {
         try {
@@ -66,24 +71,30 @@ function warmUp(ids: readonly number[]): Promise<void> {
         }
         next += 1;
       }
-      if (next < ids.length) setTimeout(turn, 0);
-      else resolve();
+      if (next < ids.length) channel.port2.postMessage(null);
+      else {
+        channel.port1.close();
+        resolve();
+      }
     };
-    setTimeout(turn, 0);
+    channel.port2.postMessage(null);
   });
 }
 
 /**
  * Code loaded on demand waits for the later shared modules, except the chunks that the start
- * needs, whose shared modules are all in the first part (scripts/splitChunks.mjs).
+ * needs, whose shared modules are all in the first part (scripts/splitChunks.mjs). A chunk this
+ * module loaded itself (`loadedHere`) is not loaded again.
  */
-function holdChunksUntil(later: Promise<void>, chunks: Chunks): void {
+function holdChunksUntil(later: Promise<void>, chunks: Chunks, loadedHere?: string): void {
   const global = globalThis as unknown as Record<string, LoadBundle | undefined>;
   const load = global[loadBundleKey];
   if (!load) return;
   const starting = new Set([chunks.main, chunks.login, chunks.onboarding].filter(Boolean));
-  global[loadBundleKey] = (path: string) =>
-    starting.has(path) ? load(path) : later.then(() => load(path));
+  global[loadBundleKey] = (path: string) => {
+    if (starting.has(path)) return load(path);
+    return later.then(() => (path === loadedHere ? undefined : load(path)));
+  };
 }
 
 /**
@@ -97,13 +108,6 @@ export function appCodeReady(): Promise<void> {
   const chunks = typeof window === 'undefined' ? undefined : window.__qevChunks;
   if (!chunks) return Promise.resolve();
   ready ??= new Promise<void>((resolve, reject) => {
-    const first = Promise.all(chunks.start.map(loadScript));
-    const later = first.then(() => Promise.all(chunks.later.map(loadScript))).then(() => {});
-    // Loaded when asked for; a failure shows where that code is needed.
-    later.catch(() => undefined);
-    holdChunksUntil(later, chunks);
-    first.then(() => warmUp(chunks.warm ?? [])).then(() => resolve(), reject);
-    preload(chunks.main);
     // What follows the splash: the home page for someone signed in before, else login, and
     // the onboarding first on a first start.
     let signedIn = false;
@@ -114,8 +118,29 @@ export function appCodeReady(): Promise<void> {
     } catch {
       // No storage: nothing to tell.
     }
-    if (signedIn) preload(chunks.home);
-    else preload(chunks.login);
+    const first = Promise.all(chunks.start.map(loadScript));
+    const firstRun = first.then(() => warmUp(chunks.warm ?? []));
+    // The rest loads beside the first part's run and runs after it, in the same short turns;
+    // for someone signed in, with the home page's own code.
+    // (The home page's chunk only once the shared modules it requires are all there: a chunk
+    // that is there is run at once when asked for.)
+    const home = signedIn ? chunks.home : undefined;
+    // Someone signed in goes to the home page, which needs them all: they load beside the
+    // first part. Before login they wait, so the login screen's code has the network first.
+    const laterLoaded = home
+      ? Promise.all(chunks.later.map(loadScript))
+      : first.then(() => Promise.all(chunks.later.map(loadScript)));
+    const later = laterLoaded
+      .then(() => (home ? loadScript(home) : undefined))
+      .then(() => firstRun)
+      .then(() => warmUp(chunks.warmLater ?? []))
+      .then(() => (signedIn ? warmUp(chunks.warmHome ?? []) : undefined));
+    // Loaded when asked for; a failure shows where that code is needed.
+    later.catch(() => undefined);
+    holdChunksUntil(later, chunks, home);
+    firstRun.then(() => resolve(), reject);
+    preload(chunks.main);
+    if (!signedIn) preload(chunks.login);
     if (!started) preload(chunks.onboarding);
   });
   return ready;
