@@ -92,7 +92,16 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       foregroundImage: './assets/adaptive-icon.png',
       backgroundColor: '#2E3090',
     },
+    // The camera (barcodes, profile pictures) and the network are all the app uses. The
+    // template's and the libraries' other permissions are removed from the manifest.
     permissions: ['android.permission.CAMERA'],
+    blockedPermissions: [
+      'android.permission.RECORD_AUDIO',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.VIBRATE',
+    ],
   },
   web: {
     name: 'QEV',
@@ -119,6 +128,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       {
         photosPermission: 'Allow QEV to pick a profile picture.',
         cameraPermission: 'Allow QEV to take a profile picture.',
+        // pictures only: no microphone
+        microphonePermission: false,
       },
     ],
   ],

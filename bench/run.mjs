@@ -46,8 +46,15 @@ function parseArgs(argv) {
       if (!value) throw new Error('--app-dist needs a folder');
       opts.appDist = path.resolve(value);
       opts.appDistGiven = true;
+    } else if (arg === '--only' || arg.startsWith('--only=')) {
+      // Only these extra figures (file names in bench/extra without ".mjs"), after the start-up.
+      const value = arg.includes('=') ? arg.split('=')[1] : argv[++i];
+      opts.only = new Set((value ?? '').split(',').filter(Boolean));
+      if (opts.only.size === 0) throw new Error('--only needs names of bench/extra files');
     } else if (arg === '--help' || arg === '-h') {
-      console.log('usage: node bench/run.mjs [--runs N] [--no-build] [--app-dist DIR]');
+      console.log(
+        'usage: node bench/run.mjs [--runs N] [--no-build] [--app-dist DIR] [--only a,b]',
+      );
       process.exit(0);
     } else throw new Error(`unknown option: ${arg}`);
   }
@@ -92,9 +99,11 @@ const buildApp = () =>
     ? runBuild('app', process.execPath, ['scripts/build-web.mjs'], ROOT)
     : runBuild('app', 'npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], ROOT);
 
-async function loadExtras() {
+async function loadExtras(only) {
   if (!existsSync(EXTRA_DIR)) return [];
-  const names = (await readdir(EXTRA_DIR)).filter((n) => n.endsWith('.mjs')).sort();
+  const names = (await readdir(EXTRA_DIR))
+    .filter((n) => n.endsWith('.mjs') && (!only || only.has(n.slice(0, -'.mjs'.length))))
+    .sort();
   const extras = [];
   for (const name of names) {
     const mod = await import(pathToFileURL(path.join(EXTRA_DIR, name)).href);
@@ -157,7 +166,7 @@ async function main() {
     throw new Error(`no web export at ${opts.appDist}`);
   }
 
-  const extras = await loadExtras();
+  const extras = await loadExtras(opts.only);
   const baseline = await serveExport(BASELINE_DIST);
   const app = await serveExport(opts.appDist);
   const browser = await chromium.launch({

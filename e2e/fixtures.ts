@@ -1,6 +1,7 @@
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { join } from 'node:path';
 
+import { CONTROL_KEY_HEADER } from '../sandbox/controlKey';
 import { startSandbox, type Sandbox } from '../sandbox/server';
 
 export const demo = { phone: '09420012345', password: 'qev2026', name: 'ဒေါ်ခင်မြတ်နိုး' };
@@ -41,7 +42,12 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
         quiet: true,
         webRoot: join(__dirname, '..', 'dist'),
       });
-      const call = (path: string, init?: RequestInit) => fetch(server.url + path, init);
+      // Every test control asks for the key this sandbox made when it started.
+      const call = (path: string, init?: RequestInit) => {
+        const headers = new Headers(init?.headers);
+        headers.set(CONTROL_KEY_HEADER, server.controlKey);
+        return fetch(server.url + path, { ...init, headers });
+      };
       await use({
         url: server.url,
         control: (path, init) => call(`/__sandbox${path}`, init),

@@ -168,6 +168,7 @@ for (const withPolicy of [true, false]) {
     page,
     context,
     sandbox,
+    consoleErrors,
   }) => {
     expect(vectors.length).toBeGreaterThanOrEqual(20);
     const hits = watchHits(context);
@@ -242,5 +243,18 @@ for (const withPolicy of [true, false]) {
       .toBeNull();
     expect.soft(popups, 'windows opened by payloads').toEqual([]);
     await expect(page.getByRole('heading', { name: /^Year-End Sale/ })).toBeVisible();
+
+    // Under the policy Chromium reports every event handler of the payloads as refused (it
+    // checks them as soon as the sanitiser parses the HTML): the policy at work, which leaves
+    // any other console error to fail the journey.
+    const refused = /Executing inline event handler violates .*Content Security Policy/;
+    if (withPolicy) {
+      expect(consoleErrors.filter((line) => refused.test(line)).length).toBeGreaterThan(0);
+      consoleErrors.splice(
+        0,
+        consoleErrors.length,
+        ...consoleErrors.filter((l) => !refused.test(l)),
+      );
+    }
   });
 }

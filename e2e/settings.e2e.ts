@@ -121,7 +121,8 @@ test.describe('account deletion', () => {
     await typeInto(page.getByPlaceholder('Mobile number'), demo.phone);
     await typeInto(page.getByPlaceholder('Password'), demo.password);
     await page.getByRole('button', { name: 'Login' }).click();
-    await expect(page.getByRole('alert')).toHaveText('This mobile number is not registered.');
+    // (the login tells an unknown number and a wrong password alike)
+    await expect(page.getByRole('alert')).toHaveText('Incorrect mobile number or password.');
   });
 
   test('a refusal shows the service’s message in red and keeps the customer signed in', async ({

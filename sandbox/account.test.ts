@@ -5,6 +5,7 @@ import path from 'node:path';
 import { PNG } from 'pngjs';
 import { CODE_LIFETIME_MS, setAccountClock, storedPhone } from './accounts';
 import { type Sandbox, startSandbox } from './server';
+import { controlOf } from './testControl';
 
 const API = '/order/api/publiccustomer/';
 const DEMO = { phone: '09420012345', password: 'qev2026' };
@@ -23,9 +24,12 @@ afterAll(async () => {
   await sandbox.close();
   rmSync(emptyRoot, { recursive: true, force: true });
 });
+
+const control = (pathAndQuery: string, init?: RequestInit) =>
+  controlOf(sandbox)(pathAndQuery, init);
 beforeEach(async () => {
   clock = 1_000_000;
-  await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
+  await control(`/reset`, { method: 'POST' });
 });
 
 /** A request as the app sends it: JSON content type, the Authorization header, a JSON body. */
@@ -48,7 +52,7 @@ async function call(
 const q = (params: Record<string, string>) => new URLSearchParams(params).toString();
 
 async function otp(phone: string): Promise<string> {
-  const res = await fetch(`${sandbox.url}/__sandbox/otp?phone=${phone}`);
+  const res = await control(`/otp?phone=${phone}`);
   return ((await res.json()) as { code: string }).code;
 }
 

@@ -3,6 +3,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { type Sandbox, startSandbox } from './server';
+import { controlOf } from './testControl';
 
 const CONTENT = '/content/api/v1';
 const DELETE = '/order/api/publiccustomer/DeleteCustomer';
@@ -20,7 +21,7 @@ afterAll(async () => {
   rmSync(emptyRoot, { recursive: true, force: true });
 });
 beforeEach(async () => {
-  await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
+  await control('/reset');
 });
 
 const get = async (address: string, token?: string) => {
@@ -29,11 +30,11 @@ const get = async (address: string, token?: string) => {
   });
   return { status: response.status, body: (await response.json()) as Record<string, any> };
 };
-const control = (address: string, body: unknown) =>
-  fetch(`${sandbox.url}/__sandbox${address}`, {
+const control = (address: string, body?: unknown) =>
+  controlOf(sandbox)(address, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
+    body: body === undefined ? undefined : JSON.stringify(body),
   });
 
 describe('promotions and events', () => {
@@ -113,7 +114,7 @@ describe('promotions and events', () => {
     });
     await control('/content/events', { events: [] });
     expect((await get(`${CONTENT}/events`)).body.events.data).toEqual([]);
-    await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
+    await control('/reset');
     expect((await get(`${CONTENT}/promotions`)).body.promotions.total).toBe(15);
   });
 });

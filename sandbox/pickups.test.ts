@@ -3,6 +3,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { type Sandbox, startSandbox } from './server';
+import { controlOf } from './testControl';
 
 const API = '/order/api/publiccustomer';
 const DEMO = { phone: '09420012345', password: 'qev2026' };
@@ -19,9 +20,12 @@ afterAll(async () => {
   await sandbox.close();
   rmSync(emptyRoot, { recursive: true, force: true });
 });
+
+const control = (pathAndQuery: string, init?: RequestInit) =>
+  controlOf(sandbox)(pathAndQuery, init);
 /** Back to the seed (which ends every session), then signed in again. */
 async function resetAndSignIn() {
-  await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
+  await control(`/reset`, { method: 'POST' });
   const res = await fetch(
     `${sandbox.url}${API}/authenticatecustomer?phone=${DEMO.phone}&password=${DEMO.password}`,
     { method: 'POST' },
@@ -71,7 +75,7 @@ describe('cities and remote areas', () => {
   });
 
   it('switch to 1,000 cities on the test control, and back on reset', async () => {
-    const res = await fetch(`${sandbox.url}/__sandbox/pickups/cities`, {
+    const res = await control(`/pickups/cities`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ count: 1000 }),
@@ -121,7 +125,7 @@ describe('a pickup request', () => {
 
   it('is stored, listed first for its customer, and detailed in words', async () => {
     expect((await call(`${API}/createpickup`, { body: domestic })).status).toBe(200);
-    const last = (await (await fetch(`${sandbox.url}/__sandbox/pickups/last-request`)).json()) as {
+    const last = (await (await control(`/pickups/last-request`)).json()) as {
       body: string;
     };
     expect(JSON.parse(last.body)).toEqual(domestic);

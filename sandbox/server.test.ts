@@ -1,10 +1,14 @@
 /** @jest-environment node */
+import { spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import Fastify from 'fastify';
 import { PNG } from 'pngjs';
+import { BODY_LIMIT, PICTURE_UPLOAD_ROUTES, allowPictureUploads } from './limits';
 import { type Sandbox, startSandbox } from './server';
 import { recordOtp } from './state';
+import { controlOf } from './testControl';
 
 const LOGIN = '/order/api/publiccustomer/authenticatecustomer';
 const PROFILE = '/order/api/publiccustomer/userprofile';
@@ -23,8 +27,13 @@ afterAll(async () => {
   rmSync(emptyRoot, { recursive: true, force: true });
 });
 beforeEach(async () => {
-  await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
+  await control('/reset', { method: 'POST' });
 });
+
+/** A test control of a sandbox, with its key. */
+function control(pathAndQuery: string, init: RequestInit = {}, of: Sandbox = sandbox) {
+  return controlOf(of)(pathAndQuery, init);
+}
 
 /** Sends a request the way the app does: JSON content type and the Authorization header. */
 function call(pathAndQuery: string, init: { method?: string; token?: string; base?: string } = {}) {
@@ -46,12 +55,16 @@ async function login(base = sandbox.url): Promise<string> {
   return ((await res.json()) as { customer: { token: string } }).customer.token;
 }
 
-function queueFault(fault: Record<string, unknown>, base = sandbox.url) {
-  return fetch(`${base}/__sandbox/faults`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(fault),
-  });
+function queueFault(fault: Record<string, unknown>, of: Sandbox = sandbox) {
+  return control(
+    '/faults',
+    {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(fault),
+    },
+    of,
+  );
 }
 
 describe('login', () => {
@@ -85,10 +98,11 @@ describe('login', () => {
       `phone=${DEMO.phone}&password=qev2025`,
       'Incorrect mobile number or password.',
     ],
+    // the same answer as a wrong password: the login does not tell which numbers exist
     [
       'an unknown number',
       'phone=09999999999&password=qev2026',
-      'This mobile number is not registered.',
+      'Incorrect mobile number or password.',
     ],
     ['no password', `phone=${DEMO.phone}`, expect.any(String)],
     ['no parameters', '', expect.any(String)],
@@ -131,7 +145,7 @@ describe('profile', () => {
     expect(other.status).toBe(400);
     expect(await other.json()).toEqual({ response: expect.any(String) });
 
-    await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
+    await control('/reset', { method: 'POST' });
     expect((await call(`${PROFILE}?phone=${DEMO.phone}`, { token })).status).toBe(401);
   });
 });
@@ -194,7 +208,7 @@ describe('faults', () => {
     const token = await login();
     await queueFault({ path: PROFILE, method: 'POST', status: 500 });
     expect((await call(`${PROFILE}?phone=${DEMO.phone}`, { token })).status).toBe(200);
-    await fetch(`${sandbox.url}/__sandbox/faults`, { method: 'DELETE' });
+    await control('/faults', { method: 'DELETE' });
 
     await queueFault({ path: PROFILE, status: 500, delayMs: 150 });
     const preflight = await fetch(`${sandbox.url}${PROFILE}`, {
@@ -225,7 +239,7 @@ describe('faults', () => {
 
   it('never answers a hanging request, and still closes at once', async () => {
     const other = await startSandbox({ quiet: true, webRoot: emptyRoot });
-    await queueFault({ path: LOGIN, mode: 'hang' }, other.url);
+    await queueFault({ path: LOGIN, mode: 'hang' }, other);
     const pending = call(LOGIN, { method: 'POST', base: other.url }).then(
       () => 'answered',
       () => 'failed',
@@ -239,28 +253,187 @@ describe('faults', () => {
 
   it('are dropped by DELETE and by reset, and refused when malformed', async () => {
     await queueFault({ path: LOGIN, status: 500 });
-    await fetch(`${sandbox.url}/__sandbox/faults`, { method: 'DELETE' });
+    await control('/faults', { method: 'DELETE' });
     await queueFault({ path: LOGIN, status: 500 });
-    await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
+    await control('/reset', { method: 'POST' });
     expect((await call(LOGIN, { method: 'POST' })).status).toBe(400);
 
     for (const bad of [
       { path: 'no-slash' },
       { path: LOGIN, mode: 'explode' },
       { path: LOGIN, times: 0 },
+      { path: LOGIN, times: 1001 },
+      { path: LOGIN, delayMs: 60_001 },
+      { path: LOGIN, delayMs: -1 },
+      { path: '/__sandbox/otp' },
     ]) {
-      expect((await queueFault(bad)).status).toBe(400);
+      const res = await queueFault(bad);
+      expect(res.status).toBe(400);
+      expect(await res.json()).toEqual({ response: expect.any(String) });
+    }
+    expect((await queueFault({ path: LOGIN, times: 1000, delayMs: 60_000 })).status).toBe(200);
+  });
+});
+
+describe('the test controls', () => {
+  const other = 'http://evil.example';
+
+  it.each([
+    ['no key', undefined],
+    ['a wrong key', 'f00d'],
+    ['an empty key', ''],
+  ])('refuse a request with %s, on every path under the prefix', async (_case, key) => {
+    recordOtp('09777000111', '482913');
+    const paths = [
+      ['POST', '/__sandbox/reset'],
+      ['GET', '/__sandbox/otp?phone=09777000111'],
+      ['POST', '/__sandbox/faults'],
+      ['GET', '/__sandbox/a-control-added-later'],
+      ['GET', '/%5F%5Fsandbox/otp?phone=09777000111'],
+      ['GET', '/__sandbox'],
+    ];
+    for (const [method, where] of paths) {
+      const res = await fetch(`${sandbox.url}${where}`, {
+        method,
+        headers: {
+          'Content-Type': 'application/json',
+          Origin: other,
+          ...(key === undefined ? {} : { 'X-Sandbox-Key': key }),
+        },
+        body: method === 'POST' ? JSON.stringify({ path: LOGIN, status: 200 }) : undefined,
+      });
+      expect([where, res.status]).toEqual([where, 403]);
+      expect(await res.json()).toEqual({ response: expect.any(String) });
+      expect(res.headers.get('access-control-allow-origin')).toBeNull();
+    }
+    // nothing was queued: the login still checks the password
+    expect(
+      (await call(`${LOGIN}?phone=${DEMO.phone}&password=nope`, { method: 'POST' })).status,
+    ).toBe(400);
+  });
+
+  it('answer no CORS, to a preflight or with the key, while the services do', async () => {
+    const preflight = await fetch(`${sandbox.url}/__sandbox/reset`, {
+      method: 'OPTIONS',
+      headers: { Origin: other, 'Access-Control-Request-Method': 'POST' },
+    });
+    expect(preflight.headers.get('access-control-allow-origin')).toBeNull();
+    const keyed = await control('/reset', { method: 'POST', headers: { Origin: other } });
+    expect(keyed.status).toBe(200);
+    expect(keyed.headers.get('access-control-allow-origin')).toBeNull();
+
+    const service = await call(LOGIN, { method: 'POST' });
+    expect(service.headers.get('access-control-allow-origin')).toBe('*');
+  });
+
+  it('take a key made afresh at each start', async () => {
+    const second = await startSandbox({ quiet: true, webRoot: emptyRoot });
+    try {
+      expect(second.controlKey).toMatch(/^[0-9a-f]{48}$/);
+      expect(second.controlKey).not.toBe(sandbox.controlKey);
+      const res = await fetch(`${second.url}/__sandbox/reset`, {
+        method: 'POST',
+        headers: { 'X-Sandbox-Key': sandbox.controlKey },
+      });
+      expect(res.status).toBe(403);
+    } finally {
+      await second.close();
     }
   });
+});
+
+describe("Fastify's own refusals", () => {
+  it("answer in the services' shape: a body over 1 MB, a header block too large, a bad path", async () => {
+    const big = await fetch(`${sandbox.url}${LOGIN}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ padding: 'x'.repeat(1024 * 1024) }),
+    });
+    expect(big.status).toBe(413);
+    expect(await big.json()).toEqual({ response: expect.any(String) });
+
+    const longAddress = await call(`${TRACKING}?code=${'QEV0001001,'.repeat(3000)}`);
+    expect(longAddress.status).toBe(431);
+    expect(await longAddress.json()).toEqual({ response: 'Request Header Fields Too Large' });
+
+    const badPath = await call('/order/api/publiccustomer/%E0%A4%A');
+    expect(badPath.status).toBe(400);
+    expect(await badPath.json()).toEqual({ response: expect.any(String) });
+  });
+});
+
+describe('the body limit', () => {
+  it('lets only the routes that upload a picture take more than 1 MB, in whatever plugin', async () => {
+    const app = Fastify({ bodyLimit: BODY_LIMIT });
+    allowPictureUploads(app);
+    await app.register(
+      async (order) => {
+        order.post('/api/publiccustomer/updateprofile', async () => ({ ok: true }));
+        order.post('/api/publiccustomer/createpickup', async () => ({ ok: true }));
+      },
+      { prefix: '/order' },
+    );
+    const picture = JSON.stringify({ image: 'A'.repeat(3 * 1024 * 1024) });
+    const base = await app.listen({ port: 0, host: '127.0.0.1' });
+    try {
+      const post = async (url: string) =>
+        (
+          await fetch(`${base}${url}`, {
+            method: 'POST',
+            headers: { 'Content-Type': 'application/json' },
+            body: picture,
+          })
+        ).status;
+      expect(await post('/order/api/publiccustomer/updateprofile')).toBe(200);
+      expect(await post('/order/api/publiccustomer/createpickup')).toBe(413);
+      expect(PICTURE_UPLOAD_ROUTES).toContain('/order/api/publiccustomer/registercustomer');
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('started by hand', () => {
+  it('listens on 127.0.0.1 only and prints the key of the test controls', async () => {
+    const child = spawn(
+      process.execPath,
+      [require.resolve('tsx/cli'), path.join(__dirname, 'server.ts')],
+      {
+        env: { ...process.env, PORT: '0', HOST: '' },
+        stdio: ['ignore', 'pipe', 'inherit'],
+      },
+    );
+    try {
+      let printed = '';
+      await new Promise<void>((resolve, reject) => {
+        child.stdout.on('data', (chunk: Buffer) => {
+          printed += chunk.toString();
+          if (printed.includes('Web export from')) resolve();
+        });
+        child.once('exit', () => reject(new Error(`exited early: ${printed}`)));
+      });
+      const url = /open (http:\/\/[^/\s]+)\//.exec(printed)?.[1];
+      const key = /X-Sandbox-Key: ([0-9a-f]+)/i.exec(printed)?.[1];
+      expect(url).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
+      expect(printed).not.toContain('from the network');
+      const res = await fetch(`${url}/__sandbox/reset`, {
+        method: 'POST',
+        headers: { 'X-Sandbox-Key': key ?? '' },
+      });
+      expect(res.status).toBe(200);
+    } finally {
+      child.kill('SIGTERM');
+    }
+  }, 30_000);
 });
 
 describe('test controls and logging', () => {
   it('reads back the last one-time code sent to a number', async () => {
     recordOtp('09777000111', '111111');
     recordOtp('09777000111', '482913');
-    const res = await fetch(`${sandbox.url}/__sandbox/otp?phone=09777000111`);
+    const res = await control('/otp?phone=09777000111');
     expect(await res.json()).toEqual({ phone: '09777000111', code: '482913' });
-    expect((await fetch(`${sandbox.url}/__sandbox/otp?phone=09000`)).status).toBe(404);
+    expect((await control('/otp?phone=09000')).status).toBe(404);
   });
 
   it('logs one line per request with method, path and status, never the query or token', async () => {
@@ -307,12 +480,25 @@ describe('web export, site and tiles', () => {
     }
     const bundle = await fetch(`${web.url}/_expo/static/js/app-1a2b.js`);
     expect(bundle.headers.get('cache-control')).toMatch(/immutable/);
+    expect(bundle.headers.get('x-content-type-options')).toBe('nosniff');
 
     for (const servicePath of ['/order/api/publiccustomer/nothing', '/content/api/v1/nothing']) {
       const res = await fetch(`${web.url}${servicePath}`);
       expect(res.status).toBe(404);
       expect(await res.json()).toEqual({ response: 'Not Found' });
     }
+  });
+
+  it("keeps the app's page out of other sites' frames and its address out of referrers", async () => {
+    for (const base of [web.url, sandbox.url]) {
+      const page = await fetch(`${base}/`);
+      expect(page.headers.get('content-security-policy')).toBe("frame-ancestors 'none'");
+      expect(page.headers.get('referrer-policy')).toBe('same-origin');
+      expect(page.headers.get('x-content-type-options')).toBe('nosniff');
+    }
+    // the web site's pages are framed by the app itself
+    const site = await fetch(`${web.url}/site/profile`);
+    expect(site.headers.get('content-security-policy')).toBeNull();
   });
 
   it('tells to build the web export when there is none', async () => {

@@ -1,9 +1,11 @@
 import { networkInterfaces } from 'node:os';
 import path from 'node:path';
 import fastifyCompress from '@fastify/compress';
-import Fastify from 'fastify';
+import Fastify, { type FastifyReply } from 'fastify';
+import { CONTROL_KEY_HEADER, guardControls, isControlRequest, makeControlKey } from './controlKey';
 import { installFaults } from './faults';
 import { CORS_HEADERS, pathOf } from './http';
+import { BODY_LIMIT, allowPictureUploads, answerClientError } from './limits';
 import { branchControlRoutes, branchRoutes } from './routes/branches';
 import { accountDeletionControlRoutes, accountDeletionRoutes } from './routes/accountDeletion';
 import { contentRoutes } from './routes/content';
@@ -12,6 +14,7 @@ import { controlRoutes } from './routes/controls';
 import { newsControlRoutes, newsRoutes } from './routes/news';
 import { orderRoutes } from './routes/order';
 import { pickupControlRoutes, pickupRoutes } from './routes/pickups';
+import { priceControlRoutes, priceRoutes } from './routes/price';
 import { siteRoutes } from './routes/site';
 import { tileRoutes } from './routes/tiles';
 import { registerWeb } from './routes/web';
@@ -34,7 +37,13 @@ export type SandboxOptions = {
   quiet?: boolean;
 };
 
-export type Sandbox = { url: string; port: number; close(): Promise<void> };
+export type Sandbox = {
+  url: string;
+  port: number;
+  /** The key every test control asks for, in the X-Sandbox-Key header; made at each start. */
+  controlKey: string;
+  close(): Promise<void>;
+};
 
 const projectRoot = path.resolve(sandboxDir, '..');
 
@@ -44,12 +53,19 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
   const log = quiet ? () => {} : (line: string) => console.log(line);
 
   resetState();
+  const controlKey = makeControlKey();
   const app = Fastify({
     logger: false,
-    // profile pictures travel as Base64 inside JSON bodies
-    bodyLimit: 16 * 1024 * 1024,
+    // routes that upload a picture take more (limits.ts)
+    bodyLimit: BODY_LIMIT,
     forceCloseConnections: true,
+    clientErrorHandler: answerClientError,
+    frameworkErrors: (error, _request, reply) => {
+      // a path that does not decode, say: the services' failure shape
+      void (reply as FastifyReply).code(400).send({ response: error.message });
+    },
   });
+  allowPictureUploads(app);
 
   // The app sends "Content-Type: application/json" on every request, also on POSTs whose
   // parameters travel in the query and that carry no body at all.
@@ -78,20 +94,24 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
     log(`${request.method} ${pathOf(request.url)} ${reply.statusCode}`);
   });
 
-  // CORS everywhere, so the app can also be served from another port (Metro).
+  // CORS on the services, so the app can also be served from another port (Metro); none on
+  // the test controls, which no page may call.
   app.addHook('onRequest', async (request, reply) => {
+    if (isControlRequest(request)) return;
     reply.headers(CORS_HEADERS);
     if (request.method === 'OPTIONS') {
       return reply.code(204).header('access-control-max-age', '600').send();
     }
   });
 
+  guardControls(app, controlKey);
   installFaults(app, log);
 
   await app.register(fastifyCompress, { global: true, encodings: ['gzip'] });
   await app.register(orderRoutes, { prefix: '/order' });
   await app.register(accountRoutes, { prefix: '/order' });
   await app.register(pickupRoutes, { prefix: '/order' });
+  await app.register(priceRoutes, { prefix: '/order' });
   await app.register(contentRoutes, { prefix: '/content/api/v1' });
   await app.register(branchRoutes, { prefix: '/content/api/v1' });
   await app.register(siteRoutes, { prefix: '/site' });
@@ -99,6 +119,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
   await app.register(controlRoutes, { prefix: '/__sandbox' });
   await app.register(branchControlRoutes, { prefix: '/__sandbox' });
   await app.register(pickupControlRoutes, { prefix: '/__sandbox' });
+  await app.register(priceControlRoutes, { prefix: '/__sandbox' });
   await app.register(accountDeletionRoutes, { prefix: '/order' });
   await app.register(accountDeletionControlRoutes, { prefix: '/__sandbox/deletion' });
   await app.register(newsRoutes, { prefix: '/content' });
@@ -113,6 +134,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
   return {
     url: `http://${urlHost}:${actualPort}`,
     port: actualPort,
+    controlKey,
     close: () => app.close(),
   };
 }
@@ -129,14 +151,20 @@ async function main(): Promise<void> {
   if (!Number.isInteger(port) || port < 0 || port > 65535) {
     throw new Error(`PORT must be a port number, not "${process.env.PORT}"`);
   }
+  // Only this machine by default; HOST=0.0.0.0 opens it to the network (a phone on the LAN).
+  const host = process.env.HOST || '127.0.0.1';
   const webRoot = path.join(projectRoot, 'dist');
-  const sandbox = await startSandbox({ port, host: '0.0.0.0', webRoot });
+  const sandbox = await startSandbox({ port, host, webRoot });
   const demo = demoCustomer();
+  const everywhere = host === '0.0.0.0' || host === '::';
   const lines = [
     '',
     `QEV sandbox: open ${sandbox.url}/`,
-    ...lanAddresses().map((ip) => `             or http://${ip}:${sandbox.port}/ from the network`),
+    ...(everywhere ? lanAddresses() : []).map(
+      (ip) => `             or http://${ip}:${sandbox.port}/ from the network`,
+    ),
     `Demo customer: mobile ${demo.phone}, password ${demo.password}`,
+    `Test controls (/__sandbox/…) need the header ${CONTROL_KEY_HEADER}: ${sandbox.controlKey}`,
     `Web export from ${webRoot}`,
     '',
   ];

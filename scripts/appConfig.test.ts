@@ -1,3 +1,9 @@
+/** @jest-environment node */
+import path from 'node:path';
+
+import { execFile } from 'node:child_process';
+import { promisify } from 'node:util';
+
 import { buildSettings } from '../app.config';
 
 const company = {
@@ -60,3 +66,40 @@ describe('the build settings', () => {
     expect(() => buildSettings(env)).toThrow(message);
   });
 });
+
+const root = path.resolve(__dirname, '..');
+
+type UsesPermission = { $: Record<string, string> };
+
+/**
+ * The Android manifest's permissions as a build would write them (what Expo's introspection
+ * makes of the template, the config and every plugin), less those marked for removal.
+ */
+async function manifestPermissions(): Promise<string[]> {
+  const { stdout } = await promisify(execFile)(
+    process.execPath,
+    [require.resolve('expo/bin/cli'), 'config', '--type', 'introspect', '--json'],
+    {
+      cwd: root,
+      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+      maxBuffer: 32 * 1024 * 1024,
+    },
+  );
+  const config = JSON.parse(stdout) as {
+    _internal: {
+      modResults: { android: { manifest: { manifest: { 'uses-permission'?: UsesPermission[] } } } };
+    };
+  };
+  const entries = config._internal.modResults.android.manifest.manifest['uses-permission'] ?? [];
+  return entries
+    .filter((entry) => entry.$['tools:node'] !== 'remove')
+    .map((entry) => entry.$['android:name'])
+    .sort();
+}
+
+test('the Android app asks for the camera and the network, nothing else', async () => {
+  expect(await manifestPermissions()).toEqual([
+    'android.permission.CAMERA',
+    'android.permission.INTERNET',
+  ]);
+}, 60_000);

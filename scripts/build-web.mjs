@@ -4,11 +4,14 @@ import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
+import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 
+import { writePolicy } from './contentSecurityPolicy.js';
 import { preparePublic } from './prepare-public.mjs';
 import { cut, dependencyOrder, hashOf, modulesOf, reachedFrom } from './splitChunks.mjs';
 
+const { getConfig } = createRequire(import.meta.url)('expo/config');
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const stampFile = join(root, 'dist', '.build-stamp');
 const inputs = [
@@ -88,7 +91,14 @@ export function buildWeb({ ifStale = false } = {}) {
     process.exit(result.status ?? 1);
   }
   deferCommonChunk(join(root, 'dist', 'index.html'));
+  writePolicy(join(root, 'dist', 'index.html'), builtSettings());
   writeFileSync(stampFile, stamp);
+}
+
+/** The four addresses the export was built with, as app.config.ts resolves them. */
+export function builtSettings() {
+  const { exp } = getConfig(root, { skipSDKVersionRequirement: true, isPublicConfig: true });
+  return exp.extra?.settings ?? {};
 }
 
 /** The largest file of shared modules, in characters: evaluating one stays a short task. */

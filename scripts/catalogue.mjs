@@ -2,7 +2,8 @@
 // with the sandbox on port 8081 (or PORT): open http://localhost:8081/?catalogue
 import { spawn, spawnSync } from 'node:child_process';
 
-import { deferCommonChunk, exportEnv } from './build-web.mjs';
+import { builtSettings, deferCommonChunk, exportEnv } from './build-web.mjs';
+import { writePolicy } from './contentSecurityPolicy.js';
 import { preparePublic } from './prepare-public.mjs';
 
 preparePublic();
@@ -13,6 +14,7 @@ const built = spawnSync(
 );
 if (built.status !== 0) process.exit(built.status ?? 1);
 deferCommonChunk('dist-catalogue/index.html');
+writePolicy('dist-catalogue/index.html', builtSettings());
 const port = process.env.PORT || '8081';
 spawn('npx', ['tsx', 'scripts/serve.ts', 'dist-catalogue', port, '/?catalogue'], {
   stdio: 'inherit',

@@ -65,6 +65,8 @@ export const screenLoaders: Loaders = {
   BarcodeScannerPage: () =>
     import('@/tracking/BarcodeScannerPage').then((m) => m.BarcodeScannerPage),
   BranchesPage: () => import('@/branches/BranchesPage').then((m) => m.BranchesPage),
+  PriceCalculatorPage: () =>
+    import('@/price/PriceCalculatorPage').then((m) => m.PriceCalculatorPage),
   PromotionDetail: () => import('@/home/PromotionDetail').then((m) => m.PromotionDetail),
   WebviewWidget: () => import('@/shell/WebviewWidget').then((m) => m.WebviewWidget),
   // Development and catalogue builds only (npm run catalogue): other builds drop it entirely.

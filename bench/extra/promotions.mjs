@@ -4,21 +4,8 @@
 //
 // The benchmark's static server has no services: the answers come from page.route.
 
-import { readFileSync } from 'node:fs';
-
-const english = JSON.parse(
-  readFileSync(new URL('../../assets/translations/en-US.json', import.meta.url), 'utf8'),
-);
-
-const customer = {
-  id: 1042,
-  name: 'Bench Customer',
-  companyName: 'Bench Trading',
-  phone: '09420012345',
-  email: 'bench@example.com',
-  address: 'No. 1, Bench Road, Yangon',
-  image: null,
-};
+import { median, tap } from '../lib/mainThread.mjs';
+import { answerOrderService, jsonAnswer, openSignedIn } from '../lib/standIn.mjs';
 
 const paragraph =
   '<p>From <b>18 December</b> every parcel between <b>Yangon</b> and <b>Mandalay</b> costs 25% less. ရန်ကုန်နှင့် မန္တလေးကြား ပို့ဆောင်ခ လျှော့ပေးပါသည်။</p>';
@@ -37,18 +24,8 @@ const promotions = Array.from({ length: 6 }, (_, i) => ({
 }));
 
 async function answerServices(page) {
-  const json = (body) => ({
-    status: 200,
-    contentType: 'application/json',
-    body: JSON.stringify(body),
-  });
-  await page.route('**/order/api/publiccustomer/**', (route) => {
-    const path = new URL(route.request().url()).pathname;
-    if (path.endsWith('/authenticatecustomer')) {
-      return route.fulfill(json({ customer: { ...customer, token: 'bench' } }));
-    }
-    return route.fulfill(json(path.endsWith('/userprofile') ? customer : {}));
-  });
+  const json = (body) => jsonAnswer(JSON.stringify(body));
+  await answerOrderService(page);
   await page.route('**/content/api/v1/promotions**', (route) => {
     const path = new URL(route.request().url()).pathname;
     const id = /\/promotions\/(\d+)$/.exec(path)?.[1];
@@ -82,12 +59,6 @@ async function armPaint(page, selector) {
   }, selector);
 }
 
-async function tap(page, locator) {
-  await locator.waitFor({ timeout: 30_000 });
-  const box = await locator.boundingBox();
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-}
-
 async function measured(page, selector, locator) {
   await armPaint(page, selector);
   await tap(page, locator);
@@ -100,12 +71,8 @@ async function measured(page, selector, locator) {
 async function oneJourney(browser, appUrl, throttle) {
   const { context, page } = await throttle.newPage(browser);
   try {
-    await context.addInitScript(() => window.localStorage.setItem('qev.started', 'true'));
     await answerServices(page);
-    await page.goto(appUrl, { timeout: 60_000 });
-    await page.getByPlaceholder(english.mobileLabel).fill(customer.phone, { timeout: 60_000 });
-    await page.getByPlaceholder(english.passwordLabel).fill('bench');
-    await page.getByRole('button', { name: english.loginButtonText }).click();
+    await openSignedIn(context, page, appUrl);
     await page.getByRole('button', { name: 'Open menu' }).click({ timeout: 60_000 });
     await page.waitForTimeout(600);
     const list = await measured(
@@ -122,12 +89,6 @@ async function oneJourney(browser, appUrl, throttle) {
   } finally {
     await context.close();
   }
-}
-
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
 export async function run({ browser, appUrl, runs, throttle }) {

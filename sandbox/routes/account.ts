@@ -12,14 +12,15 @@ import {
 import { fail, queryText } from '../http';
 import { addCustomer, findCustomerByPhone, sessionCustomer } from '../state';
 import { profileOf } from './order';
+import { PICTURE_BODY_LIMIT } from '../limits';
 
 /**
  * The order service's account routes: registration with a one-time code, forgotten and
  * changed passwords, and profile updates. Registered under /order like the other order routes.
  */
 
-/** Profile pictures travel as Base64 inside the JSON body. */
-export const PICTURE_BODY_LIMIT = 16 * 1024 * 1024;
+/** Profile pictures travel as Base64 inside the JSON body (limits.ts). */
+export { PICTURE_BODY_LIMIT };
 
 type Body = Record<string, unknown>;
 

@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { fail, queryText } from '../http';
+import { MAX_FAULT_DELAY_MS, MAX_FAULT_TIMES } from '../limits';
 import {
   type Fault,
   type FaultMode,
@@ -12,7 +13,8 @@ import {
 
 /**
  * Controls for end-to-end tests, under /__sandbox/: reset the world, queue faults for the next
- * requests to a path, read back the last one-time code sent to a number.
+ * requests to a path, read back the last one-time code sent to a number. Every one of them
+ * needs the sandbox's key (controlKey.ts).
  */
 
 const MODES: readonly FaultMode[] = ['respond', 'hang', 'cut', 'nonjson'];
@@ -29,7 +31,9 @@ export function readFault(input: unknown): Fault | string {
   if (method !== undefined && (typeof method !== 'string' || !/^[A-Za-z]+$/.test(method))) {
     return '"method" must be an HTTP method.';
   }
-  if (!Number.isInteger(times) || (times as number) < 1) return '"times" must be 1 or more.';
+  if (!Number.isInteger(times) || (times as number) < 1 || (times as number) > MAX_FAULT_TIMES) {
+    return `"times" must be from 1 to ${MAX_FAULT_TIMES}.`;
+  }
   if (!MODES.includes(mode as FaultMode)) return `"mode" must be one of ${MODES.join(', ')}.`;
   if (
     status !== undefined &&
@@ -40,7 +44,9 @@ export function readFault(input: unknown): Fault | string {
   if (contentType !== undefined && typeof contentType !== 'string') {
     return '"contentType" must be a text.';
   }
-  if (typeof delayMs !== 'number' || !(delayMs >= 0)) return '"delayMs" must be 0 or more.';
+  if (typeof delayMs !== 'number' || !(delayMs >= 0 && delayMs <= MAX_FAULT_DELAY_MS)) {
+    return `"delayMs" must be from 0 to ${MAX_FAULT_DELAY_MS}.`;
+  }
   return {
     path,
     method: typeof method === 'string' ? method.toUpperCase() : undefined,

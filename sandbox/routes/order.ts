@@ -45,9 +45,10 @@ export const orderRoutes: FastifyPluginAsync = async (app) => {
     if (!phone || !password) {
       return fail(reply, 400, 'Please enter your mobile number and password.');
     }
+    // One answer for an unknown number and a wrong password, so that the login does not tell
+    // which numbers have an account.
     const customer = findCustomerByPhone(phone);
-    if (!customer) return fail(reply, 400, 'This mobile number is not registered.');
-    if (customer.password !== password) {
+    if (!customer || customer.password !== password) {
       return fail(reply, 400, 'Incorrect mobile number or password.');
     }
     const { id, name, companyName, email, address, image } = profileOf(customer, request);

@@ -78,7 +78,9 @@ function sendFound(
   immutableDir: string,
 ): FastifyReply {
   const etag = `W/"${stats.size.toString(16)}-${Math.floor(stats.mtimeMs).toString(16)}"`;
+  if (path.extname(file).toLowerCase() === '.html') reply.headers(PAGE_HEADERS);
   reply
+    .header('x-content-type-options', 'nosniff')
     .header('etag', etag)
     .header('last-modified', stats.mtime.toUTCString())
     .header(
@@ -91,6 +93,17 @@ function sendFound(
     .header('content-length', stats.size)
     .send(createReadStream(file));
 }
+
+/**
+ * The app's page: no other site may frame it, and it names no more than its own origin to
+ * the addresses it opens. Its script policy travels inside the page itself (a meta tag of
+ * public/index.html); frame-ancestors is one that only a header can carry.
+ */
+const PAGE_HEADERS = {
+  'content-security-policy': "frame-ancestors 'none'",
+  'referrer-policy': 'same-origin',
+  'x-content-type-options': 'nosniff',
+} as const;
 
 const buildHint = `<!doctype html>
 <html lang="en">
@@ -125,6 +138,7 @@ export async function registerWeb(app: FastifyInstance, webRoot: string): Promis
     if (index) return sendFound(request, reply, index, immutableDir);
     return reply
       .code(pathname === '/' ? 200 : 404)
+      .headers(PAGE_HEADERS)
       .header('cache-control', 'no-cache')
       .type('text/html; charset=utf-8')
       .send(buildHint);

@@ -146,6 +146,7 @@ export const ChangePasswordPage = observer(function ChangePasswordPage({
           isRequired
           hasBorder
           obscureText
+          autoComplete="new-password"
           controller={fields.newPassword}
         />
         <TextFormWidget
@@ -153,6 +154,7 @@ export const ChangePasswordPage = observer(function ChangePasswordPage({
           isRequired
           hasBorder
           obscureText
+          autoComplete="new-password"
           controller={fields.confirmPassword}
         />
         <View style={styles.button}>

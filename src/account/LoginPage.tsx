@@ -74,6 +74,7 @@ export const LoginPage = observer(function LoginPage() {
     <ImageBackground
       source={require('../../assets/images/login_background.jpg')}
       style={styles.fill}
+      imageStyle={styles.cover}
       resizeMode="cover"
     >
       <KeyboardDismissArea style={styles.fill}>
@@ -155,6 +156,8 @@ export const LoginPage = observer(function LoginPage() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // the picture's own size would win on the web: it covers the screen instead
+  cover: { width: '100%', height: '100%' },
   content: { paddingHorizontal: 30, paddingBottom: 30, flexGrow: 1 },
   logo: { height: 90, width: 180, alignSelf: 'flex-start', marginBottom: 20 },
   eye: { paddingLeft: 8 },

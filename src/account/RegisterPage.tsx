@@ -116,6 +116,7 @@ export const RegisterPage = observer(function RegisterPage() {
             hasBorder
             obscureText={obscure}
             controller={fields.password}
+            autoComplete="new-password"
             suffixIcon={
               <PasswordEye
                 hidden={obscure}
@@ -130,6 +131,7 @@ export const RegisterPage = observer(function RegisterPage() {
             hasBorder
             obscureText={obscureConfirm}
             controller={fields.confirmPassword}
+            autoComplete="new-password"
             suffixIcon={
               <PasswordEye
                 hidden={obscureConfirm}

@@ -50,7 +50,10 @@ export function HomeWidget() {
         <View style={styles.fill}>
           <View style={styles.band} />
           <ScrollView
-            contentContainerStyle={[styles.scroll, { paddingBottom: insets.bottom + 40 }]}
+            contentContainerStyle={[
+              styles.scroll,
+              { paddingBottom: insets.bottom + versionBottom + versionRoom },
+            ]}
           >
             <GoToTracking />
             <HomeSlider />
@@ -84,7 +87,10 @@ export function HomeWidget() {
               ]}
             />
           </ScrollView>
-          <View pointerEvents="none" style={[styles.version, { bottom: insets.bottom + 8 }]}>
+          <View
+            pointerEvents="none"
+            style={[styles.version, { bottom: insets.bottom + versionBottom }]}
+          >
             {version !== '' && <AppText style={styles.versionText}>Version {version}</AppText>}
           </View>
         </View>
@@ -92,6 +98,14 @@ export function HomeWidget() {
     />
   );
 }
+
+/**
+ * The version line floats at the foot of the home content; the column ends with room for it
+ * (its line, and a gap), so the last tile and its shadow scroll clear of it.
+ */
+const versionBottom = 8;
+const versionLineHeight = 18;
+const versionRoom = versionLineHeight + 24;
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#FFFFFF' },
@@ -120,5 +134,5 @@ const styles = StyleSheet.create({
   search: { width: 25, height: 25, resizeMode: 'contain' },
   gap: { height: 10 },
   version: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
-  versionText: { fontSize: 12, color: colors.grey },
+  versionText: { fontSize: 12, lineHeight: versionLineHeight, color: colors.grey },
 });

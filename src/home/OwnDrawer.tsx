@@ -19,6 +19,10 @@ import { DrawerIcon } from './DrawerIcon';
 
 const labelStyle = { color: '#FFFFFF', fontSize: 15 } as const;
 
+/** The least a finger needs: the links at the foot are at least this high and wide. */
+const touchTarget = 48;
+const bottomLineHeight = 26;
+
 /** One drawer entry; the current one carries the dot on a raised card. */
 export function MenuItem({
   onTap,
@@ -144,12 +148,21 @@ export const OwnDrawer = observer(function OwnDrawer({ hideMenu }: { hideMenu: (
       <View style={styles.flex} />
       <View style={styles.bottomRow}>
         <DrawerIcon source={require('../../assets/icons/settings.png')} />
-        <Pressable role="link" onPress={() => choose('settings')}>
-          <AppText style={styles.bottomText}> Settings</AppText>
-        </Pressable>
-        <AppText style={styles.bottomText}> | </AppText>
         <Pressable
           role="link"
+          aria-label="Settings"
+          onPress={() => choose('settings')}
+          style={styles.bottomLink}
+        >
+          <AppText style={styles.bottomText}> Settings</AppText>
+        </Pressable>
+        <AppText style={styles.bottomText} aria-hidden>
+          {' | '}
+        </AppText>
+        <Pressable
+          role="link"
+          aria-label="Log Out"
+          style={styles.bottomLink}
           onPress={() => {
             void SharedPref.clear();
             routeStack.replace('LoginPage');
@@ -194,7 +207,16 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.yellow, margin: 8 },
   noDot: { width: 26, height: 26 },
-  flag: { width: 25, height: 30 },
-  bottomRow: { flexDirection: 'row', alignItems: 'center', margin: 12 },
-  bottomText: { color: '#FFFFFF', fontSize: 17 },
+  // the same 8 on its right as the entries' icons, so that every label starts at one line
+  flag: { width: 25, height: 30, marginRight: 8 },
+  // The links reach 48 high, the row's margin giving back what they add, so the row looks
+  // as it would with 12 of space around the text.
+  bottomRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 12,
+    marginVertical: 12 - (touchTarget - bottomLineHeight) / 2,
+  },
+  bottomLink: { minHeight: touchTarget, minWidth: touchTarget, justifyContent: 'center' },
+  bottomText: { color: '#FFFFFF', fontSize: 17, lineHeight: bottomLineHeight },
 });

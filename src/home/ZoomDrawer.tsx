@@ -1,25 +1,24 @@
 import {
   useCallback,
-  useEffect,
   useImperativeHandle,
   useMemo,
   useRef,
   useState,
   type ReactNode,
   type Ref,
-  type RefObject,
 } from 'react';
-import { Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
   cancelAnimation,
   Easing,
-  type SharedValue,
   useAnimatedStyle,
   useSharedValue,
   withTiming,
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
+
+import { useSwallowClickAfterSwipe } from '@/platform/swallowClickAfterSwipe';
 
 export type ZoomDrawerController = {
   open(): void;
@@ -206,29 +205,6 @@ export function ZoomDrawer({
       </GestureDetector>
     </View>
   );
-}
-
-/**
- * In a browser, a mouse swipe still ends in a click on whatever the pointer went down on (the
- * swipe holds the pointer there), which would press a button of the page. Swallow that click.
- */
-function useSwallowClickAfterSwipe(frame: RefObject<View | null>, swiped: SharedValue<boolean>) {
-  useEffect(() => {
-    const node = frame.current as unknown as EventTarget | null;
-    if (Platform.OS !== 'web' || !node) return;
-    const reset = () => swiped.set(false);
-    const swallow = (event: Event) => {
-      if (!swiped.get()) return;
-      event.stopPropagation();
-      event.preventDefault();
-    };
-    node.addEventListener('pointerdown', reset, true);
-    node.addEventListener('click', swallow, true);
-    return () => {
-      node.removeEventListener('pointerdown', reset, true);
-      node.removeEventListener('click', swallow, true);
-    };
-  }, [frame, swiped]);
 }
 
 const styles = StyleSheet.create({

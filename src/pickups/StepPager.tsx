@@ -1,6 +1,5 @@
 import {
   useCallback,
-  useEffect,
   useImperativeHandle,
   useMemo,
   useRef,
@@ -9,19 +8,20 @@ import {
   type Ref,
   type RefObject,
 } from 'react';
-import { Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
   cancelAnimation,
   Easing,
   type EasingFunction,
   type EasingFunctionFactory,
-  type SharedValue,
   useAnimatedStyle,
   useSharedValue,
   withTiming,
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
+
+import { useSwallowClickAfterSwipe } from '@/platform/swallowClickAfterSwipe';
 
 /** An easing curve, as Reanimated's `Easing` makes them. */
 export type Curve = EasingFunction | EasingFunctionFactory;
@@ -154,29 +154,6 @@ export function StepPager({
       </View>
     </GestureDetector>
   );
-}
-
-/**
- * In a browser, a mouse swipe still ends in a click on whatever the pointer went down on, which
- * would press a control of the page. Swallow that click.
- */
-function useSwallowClickAfterSwipe(frame: RefObject<View | null>, swiped: SharedValue<boolean>) {
-  useEffect(() => {
-    const node = frame.current as unknown as EventTarget | null;
-    if (Platform.OS !== 'web' || !node) return;
-    const reset = () => swiped.set(false);
-    const swallow = (event: Event) => {
-      if (!swiped.get()) return;
-      event.stopPropagation();
-      event.preventDefault();
-    };
-    node.addEventListener('pointerdown', reset, true);
-    node.addEventListener('click', swallow, true);
-    return () => {
-      node.removeEventListener('pointerdown', reset, true);
-      node.removeEventListener('click', swallow, true);
-    };
-  }, [frame, swiped]);
 }
 
 const styles = StyleSheet.create({

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import {
   Component,
   Suspense,
+  startTransition,
   createContext,
   useContext,
   useEffect,
@@ -201,7 +202,9 @@ function PageScreen({
     let live = true;
     loadScreen(name).then(
       () => {
-        if (live) setScreen(() => readyScreen(name));
+        // Drawn in a render that yields to the browser, as a screen that waited for its code
+        // is drawn by React: a big screen's first render does not hold the page up in one task.
+        if (live) startTransition(() => setScreen(() => readyScreen(name)));
       },
       (error: unknown) => {
         debugLog(() => `The code of ${name} did not load: ${describeError(error)}`, 'route error');

@@ -30,9 +30,24 @@ export class TextController {
   }
 }
 
-/** A field's focus handle. */
+/** A field's focus handle; listeners hear each time the field gains or loses the focus. */
 export class FocusNode {
   readonly ref = createRef<TextInput>();
+  hasFocus = false;
+  private listeners = new Set<() => void>();
+
+  /** Returns the removal of the listener. */
+  addListener(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** The field tells of a change of its focus. */
+  focusChanged(focused: boolean): void {
+    if (this.hasFocus === focused) return;
+    this.hasFocus = focused;
+    for (const listener of [...this.listeners]) listener();
+  }
 
   requestFocus(): void {
     this.ref.current?.focus();

@@ -4,26 +4,28 @@
  * whole request and answer texts.
  */
 
-const secretKeys = [
-  'token',
-  'password',
-  'confirmPassword',
-  'oldPassword',
-  'newPassword',
-  'otpCode',
-];
-const keyPattern = secretKeys.join('|');
+/** A key that names a secret: any key containing token, password or code, in any case. */
+const secretKey = String.raw`[\w.-]*(?:token|password|code)[\w.-]*`;
 
+/**
+ * Applied in order. Bearer values go first, so that "token: Bearer abc" loses its whole value
+ * to the key mask afterwards; a key's value is masked whole, up to the next separator.
+ */
 const maskers: [RegExp, string][] = [
-  // "token": "abc" and token: abc in JSON or object text forms
-  [new RegExp(`("(?:${keyPattern})"\\s*:\\s*)"(?:[^"\\\\]|\\\\.)*"`, 'gi'), '$1"***"'],
-  [new RegExp(`(\\b(?:${keyPattern})\\s*:\\s*)(?!"\\*\\*\\*")[^,}\\]\\s]+`, 'gi'), '$1***'],
-  // query strings: password=abc&...
-  [new RegExp(`(\\b(?:${keyPattern})=)[^&\\s"]*`, 'gi'), '$1***'],
   // Authorization values
-  [/(Bearer\s+)[^\s",}]+/gi, '$1***'],
+  [/\b(Bearer\s+)[^\s",}\]&]+/gi, '$1***'],
+  // "accessToken": "abc" and "otpCode": 123456 in JSON
+  [
+    new RegExp(String.raw`("${secretKey}"\s*:\s*)(?:"(?:[^"\\]|\\.)*"|[^,}\]\s]+)`, 'gi'),
+    '$1"***"',
+  ],
+  // token: abc and password: my secret pass in object and header text forms
+  [new RegExp(String.raw`(\b${secretKey}\s*:[ \t]*)(?!"\*\*\*")[^,;&}\]\r\n]+`, 'gi'), '$1***'],
+  // query strings: password=abc&…
+  [new RegExp(String.raw`(\b${secretKey}=)[^&#\s"']*`, 'gi'), '$1***'],
 ];
 
+/** The text with the values of secrets replaced by ***. */
 export function maskSecrets(text: string): string {
   return maskers.reduce((acc, [pattern, replacement]) => acc.replace(pattern, replacement), text);
 }

@@ -44,8 +44,17 @@ function reviveNumber(_key: string, value: unknown, context?: ReviverContext): u
     : value;
 }
 
-/** Decodes JSON text; throws on text that is not JSON. */
+/** A digit followed by a point or an exponent: where a number may be written as a double. */
+const mayHoldDouble = /\d[.eE]/;
+
+/**
+ * Decodes JSON text; throws on text that is not JSON. Text in which no number can be a double
+ * (no digit is followed by a point or an exponent, not even inside a string) goes through the
+ * platform's parser as it is, every number in it whole; other text through the platform's
+ * parser with each number's text where it gives it, else through lossless-json.
+ */
 export function decodeJson(text: string, native = nativeSource): JsonValue {
+  if (!mayHoldDouble.test(text)) return JSON.parse(text) as JsonValue;
   if (native) return JSON.parse(text, reviveNumber) as JsonValue;
   return parse(text, null, parseNumber) as JsonValue;
 }

@@ -53,9 +53,15 @@ export class AppUtils {
 
   /** The loading dialog; it stays until a caller closes the top route. Settles when closed. */
   loadingDialog(): Promise<unknown> {
-    return routeStack.pushOverlay('dialog', () => <LoadingWidget />, {
-      barrierDismissible: false,
-    });
+    return routeStack.pushOverlay(
+      'dialog',
+      () => (
+        <View style={styles.loading}>
+          <LoadingWidget />
+        </View>
+      ),
+      { barrierDismissible: false },
+    );
   }
 
   private authDialogShown = false;
@@ -114,6 +120,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     maxWidth: '100%',
   },
+  // the loading dialog's surface: a small white card, so the indicator shows on any page
+  loading: { backgroundColor: '#FFFFFF', borderRadius: 10, padding: 20 },
 });
 
 /** Closes the top route of the stack: a page, a dialog or a sheet. */

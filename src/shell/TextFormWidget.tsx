@@ -1,6 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import {
+  StyleSheet,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type TextInputProps,
+} from 'react-native';
 
 import { TextController, type FocusNode } from '@/platform/TextController';
 
@@ -25,7 +31,25 @@ export type TextFormWidgetProps = {
   /** Called with the new text on every change the customer makes. */
   onChanged?: (text: string) => void;
   focusNode?: FocusNode;
+  /**
+   * What the field holds, for the keyboard's and the browser's suggestions. Defaults: "tel" on
+   * the telephone keyboard, "current-password" on a hidden field (a field that sets a new
+   * password gives "new-password"), none otherwise.
+   */
+  autoComplete?: TextInputProps['autoComplete'];
+  /** The most characters the field takes. Defaults: 20 on the telephone keyboard, 64 hidden. */
+  maxLength?: number;
+  /** Whether the keyboard corrects and suggests words; never on a hidden field. */
+  autoCorrect?: boolean;
+  autoCapitalize?: TextInputProps['autoCapitalize'];
 };
+
+/**
+ * Mobile numbers as people write them: up to 15 digits (the international limit) with a "+"
+ * and the spaces of "+95 9 420 012 345".
+ */
+export const phoneMaxLength = 20;
+export const passwordMaxLength = 64;
 
 /** The labelled text field of every form. */
 export const TextFormWidget = observer(function TextFormWidget({
@@ -43,11 +67,19 @@ export const TextFormWidget = observer(function TextFormWidget({
   suffixIcon,
   onChanged,
   focusNode,
+  autoComplete,
+  maxLength,
+  autoCorrect = true,
+  autoCapitalize,
 }: TextFormWidgetProps) {
   const [own] = useState(() => new TextController());
+  const [focused, setFocused] = useState(false);
   const text = controller ?? own;
   const font = useFontStyle();
   const multiline = maxLines > 1;
+  const phone = keyboardType === 'phone-pad';
+  // Nothing typed into a hidden field is corrected, suggested or learnt by the keyboard.
+  const suggest = autoCorrect && !obscureText;
   return (
     <View style={styles.column}>
       {showLabel && (
@@ -59,6 +91,14 @@ export const TextFormWidget = observer(function TextFormWidget({
       <View style={[styles.field, hasBorder ? styles.border : styles.noBorder]}>
         <TextInput
           ref={focusNode?.ref}
+          onFocus={() => {
+            setFocused(true);
+            focusNode?.focusChanged(true);
+          }}
+          onBlur={() => {
+            setFocused(false);
+            focusNode?.focusChanged(false);
+          }}
           value={text.text}
           selection={text.selection}
           onSelectionChange={() => text.releaseSelection()}
@@ -70,6 +110,16 @@ export const TextFormWidget = observer(function TextFormWidget({
           placeholderTextColor={colors.grey}
           keyboardType={keyboardType}
           secureTextEntry={obscureText}
+          autoComplete={
+            autoComplete ?? (obscureText ? 'current-password' : phone ? 'tel' : undefined)
+          }
+          textContentType={obscureText ? 'password' : phone ? 'telephoneNumber' : undefined}
+          maxLength={
+            maxLength ?? (obscureText ? passwordMaxLength : phone ? phoneMaxLength : undefined)
+          }
+          autoCorrect={suggest}
+          spellCheck={suggest}
+          autoCapitalize={autoCapitalize ?? (obscureText || phone ? 'none' : undefined)}
           multiline={multiline}
           numberOfLines={maxLines}
           aria-label={label || hintText}
@@ -81,6 +131,13 @@ export const TextFormWidget = observer(function TextFormWidget({
         />
         {suffix}
         {suffixIcon}
+        {focused && (
+          <View
+            pointerEvents="none"
+            testID="field-focus"
+            style={[styles.focusRing, hasBorder && styles.focusOverBorder]}
+          />
+        )}
       </View>
     </View>
   );
@@ -99,9 +156,24 @@ const styles = StyleSheet.create({
   },
   border: { borderWidth: 1, borderColor: colors.grey },
   noBorder: { borderWidth: 0 },
+  // The focus shows on the whole field: a brand-blue edge laid over it, which moves nothing.
+  focusRing: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    borderWidth: 2,
+    borderRadius: 4,
+    borderColor: colors.primary,
+  },
+  focusOverBorder: { top: -1, left: -1, right: -1, bottom: -1 },
   input: {
     flex: 1,
     minWidth: 0,
+    // the field's edge shows the focus, not the browser's outline of the input inside it
+    // ("none" is a CSS outline style that React Native's types do not list)
+    outlineStyle: 'none' as 'solid',
     fontSize: 16,
     lineHeight: 32,
     paddingVertical: 4,

@@ -1,3 +1,4 @@
+import i18next from 'i18next';
 import { act } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -12,7 +13,7 @@ import { APIState, ResponseStatus } from '@/service/ResponseStatus';
 import { AppUtils } from '@/shell/AppUtils';
 import { createRoot, phoneMetrics as metrics, type Root } from '@/test/dom';
 
-import { TrackingPage } from './TrackingPage';
+import { TrackingPage, refusedRangesMessage } from './TrackingPage';
 
 let host: HTMLElement;
 let root: Root;
@@ -157,10 +158,21 @@ describe('a search', () => {
     expect(text()).not.toContain('null');
     expect(text()).toBe(before + message);
   });
+});
 
-  test('refuses a range that is too long with a red snack bar and sends the rest', async () => {
-    const snack = jest.spyOn(AppUtils.shared, 'showSnackBar').mockImplementation(() => {});
-    await type('A1:A101,B7');
+describe('the limits of one search', () => {
+  let snack: jest.SpyInstance;
+  beforeEach(() => {
+    snack = jest.spyOn(AppUtils.shared, 'showSnackBar').mockImplementation(() => {});
+  });
+  const red = { backgroundColor: '#E00000', textColor: '#FFFFFF' };
+  const ranges = (count: number) => Array.from({ length: count }, () => 'A1:A200').join(',');
+
+  test.each([
+    ['one range too long', 'A1:A101,B7', ['A1:A101', '100']],
+    ['400 ranges too long', `${ranges(400)},B7`, ['400 ranges', 'A1:A200, A1:A200, A1:A200, …']],
+  ])('%s: one red snack bar, and the rest is sent', async (_case, typed, parts) => {
+    await type(typed);
     await press(searchButton());
 
     expect(getRequest).toHaveBeenCalledWith('publiccustomer/waybilltracking', {
@@ -168,9 +180,41 @@ describe('a search', () => {
     });
     expect(snack).toHaveBeenCalledTimes(1);
     const [message, colours] = snack.mock.calls[0];
-    expect(message).toContain('A1:A101');
-    expect(message).toContain('100');
-    expect(colours).toEqual({ backgroundColor: '#E00000', textColor: '#FFFFFF' });
+    for (const part of parts) expect(message).toContain(part);
+    expect(colours).toEqual(red);
+  });
+
+  test('more than 500 codes in all: nothing is sent, and one snack bar says so', async () => {
+    await type('A1:A100,B1:B100,C1:C100,D1:D100,E1:E100,F1');
+    await press(searchButton());
+
+    expect(getRequest).not.toHaveBeenCalled();
+    expect(snack.mock.calls).toEqual([[expect.stringContaining('more than 500 waybills'), red]]);
+    expect(host.querySelector('[role="progressbar"]')).toBeNull();
+    expect(field().value).toBe('A1:A100,B1:B100,C1:C100,D1:D100,E1:E100,F1');
+  });
+
+  test('500 codes in all are sent', async () => {
+    await type('A1:A100,B1:B100,C1:C100,D1:D100,E1:E99,F1');
+    await press(searchButton());
+
+    expect(snack).not.toHaveBeenCalled();
+    const [, { params }] = getRequest.mock.calls[0] as [string, { params: { code: string } }];
+    expect(params.code.split(',')).toHaveLength(500);
+  });
+
+  test.each([
+    ['en-US', ['A1:A200'], 'The range A1:A200 holds more than 100 waybills'],
+    ['my-MM', ['A1:A200', 'B1:B200'], 'အပိုင်းအခြား 2 ခုတွင် ဝေးဘေလ် 100 ခုစီထက်'],
+    ['en-US', ['X'.repeat(500) + '1:X2000'], `The range ${'X'.repeat(39)}… holds`],
+  ])('the message in %s names the ranges, shortened', (locale, refused, expected) => {
+    expect(refusedRangesMessage(i18next.getFixedT(locale), refused)).toContain(expected);
+  });
+
+  test('the cap is told in Myanmar too', () => {
+    expect(i18next.getFixedT('my-MM')('tooManyCodesMessage', { max: 500 })).toContain(
+      'ဝေးဘေလ် 500 ခုထက်',
+    );
   });
 });
 

@@ -9,6 +9,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
+import type { TFunction } from 'i18next';
 import { useTranslation } from 'react-i18next';
 import {
   FlatList,
@@ -39,7 +40,12 @@ import { colors } from '@/shell/theme';
 
 import { TrackingItem } from './TrackingItem';
 import { prepareCheckpointsSoon, waybillRows, type WaybillRow } from './trackingRows';
-import { maxCodesPerRange, waybillConcat } from './waybillConcat';
+import {
+  expandWaybills,
+  maxCodesPerRange,
+  maxCodesPerSearch,
+  type WaybillExpansion,
+} from './waybillConcat';
 
 const background: ImageSourcePropType = require('../../assets/images/TrackingBackground.jpg');
 const barcode: ImageSourcePropType = require('../../assets/icons/barcode.png');
@@ -56,14 +62,35 @@ function canMeasure(): boolean {
 }
 
 /** The field's text expanded into the list of codes to ask for, with the ranges refused. */
-function _expandCodes(text: string): { code: string; tooLong: string[] } {
-  const tooLong: string[] = [];
+function _expandCodes(text: string): WaybillExpansion {
   const measured = canMeasure();
   if (measured) performance.mark(expansionMark);
-  const code = waybillConcat(text, { onRangeTooLong: (piece) => tooLong.push(piece) });
+  const expansion = expandWaybills(text, { maxCodes: maxCodesPerSearch });
   if (measured) performance.measure(expansionMeasure, expansionMark);
-  return { code, tooLong };
+  return expansion;
 }
+
+/** How many refused ranges one message names, and how much of each. */
+const rangesNamed = 3;
+const rangeShownLength = 40;
+
+const shortened = (piece: string) =>
+  piece.length > rangeShownLength ? `${piece.slice(0, rangeShownLength - 1)}…` : piece;
+
+/** One message for every range of a search that was too long to track. */
+export function refusedRangesMessage(t: TFunction, ranges: readonly string[]): string {
+  if (ranges.length === 1) {
+    return t('rangeTooLongMessage', { range: shortened(ranges[0]), max: maxCodesPerRange });
+  }
+  const named = ranges.slice(0, rangesNamed).map(shortened);
+  return t('rangesTooLongMessage', {
+    number: ranges.length,
+    max: maxCodesPerRange,
+    ranges: ranges.length > rangesNamed ? `${named.join(', ')}, …` : named.join(', '),
+  });
+}
+
+const refusal = { backgroundColor: colors.red, textColor: colors.white };
 
 /** The text a failure or an empty status shows: its data, or nothing when it has none. */
 function statusMessage(status: ResponseStatus): string {
@@ -104,14 +131,17 @@ const SearchBand = memo(function SearchBand({
             focusNode={focusNode}
             hintText={t('trackingNumberLabel')}
             onChanged={onChanged}
+            maxLength={trackingMaxLength}
+            autoComplete="off"
+            autoCorrect={false}
+            autoCapitalize="characters"
           />
         </View>
         <Pressable
           role="button"
           aria-label={t('scanBarcodeTitle')}
           onPress={onScan}
-          hitSlop={4}
-          style={({ pressed }) => [styles.scan, pressed && styles.pressed]}
+          style={({ pressed }) => [styles.touch, pressed && styles.pressed]}
         >
           <Image source={barcode} style={styles.barcode} resizeMode="contain" />
         </Pressable>
@@ -121,9 +151,11 @@ const SearchBand = memo(function SearchBand({
           aria-disabled={!canSearch}
           disabled={!canSearch}
           onPress={onSearch}
-          style={canSearch ? styles.searchActive : styles.searchInactive}
+          style={styles.touch}
         >
-          <Icon name="search" size={24} color={canSearch ? colors.black : colors.white} />
+          <View style={canSearch ? styles.searchActive : styles.searchInactive}>
+            <Icon name="search" size={24} color={canSearch ? colors.black : colors.white} />
+          </View>
         </Pressable>
       </View>
       <AppText style={styles.info}>{t('trackingWaybillInfo')}</AppText>
@@ -217,16 +249,16 @@ export const TrackingPage = observer(function TrackingPage() {
   const _onChanged = useCallback((text: string) => setCanSearch(text !== ''), []);
 
   const _search = useCallback(() => {
-    setShowResults(true);
-    const { code, tooLong } = _expandCodes(controller.text);
-    for (const piece of tooLong) {
-      AppUtils.shared.showSnackBar(
-        t('rangeTooLongMessage', { range: piece, max: maxCodesPerRange }),
-        { backgroundColor: colors.red, textColor: colors.white },
-      );
-    }
-    void presenter.authentication(trackingPath, { code }, { reqType: RequestType.get });
+    const { code, tooLong, tooMany } = _expandCodes(controller.text);
     focusNode.unfocus();
+    if (tooMany) {
+      // Nothing is sent: the customer shortens the list and searches again.
+      AppUtils.shared.showSnackBar(t('tooManyCodesMessage', { max: maxCodesPerSearch }), refusal);
+      return;
+    }
+    setShowResults(true);
+    if (tooLong.length > 0) AppUtils.shared.showSnackBar(refusedRangesMessage(t, tooLong), refusal);
+    void presenter.authentication(trackingPath, { code }, { reqType: RequestType.get });
   }, [controller, focusNode, presenter, t]);
 
   const _scan = useCallback(async () => {
@@ -248,7 +280,12 @@ export const TrackingPage = observer(function TrackingPage() {
   const _onScan = useCallback(() => void _scan(), [_scan]);
 
   return (
-    <ImageBackground source={background} resizeMode="cover" style={styles.screen}>
+    <ImageBackground
+      source={background}
+      resizeMode="cover"
+      style={styles.screen}
+      imageStyle={styles.cover}
+    >
       <AppBar title="Tracking" />
       <TrackingResults
         presenter={presenter}
@@ -269,6 +306,8 @@ export const TrackingPage = observer(function TrackingPage() {
 });
 
 const noRows: readonly WaybillRow[] = [];
+/** Room for a search of 500 codes of up to 20 characters, each with its comma. */
+const trackingMaxLength = maxCodesPerSearch * 21;
 /**
  * The list: about a screenful of closed items first, then a few at a time, in short tasks; it
  * keeps items drawn within one screen above and below the visible part.
@@ -288,21 +327,27 @@ const searchButton = {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
+  // the picture's own size would win on the web: it covers the screen instead
+  cover: { width: '100%', height: '100%' },
   pressed: { opacity: 0.6 },
   list: { flex: 1 },
   band: {
     backgroundColor: colors.primary,
-    paddingHorizontal: 16,
+    paddingLeft: 16,
+    // the search button's touch area reaches 4 past its yellow box
+    paddingRight: 12,
     paddingTop: 8,
     paddingBottom: 16,
   },
-  fieldRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  field: { flex: 1, minWidth: 0 },
-  scan: { height: 40, justifyContent: 'center' },
+  // The buttons' touch areas are 48 square around what they show; their 4 of edge is the
+  // gap between them.
+  fieldRow: { flexDirection: 'row', alignItems: 'center', gap: 0 },
+  field: { flex: 1, minWidth: 0, marginRight: 4 },
+  touch: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   barcode: { width: 40, height: 30 },
   searchActive: { ...searchButton, backgroundColor: colors.yellow },
   searchInactive: { ...searchButton, backgroundColor: colors.grey },
-  info: { color: colors.white, fontSize: 13, lineHeight: 22, marginTop: 4 },
+  info: { color: colors.white, fontSize: 13, lineHeight: 22, marginTop: 4, marginRight: 4 },
   loading: { paddingVertical: 32 },
   heading: {
     textAlign: 'center',

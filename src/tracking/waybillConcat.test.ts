@@ -1,6 +1,11 @@
 import { setDebugLogEnabled } from '@/platform/debugLog';
 
-import { maxCodesPerRange, waybillConcat } from './waybillConcat';
+import {
+  expandWaybills,
+  maxCodesPerRange,
+  maxCodesPerSearch,
+  waybillConcat,
+} from './waybillConcat';
 
 const differentCodes = 'Different Codes between two interval barcode';
 
@@ -83,6 +88,28 @@ describe('waybillConcat', () => {
     test('the caller may set another limit; no report handler is needed', () => {
       expect(waybillConcat('A1:A3,B1:B4', { maxRangeSize: 3 })).toBe('A1,A2,A3');
       expect(waybillConcat('A1:A150', { maxRangeSize: Infinity }).split(',')).toHaveLength(150);
+    });
+  });
+
+  describe('cap on the codes of the whole text', () => {
+    test.each<[text: string, tooMany: boolean, codes: number]>([
+      ['A1:A100,B1:B100,C1:C100,D1:D100,E1:E100', false, 500],
+      ['A1:A100,B1:B100,C1:C100,D1:D100,E1:E100,F1', true, 500],
+      ['A1:A100,B1:B100,C1:C100,D1:D100,E1:E99,F1:F2', true, 499],
+      // ten thousand characters of ranges stop at the cap, they are not all expanded
+      [Array.from({ length: 1250 }, () => 'A1:A100').join(','), true, 500],
+    ])('%#: over the cap %p, %i codes made', (text, tooMany, codes) => {
+      const expansion = expandWaybills(text, { maxCodes: maxCodesPerSearch });
+      expect(expansion.tooMany).toBe(tooMany);
+      expect(expansion.code.split(',')).toHaveLength(codes);
+    });
+
+    test('ranges refused for their size are listed and count for nothing', () => {
+      expect(expandWaybills('A1:A101,B1,A1:A200', { maxCodes: 1 })).toEqual({
+        code: 'B1',
+        tooLong: ['A1:A101', 'A1:A200'],
+        tooMany: false,
+      });
     });
   });
 

@@ -3,11 +3,23 @@ import { debugLog } from '@/platform/debugLog';
 /** The most codes one range may yield unless the caller sets another limit. */
 export const maxCodesPerRange = 100;
 
+/** The most codes one search may ask for, ranges and single codes together. */
+export const maxCodesPerSearch = 500;
+
 export type WaybillConcatOptions = {
   /** The most codes one range may yield; a longer range yields none. */
   maxRangeSize?: number;
   /** Told about every range that yields nothing because it is too long, with the piece as typed. */
   onRangeTooLong?: (piece: string) => void;
+};
+
+export type WaybillExpansion = {
+  /** The codes, comma-separated; incomplete when `tooMany`. */
+  code: string;
+  /** The ranges that yield nothing because they are longer than a range may be, as typed. */
+  tooLong: string[];
+  /** The text holds more codes than `maxCodes`: the expansion stopped there. */
+  tooMany: boolean;
 };
 
 const letterPattern = /(\s*\D+\s*,?)/g;
@@ -49,13 +61,34 @@ function rangeLimit(max: number | undefined): bigint | undefined {
  * The size is checked last: a range already refused for its order or its letters is not reported.
  */
 export function waybillConcat(text: string, options?: WaybillConcatOptions): string {
+  const { code, tooLong } = expandWaybills(text, { maxRangeSize: options?.maxRangeSize });
+  for (const piece of tooLong) options?.onRangeTooLong?.(piece);
+  return code;
+}
+
+/**
+ * `waybillConcat` with a cap on the whole text: once it would yield more than `maxCodes` codes
+ * (default: no cap), the expansion stops, so an endless list of ranges costs no more than the
+ * codes up to the cap.
+ */
+export function expandWaybills(
+  text: string,
+  options?: { maxRangeSize?: number; maxCodes?: number },
+): WaybillExpansion {
   const limit = rangeLimit(options?.maxRangeSize);
+  const maxCodes = BigInt(
+    Math.floor(Math.min(options?.maxCodes ?? Infinity, Number.MAX_SAFE_INTEGER)),
+  );
   const codes: string[] = [];
+  const tooLong: string[] = [];
+  const over = (adding: bigint) => BigInt(codes.length) + adding > maxCodes;
+  const stopped = () => ({ code: codes.join(','), tooLong, tooMany: true });
 
   for (const piece of text.split(',')) {
     if (piece === '') continue;
     const colon = piece.indexOf(':');
     if (colon <= 0) {
+      if (over(1n)) return stopped();
       codes.push(piece);
       continue;
     }
@@ -65,6 +98,7 @@ export function waybillConcat(text: string, options?: WaybillConcatOptions): str
     const letters = matchesOf(letterPattern, joined);
     const numbers = matchesOf(numberPattern, joined);
     if (numbers.length < 2) {
+      if (over(1n)) return stopped();
       codes.push(piece);
       continue;
     }
@@ -80,10 +114,12 @@ export function waybillConcat(text: string, options?: WaybillConcatOptions): str
       continue;
     }
 
-    if (limit !== undefined && last - first + 1n > limit) {
-      options?.onRangeTooLong?.(piece);
+    const size = last - first + 1n;
+    if (limit !== undefined && size > limit) {
+      tooLong.push(piece);
       continue;
     }
+    if (over(size)) return stopped();
 
     // The zeros the first number starts with, not counting its last digit: 0007 → 000, 0000 → 000.
     const zeros = firstText.slice(0, -1).match(/^0*/)?.[0] ?? '';
@@ -91,5 +127,5 @@ export function waybillConcat(text: string, options?: WaybillConcatOptions): str
     for (let k = first; k <= last; k++) codes.push(prefix + k.toString());
   }
 
-  return codes.join(',');
+  return { code: codes.join(','), tooLong, tooMany: false };
 }

@@ -1,0 +1,78 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+
+import { useNativeDriver } from '@/platform/nativeDriver';
+import { AppText } from '@/shell/AppText';
+import { colors } from '@/shell/theme';
+
+const segments = ['MMK', 'USD'] as const;
+const segmentWidth = 64;
+
+/**
+ * The sliding two-segment control of the currency: the thumb slides to the chosen segment in
+ * 200 ms; the chosen label is white on the thumb, the other black.
+ */
+export function CurrencySwitch({
+  value,
+  onChanged,
+}: {
+  value: number;
+  onChanged: (index: number) => void;
+}) {
+  const [position] = useState(() => new Animated.Value(value));
+  useEffect(() => {
+    const slide = Animated.timing(position, {
+      toValue: value,
+      duration: 200,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver,
+    });
+    slide.start();
+    return () => slide.stop();
+  }, [position, value]);
+  const translateX = position.interpolate({ inputRange: [0, 1], outputRange: [0, segmentWidth] });
+  return (
+    <View role="radiogroup" aria-label="Currency" style={styles.track}>
+      <Animated.View style={[styles.thumb, { transform: [{ translateX }] }]} />
+      {segments.map((label, index) => {
+        const selected = index === value;
+        return (
+          <Pressable
+            key={label}
+            role="radio"
+            aria-checked={selected}
+            aria-label={label}
+            onPress={() => onChanged(index)}
+            style={styles.segment}
+          >
+            <AppText weight="600" style={[styles.label, selected && styles.selected]}>
+              {label}
+            </AppText>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  track: {
+    flexDirection: 'row',
+    alignSelf: 'flex-start',
+    padding: 2,
+    borderRadius: 8,
+    backgroundColor: colors.grey300,
+  },
+  thumb: {
+    position: 'absolute',
+    top: 2,
+    left: 2,
+    bottom: 2,
+    width: segmentWidth,
+    borderRadius: 7,
+    backgroundColor: colors.primary,
+  },
+  segment: { width: segmentWidth, paddingVertical: 4, alignItems: 'center' },
+  label: { fontSize: 13, color: colors.black },
+  selected: { color: colors.white },
+});

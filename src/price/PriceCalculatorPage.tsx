@@ -1,0 +1,435 @@
+import BottomSheet, { BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  Image,
+  Keyboard,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type ImageSourcePropType,
+} from 'react-native';
+import { Easing } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { AllLocationData } from '@/pickups/AllLocationData';
+import { ChoiceSheet } from '@/pickups/ChoiceSheet';
+import { LocationItem } from '@/pickups/LocationItem';
+import { RemoteAreaWidget } from '@/pickups/RemoteAreaWidget';
+import { keepClipsUnscrolled } from '@/platform/clippedScroll';
+import { routeStack } from '@/platform/routeStack';
+import { usePresenter } from '@/platform/RouteStackView';
+import { FocusNode, TextController } from '@/platform/TextController';
+import { PriceCalculatePresenter } from '@/service/RequestPresenter';
+import { APIState, ErrorState, type ResponseStatus } from '@/service/ResponseStatus';
+import { AppBar } from '@/shell/AppBar';
+import { AppText } from '@/shell/AppText';
+import { AppUtils } from '@/shell/AppUtils';
+import { KeyboardDismissArea } from '@/shell/KeyboardDismissArea';
+import { LoadingWidget } from '@/shell/LoadingWidget';
+import { MyCard } from '@/shell/MyCard';
+import { NewButton } from '@/shell/NewButton';
+import { SelectedFormWidget } from '@/shell/SelectedFormWidget';
+import { TextFormWidget } from '@/shell/TextFormWidget';
+import { colors } from '@/shell/theme';
+
+import { CalculatedPriceData } from './CalculatedPriceData';
+import { CurrencySwitch } from './CurrencySwitch';
+import { PriceCalculatorPresenter } from './PriceCalculatorPresenter';
+import {
+  calculatePath,
+  checkPriceForm,
+  dimensionWeight,
+  pickupTimeLine,
+  priceLine,
+  twoDecimals,
+} from './priceForm';
+
+const weightScale: ImageSourcePropType = require('../../assets/images/weightScale.png');
+
+/**
+ * Where the form sheet rests, as parts of the area below the app bar: it opens at 73 %, is
+ * dragged between 72 % and the full height, and sits at 75 % after a field lets the focus go.
+ */
+const snapPoints = ['72%', '73%', '100%'];
+const openingIndex = 1;
+const fullPosition = '100%';
+const loweredPosition = '75%';
+const sheetMove = { duration: 400, easing: Easing.inOut(Easing.ease) };
+
+/** The result: the currency switch, the price and the pickup time. */
+const PriceBand = observer(function PriceBand({
+  presenter,
+}: {
+  presenter: PriceCalculatorPresenter;
+}) {
+  const price = presenter.calculatedPrice;
+  return (
+    <View style={styles.band}>
+      <Image source={weightScale} style={styles.scale} resizeMode="contain" />
+      <View style={styles.result}>
+        <AppText style={styles.caption}>Currency</AppText>
+        <CurrencySwitch
+          value={presenter.currencyIndex}
+          onChanged={(index) => presenter.setCurrencyIndex(index)}
+        />
+        <AppText style={styles.caption}>Price</AppText>
+        <AppText weight="700" testID="price-amount" numberOfLines={1} style={styles.price}>
+          {priceLine(price, presenter.currencyIndex)}
+        </AppText>
+        <AppText style={styles.caption}>Pickup Time</AppText>
+        <AppText weight="700" testID="pickup-time" numberOfLines={2} style={styles.pickupTime}>
+          {pickupTimeLine(price)}
+        </AppText>
+      </View>
+    </View>
+  );
+});
+
+/** A chosen city's selector and, when the city has remote areas, their note. */
+const CitySelector = observer(function CitySelector({
+  presenter,
+  isFrom,
+  label,
+  onTap,
+}: {
+  presenter: PriceCalculatorPresenter;
+  isFrom: boolean;
+  label: string;
+  onTap: () => void;
+}) {
+  const { t } = useTranslation();
+  const city = isFrom ? presenter.fromCity : presenter.toCity;
+  const remoteAreas = isFrom ? presenter.fromRemoteAreas : presenter.toRemoteAreas;
+  return (
+    <View style={styles.selector}>
+      <SelectedFormWidget
+        label={label}
+        isRequired
+        value={city.code === undefined ? t('cityPlaceholder') : (city.name ?? '')}
+        color={colors.white}
+        onTap={onTap}
+      />
+      {remoteAreas !== '' && (
+        <View style={styles.note}>
+          <RemoteAreaWidget cityName={city.name ?? ''} remoteAreas={remoteAreas} />
+        </View>
+      )}
+    </View>
+  );
+});
+
+const ActualWeight = observer(function ActualWeight({
+  presenter,
+}: {
+  presenter: PriceCalculatorPresenter;
+}) {
+  return (
+    <SelectedFormWidget
+      label="Actual Weight"
+      value={twoDecimals(presenter.actualWeight)}
+      color={colors.white}
+      trailing={<AppText style={styles.unit}>kg</AppText>}
+    />
+  );
+});
+
+/** While the city list has not answered: a small card with the loading indicator. */
+const LoadingOverlay = observer(function LoadingOverlay({
+  presenter,
+}: {
+  presenter: PriceCalculatorPresenter;
+}) {
+  if (!presenter.isLoading) return null;
+  return (
+    <View style={styles.overlay} pointerEvents="box-none">
+      <MyCard
+        width={90}
+        height={90}
+        boxShadows={[{ color: 'rgba(0,0,0,0.2)', blurRadius: 12, offset: { x: 0, y: 2 } }]}
+        child={
+          <View style={styles.loading}>
+            <LoadingWidget />
+          </View>
+        }
+      />
+    </View>
+  );
+});
+
+const unit = (text: string) => <AppText style={styles.unit}>{text}</AppText>;
+
+/**
+ * The price calculator: the price of a shipment between two cities of the order service, from
+ * its weight, pieces and dimensions, in kyat or US dollars, with the pickup time.
+ */
+export const PriceCalculatorPage = observer(function PriceCalculatorPage() {
+  const { t } = useTranslation();
+  const presenter = usePresenter(PriceCalculatorPresenter);
+  const calculate = usePresenter(PriceCalculatePresenter);
+  const { height: screenHeight } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const sheetController = useRef<BottomSheet>(null);
+  // The screen is drawn in steps, each in a render and a commit of its own between which the
+  // browser gets its turn: the app bar and the result, the sheet, the upper half of the form,
+  // the lower half. So no single task holds the page up for long while the screen opens.
+  const [drawn, setDrawn] = useState(0);
+  useEffect(() => {
+    if (drawn < 3) startTransition(() => setDrawn(drawn + 1));
+  }, [drawn]);
+  const body = useRef<View>(null);
+  useEffect(() => keepClipsUnscrolled(body.current), []);
+
+  const [piecesFocus] = useState(() => new FocusNode());
+  const [weightFocus] = useState(() => new FocusNode());
+  const [lengthFocus] = useState(() => new FocusNode());
+  const [heightFocus] = useState(() => new FocusNode());
+  const [widthFocus] = useState(() => new FocusNode());
+  const [weightController] = useState(() => new TextController());
+  const [piecesController] = useState(() => new TextController());
+  const [lengthController] = useState(() => new TextController());
+  const [heightController] = useState(() => new TextController());
+  const [widthController] = useState(() => new TextController());
+
+  useEffect(() => {
+    // The focus leaves one field before it reaches the next: the sheet moves once, on the next
+    // frame, to where the last of those changes asks.
+    let target = loweredPosition;
+    let frame: number | undefined;
+    const moveTo = (position: string) => {
+      target = position;
+      frame ??= requestAnimationFrame(() => {
+        frame = undefined;
+        sheetController.current?.snapToPosition(target, sheetMove);
+      });
+    };
+    const _scrollUp = () => moveTo(fullPosition);
+    const _scrollDown = () => moveTo(loweredPosition);
+    const follow = (node: FocusNode) => () => (node.hasFocus ? _scrollUp() : _scrollDown());
+    const _piecesFocusListener = follow(piecesFocus);
+    const _weightFocusListener = follow(weightFocus);
+    const _lengthFocusListener = follow(lengthFocus);
+    const _confirmUnFocusListener = follow(heightFocus);
+    const _nrcOrgUnFocusListener = follow(widthFocus);
+    const removals = [
+      piecesFocus.addListener(_piecesFocusListener),
+      weightFocus.addListener(_weightFocusListener),
+      lengthFocus.addListener(_lengthFocusListener),
+      heightFocus.addListener(_confirmUnFocusListener),
+      widthFocus.addListener(_nrcOrgUnFocusListener),
+    ];
+    return () => {
+      removals.forEach((remove) => remove());
+      if (frame !== undefined) cancelAnimationFrame(frame);
+    };
+  }, [piecesFocus, weightFocus, lengthFocus, heightFocus, widthFocus]);
+
+  useEffect(() => {
+    // An expired sign-in shows in the remote-area answer: the customer signs in again.
+    const dispose = reaction(
+      () => presenter.remoteAreaStatus,
+      (status) => {
+        if (status.apiState === APIState.failure && status.errorState === ErrorState.unAuthorized) {
+          AppUtils.shared.authShowDialog();
+        }
+      },
+    );
+    void presenter.getAllLocation();
+    void presenter.getRemoteArea();
+    return dispose;
+  }, [presenter]);
+
+  const _getActualWeight = useCallback(() => {
+    const weight = dimensionWeight(
+      lengthController.text,
+      heightController.text,
+      widthController.text,
+    );
+    if (weight !== undefined) PriceCalculatorPresenter.to.setActualWeight(weight);
+  }, [lengthController, heightController, widthController]);
+  const _onDimensionChanged = useCallback(
+    (text: string) => {
+      if (text !== '') _getActualWeight();
+    },
+    [_getActualWeight],
+  );
+
+  const _showFromCity = (isFrom: boolean, title: string) => {
+    presenter.showAllCities();
+    void routeStack.pushOverlay('sheet', () => (
+      <ChoiceSheet<AllLocationData>
+        title={title}
+        items={() => presenter.shownCities}
+        onQuery={(text) => presenter.queryCity(text)}
+        onChoose={(city) => presenter.chooseCity(city, isFrom)}
+        renderRow={(city, choose) => <LocationItem location={city} onTap={choose} />}
+      />
+    ));
+  };
+
+  const _getBody = () => {
+    Keyboard.dismiss();
+    const result = checkPriceForm({
+      fromCode: presenter.fromCity.code,
+      toCode: presenter.toCity.code,
+      weight: weightController.text,
+      pieces: piecesController.text,
+      actualWeight: presenter.actualWeight,
+    });
+    if ('message' in result) {
+      AppUtils.shared.showSnackBar(result.message, { textColor: colors.red });
+      return undefined;
+    }
+    return result.body;
+  };
+
+  const _onSuccess = (status: ResponseStatus) => {
+    const price = CalculatedPriceData.fromJson(status.data);
+    if (price) presenter.setCalculatedPrice(price);
+  };
+
+  return (
+    <KeyboardDismissArea style={styles.screen}>
+      <AppBar title="Calculator" />
+      <View ref={body} style={styles.body}>
+        <PriceBand presenter={presenter} />
+        {drawn >= 1 && (
+          <BottomSheet
+            ref={sheetController}
+            index={openingIndex}
+            snapPoints={snapPoints}
+            enableDynamicSizing={false}
+            enablePanDownToClose={false}
+            animateOnMount={false}
+            backgroundStyle={styles.sheetBackground}
+            style={styles.sheetShadow}
+          >
+            <BottomSheetScrollView keyboardShouldPersistTaps="handled">
+              {drawn >= 2 && (
+                <View style={[styles.form, { minHeight: screenHeight * 0.9 }]}>
+                  <CitySelector
+                    presenter={presenter}
+                    isFrom
+                    label={t('fromCityLabel')}
+                    onTap={() => _showFromCity(true, t('fromCityLabel'))}
+                  />
+                  <CitySelector
+                    presenter={presenter}
+                    isFrom={false}
+                    label={t('toCityLabel')}
+                    onTap={() => _showFromCity(false, t('toCityLabel'))}
+                  />
+                  <View style={styles.row}>
+                    <View style={styles.double}>
+                      <TextFormWidget
+                        label={t('weight')}
+                        isRequired
+                        keyboardType="decimal-pad"
+                        suffix={unit('kg')}
+                        hintText="0"
+                        controller={weightController}
+                        focusNode={weightFocus}
+                      />
+                    </View>
+                    <View style={styles.single}>
+                      <TextFormWidget
+                        label="Pieces"
+                        keyboardType="number-pad"
+                        hintText="0"
+                        controller={piecesController}
+                        focusNode={piecesFocus}
+                      />
+                    </View>
+                  </View>
+                  {drawn >= 3 && (
+                    <>
+                      <AppText weight="600" role="heading" style={styles.heading}>
+                        Dimension Weight
+                      </AppText>
+                      <View style={styles.row}>
+                        {(
+                          [
+                            ['length', lengthController, lengthFocus],
+                            ['height', heightController, heightFocus],
+                            ['width', widthController, widthFocus],
+                          ] as const
+                        ).map(([key, controller, focusNode]) => (
+                          <View key={key} style={styles.single}>
+                            <TextFormWidget
+                              label={t(key)}
+                              keyboardType="decimal-pad"
+                              suffix={unit('cm')}
+                              hintText="0"
+                              controller={controller}
+                              focusNode={focusNode}
+                              onChanged={_onDimensionChanged}
+                            />
+                          </View>
+                        ))}
+                      </View>
+                      <ActualWeight presenter={presenter} />
+                      <View style={[styles.button, { marginBottom: 24 + insets.bottom }]}>
+                        <NewButton
+                          presenter={calculate}
+                          getBody={_getBody}
+                          onSuccess={_onSuccess}
+                          label={t('calculateButtonText')}
+                          path={calculatePath}
+                          isOverLoading
+                          isQuery={false}
+                        />
+                      </View>
+                    </>
+                  )}
+                </View>
+              )}
+            </BottomSheetScrollView>
+          </BottomSheet>
+        )}
+      </View>
+      <LoadingOverlay presenter={presenter} />
+    </KeyboardDismissArea>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  body: { flex: 1 },
+  // A quarter of the area below the app bar, above the form sheet at its lowest.
+  band: {
+    height: '25%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    gap: 16,
+  },
+  scale: { width: 70, height: 90 },
+  result: { flex: 1, minWidth: 0, justifyContent: 'center' },
+  caption: { fontSize: 12, lineHeight: 16, color: colors.grey, marginTop: 2 },
+  price: { fontSize: 20, lineHeight: 26, color: colors.black },
+  pickupTime: { fontSize: 15, lineHeight: 20, color: colors.black },
+  sheetBackground: {
+    backgroundColor: '#EEF0F8',
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+  },
+  sheetShadow: {
+    boxShadow: '0px -2px 12px 0px rgba(0,0,0,0.12)',
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+  },
+  form: { paddingHorizontal: 16 },
+  selector: { marginBottom: 4 },
+  note: { marginTop: 6 },
+  // Fields line up at the bottom when one label runs to more lines than another.
+  row: { flexDirection: 'row', alignItems: 'flex-end', gap: 10 },
+  double: { flex: 2, minWidth: 0 },
+  single: { flex: 1, minWidth: 0 },
+  unit: { fontSize: 14, color: colors.grey, marginLeft: 4 },
+  heading: { fontSize: 15, color: colors.primary, marginTop: 6, marginBottom: 2 },
+  button: { marginTop: 16 },
+  overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
