@@ -1,5 +1,6 @@
-// The tracking screen under load, at CPU x4: expanding ten ranges of 100 codes, drawing an
-// answer of 50 waybills with 10 checkpoints each, scrolling to its end, and opening one of them.
+// The tracking screen under load, at CPU x4: expanding five ranges of 100 codes (the 500 codes
+// one search may ask for), drawing an answer of 50 waybills with 10 checkpoints each, scrolling
+// to its end, and opening one of them.
 //
 // The result list draws only the items on screen and a little beyond, so "the results painted"
 // is the moment the list has drawn every item it is going to draw for the first screen (no
@@ -19,7 +20,8 @@ const WAYBILLS = 50;
 /** The closed items that fill the first screen below the band. */
 const FIRST_SCREEN = 8;
 const CHECKPOINTS = 10;
-const RANGES = 10;
+/** 500 codes in all: the most one search asks for; the app refuses a longer search. */
+const RANGES = 5;
 const RANGE_SIZE = 100;
 
 const GOALS = {
@@ -88,7 +90,7 @@ function trackingAnswer() {
   return JSON.stringify({ waybills });
 }
 
-/** Ten ranges of 100 codes each: A0001:A0100,B0001:B0100,… */
+/** Five ranges of 100 codes each: A0001:A0100,B0001:B0100,… */
 function typedRanges() {
   return Array.from({ length: RANGES }, (_, i) => {
     const letter = String.fromCharCode(65 + i);
