@@ -260,6 +260,8 @@ async function main() {
           browser,
           appUrl: app.url,
           baselineUrl: baseline.url,
+          appDist: opts.appDist,
+          baselineDist: BASELINE_DIST,
           runs: opts.runs,
           throttle,
         });

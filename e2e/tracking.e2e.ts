@@ -86,6 +86,41 @@ test.describe('tracking waybills', () => {
     await expect(tiles).toHaveCount(0);
   });
 
+  test('a long answer: an open waybill scrolled out of sight and back is still open', async ({
+    page,
+  }) => {
+    await openTracking(page);
+    await track(
+      page,
+      'QEV0001001:QEV0001012,YGN2400101:YGN2400105,MDY77001:MDY77003,PTN0008808,QEV0003580,' +
+        'BGO123450,MLM9001,NPT5500123,SIT4400021,QEV0002417,TGI0000456,LSH0100200,MDY77004',
+    );
+    await expect(waybillCodes(page).first()).toHaveText('QEV0001001');
+
+    // Near the end of the list: a delivered waybill, opened.
+    const first = page.getByRole('button', { name: 'QEV0001001', exact: true });
+    const delivered = page.getByRole('button', { name: 'LSH0100200', exact: true });
+    for (let i = 0; i < 20 && !(await delivered.isVisible()); i++) await page.mouse.wheel(0, 600);
+    await delivered.click();
+    await expect(delivered).toHaveAttribute('aria-expanded', 'true');
+    await expect(page.getByTestId('track-tile')).toHaveCount(
+      seeded('LSH0100200').trackingPoints!.length,
+    );
+
+    // The list draws only what is near the screen (and what holds the focus): back at its
+    // start, with the field tapped, that waybill is gone.
+    for (let i = 0; i < 20 && !(await first.isVisible()); i++) await page.mouse.wheel(0, -600);
+    await expect(first).toHaveAttribute('aria-expanded', 'false');
+    await field(page).click();
+    await expect(delivered).toHaveCount(0);
+
+    for (let i = 0; i < 20 && (await delivered.count()) === 0; i++) {
+      await page.mouse.wheel(0, 600);
+    }
+    await expect(delivered).toHaveAttribute('aria-expanded', 'true');
+    await expect(page.getByTestId('receiver-name')).toHaveText(seeded('LSH0100200').receiverName!);
+  });
+
   test('a failed request shows its message, and the field keeps its text', async ({
     page,
     sandbox,

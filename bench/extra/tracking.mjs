@@ -1,5 +1,11 @@
-// The tracking screen under load, at CPU x4: expanding ten ranges of 100 codes, drawing an
-// answer of 50 waybills with 10 checkpoints each, and opening one of them.
+// The tracking screen under load, at CPU x4: expanding five ranges of 100 codes (the 500 codes
+// one search may ask for), drawing an answer of 50 waybills with 10 checkpoints each, scrolling
+// to its end, and opening one of them.
+//
+// The result list draws only the items on screen and a little beyond, so "the results painted"
+// is the moment the list has drawn every item it is going to draw for the first screen (no
+// new item for a second after it), and the last of the 50 is timed separately, from a jump of
+// the list to its end.
 //
 // The benchmark's static server has no services, so the order service's answers come from
 // page.route: the sign-in, the profile and the tracking request.
@@ -14,17 +20,21 @@ const WAYBILLS = 50;
 /** The closed items that fill the first screen below the band. */
 const FIRST_SCREEN = 8;
 const CHECKPOINTS = 10;
-const RANGES = 10;
+/** 500 codes in all: the most one search asks for; the app refuses a longer search. */
+const RANGES = 5;
 const RANGE_SIZE = 100;
 
 const GOALS = {
   expansion: 16.7,
   longestTask: 200,
   firstScreen: 500,
-  showResults: 1000,
-  feedback: 100,
+  showResults: 500,
+  scrollToEnd: 200,
+  feedback: 50,
   expand: 100,
 };
+/** The list counts as drawn when no item has been added for this long. */
+const SETTLED_MS = 1000;
 
 const customer = {
   id: 1042,
@@ -80,7 +90,7 @@ function trackingAnswer() {
   return JSON.stringify({ waybills });
 }
 
-/** Ten ranges of 100 codes each: A0001:A0100,B0001:B0100,… */
+/** Five ranges of 100 codes each: A0001:A0100,B0001:B0100,… */
 function typedRanges() {
   return Array.from({ length: RANGES }, (_, i) => {
     const letter = String.fromCharCode(65 + i);
@@ -154,11 +164,57 @@ async function armCount(page, selector, counts, timeoutMs = 30_000) {
           observer.disconnect();
           reject(new Error(`fewer than ${Math.max(...counts)} of ${selector}`));
         }, timeoutMs);
-        observer.observe(document.body, { childList: true, subtree: true });
+        // The list reuses an item's box for another waybill: a label can change in place.
+        observer.observe(document.body, {
+          childList: true,
+          subtree: true,
+          attributes: true,
+          attributeFilter: ['aria-label'],
+        });
         check();
       });
     },
     { selector, counts, timeoutMs },
+  );
+}
+
+/**
+ * Starts watching for elements matching `selector`: `window.__qevSettled` settles with the time
+ * (performance.now) of the frame after the one in which the last of them was attached, once
+ * none has been added for SETTLED_MS, and with how many there were then.
+ */
+async function armSettled(page, selector, timeoutMs = 30_000) {
+  await page.evaluate(
+    ({ selector, settledMs, timeoutMs }) => {
+      window.__qevSettled = new Promise((resolve, reject) => {
+        let seen = 0;
+        let painted = null;
+        let quiet;
+        const finish = () => {
+          observer.disconnect();
+          clearTimeout(timer);
+          if (painted === null) reject(new Error(`no ${selector} drawn`));
+          else resolve({ painted, count: seen });
+        };
+        const check = () => {
+          const now = document.querySelectorAll(selector).length;
+          if (now <= seen) return;
+          seen = now;
+          painted = null;
+          clearTimeout(quiet);
+          requestAnimationFrame(() =>
+            setTimeout(() => {
+              painted = performance.now();
+              quiet = setTimeout(finish, settledMs);
+            }),
+          );
+        };
+        const observer = new MutationObserver(check);
+        const timer = setTimeout(finish, timeoutMs);
+        observer.observe(document.body, { childList: true, subtree: true });
+      });
+    },
+    { selector, settledMs: SETTLED_MS, timeoutMs },
   );
 }
 
@@ -188,6 +244,36 @@ async function longestTaskBetween(page, from, until) {
         .filter((task) => task.start + task.duration > from && task.start < until)
         .reduce((longest, task) => Math.max(longest, task.duration), 0),
     { from, until },
+  );
+}
+
+/**
+ * Moves the result list to its start, or to its end: to the bottom of what it holds, again on
+ * every frame while the list grows, until `until` (a selector) is there, as a fling does.
+ * Returns the time it started.
+ */
+async function scrollResults(page, to, until) {
+  return page.evaluate(
+    ({ to, until }) => {
+      let scroller = document.querySelector('[data-testid="tracking-item-header"]');
+      while (scroller && !['auto', 'scroll'].includes(getComputedStyle(scroller).overflowY)) {
+        scroller = scroller.parentElement;
+      }
+      const start = performance.now();
+      if (to === 'start') {
+        scroller.scrollTop = 0;
+        return start;
+      }
+      const step = () => {
+        scroller.scrollTop = scroller.scrollHeight;
+        if (!document.querySelector(until) && performance.now() - start < 20_000) {
+          requestAnimationFrame(step);
+        }
+      };
+      step();
+      return start;
+    },
+    { to, until },
   );
 }
 
@@ -235,10 +321,12 @@ async function oneJourney(browser, appUrl, throttle) {
 
     // Search: the expansion, then the 50 results.
     await armPress(page);
-    await armCount(page, '[data-testid="tracking-item-header"]', [FIRST_SCREEN, WAYBILLS]);
+    await armCount(page, '[data-testid="tracking-item-header"]', [FIRST_SCREEN]);
+    await armSettled(page, '[data-testid="tracking-item-header"]');
     await tap(page, page.getByRole('button', { name: 'Search', exact: true }));
     const pressed = await page.evaluate(() => window.__qevPress);
-    const [firstScreen, allShown] = await page.evaluate(() => window.__qevCount);
+    const [firstScreen] = await page.evaluate(() => window.__qevCount);
+    const { painted: allShown, count: drawnItems } = await page.evaluate(() => window.__qevSettled);
     const search = await page.evaluate(
       ({ pressed, until }) => {
         const measure = performance.getEntriesByName('qev-waybill-expansion', 'measure').at(-1);
@@ -254,8 +342,17 @@ async function oneJourney(browser, appUrl, throttle) {
       { pressed, until: allShown },
     );
 
+    // To the end of the list and back: the last waybill is drawn when it comes into view.
+    const lastCode = `A${String(WAYBILLS).padStart(4, '0')}`;
+    await armCount(page, `[aria-label="${lastCode}"]`, [1]);
+    const jumped = await scrollResults(page, 'end', `[aria-label="${lastCode}"]`);
+    const [lastShown] = await page.evaluate(() => window.__qevCount);
+    await page.waitForTimeout(300);
+    await scrollResults(page, 'start');
+
     // Open the first waybill: ten checkpoints.
     const row = page.getByRole('button', { name: 'A0001', exact: true });
+    await row.waitFor();
     await row.scrollIntoViewIfNeeded();
     await page.waitForTimeout(300);
     await armPress(page);
@@ -273,6 +370,8 @@ async function oneJourney(browser, appUrl, throttle) {
       tasksOver50: search.tasksOver50,
       firstScreen: firstScreen - pressed,
       showResults: allShown - pressed,
+      drawnItems,
+      scrollToEnd: lastShown - jumped,
       expand: expanded - expandPressed,
       turned: turned - expandPressed,
       expandTask,
@@ -336,9 +435,15 @@ export async function run({ browser, appUrl, runs, throttle }) {
       count,
     ),
     row(
-      `tracking: search press to all ${WAYBILLS} results painted`,
+      `tracking: search press to the results painted (${median(pick('drawnItems'))} of ${WAYBILLS} drawn)`,
       pick('showResults'),
       GOALS.showResults,
+      count,
+    ),
+    row(
+      `tracking: scroll to the end, the last of ${WAYBILLS} painted`,
+      pick('scrollToEnd'),
+      GOALS.scrollToEnd,
       count,
     ),
     row('tracking: open a waybill, tap to its arrow turned', pick('turned'), GOALS.feedback, count),

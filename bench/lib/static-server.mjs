@@ -71,9 +71,11 @@ function lookup(files, pathname) {
 /**
  * Serves the export under `root` on 127.0.0.1 at a free port. Unknown paths asked for as a page
  * (Accept: text/html) get index.html, as a single-page app expects; anything else unknown is a
- * 404, so a missing script shows up as an error instead of a page of HTML.
+ * 404, so a missing script shows up as an error instead of a page of HTML. `answers` maps a path
+ * to a JSON text it answers with status 200 whatever the method (a stand-in service call for
+ * figures taken where page.route cannot reach, such as Lighthouse's own tabs).
  */
-export async function serveExport(root) {
+export async function serveExport(root, { answers = {} } = {}) {
   const files = await loadExport(root);
   const fallback = files.get('/index.html');
   const server = http.createServer((req, res) => {
@@ -82,6 +84,16 @@ export async function serveExport(root) {
       pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     } catch {
       res.writeHead(400).end();
+      return;
+    }
+    if (Object.hasOwn(answers, pathname)) {
+      const body = Buffer.from(answers[pathname]);
+      res.writeHead(200, {
+        'content-type': 'application/json; charset=utf-8',
+        'content-length': body.length,
+        'cache-control': 'no-store',
+      });
+      res.end(req.method === 'HEAD' ? undefined : body);
       return;
     }
     let file = lookup(files, pathname);

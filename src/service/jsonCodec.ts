@@ -20,16 +20,42 @@ function parseNumber(text: string): number | JsonDouble {
   return isDouble && Number.isInteger(value) ? new JsonDouble(value) : value;
 }
 
+type ReviverContext = { source?: string };
+
+/**
+ * Whether the platform's JSON.parse hands a reviver each number's own text (Chrome 114 and
+ * later): the native parser can then tell 1.0 from 1, many times faster than a parser in
+ * JavaScript. Elsewhere (Hermes) lossless-json reads the text.
+ */
+const nativeSource = (() => {
+  try {
+    const seen = JSON.parse('1.0', (_key, value, context?: ReviverContext) =>
+      context?.source === '1.0' ? 'source' : value,
+    );
+    return seen === 'source';
+  } catch {
+    return false;
+  }
+})();
+
+function reviveNumber(_key: string, value: unknown, context?: ReviverContext): unknown {
+  return typeof value === 'number' && context?.source !== undefined
+    ? parseNumber(context.source)
+    : value;
+}
+
 /** A digit followed by a point or an exponent: where a number may be written as a double. */
 const mayHoldDouble = /\d[.eE]/;
 
 /**
  * Decodes JSON text; throws on text that is not JSON. Text in which no number can be a double
  * (no digit is followed by a point or an exponent, not even inside a string) goes through the
- * platform's parser, many times faster on long lists; every number in it is whole.
+ * platform's parser as it is, every number in it whole; other text through the platform's
+ * parser with each number's text where it gives it, else through lossless-json.
  */
-export function decodeJson(text: string): JsonValue {
+export function decodeJson(text: string, native = nativeSource): JsonValue {
   if (!mayHoldDouble.test(text)) return JSON.parse(text) as JsonValue;
+  if (native) return JSON.parse(text, reviveNumber) as JsonValue;
   return parse(text, null, parseNumber) as JsonValue;
 }
 

@@ -42,7 +42,15 @@ const newestFirst = [
 async function draw(points: TrackingPoints[]) {
   await act(async () => {
     root.render(
-      <TrackTimeline points={points} receiverName="Daw Hla Hla" receiverPhone="09420000001" />,
+      <TrackTimeline
+        row={{
+          key: '0:A1',
+          code: 'A1',
+          receiverName: 'Daw Hla Hla',
+          receiverPhone: '09420000001',
+          points,
+        }}
+      />,
     );
   });
   return Array.from(host.querySelectorAll<HTMLElement>('[data-testid="track-tile"]'));
@@ -64,6 +72,19 @@ describe('the timeline', () => {
       'Out for delivery',
       '',
     ]);
+  });
+
+  test('joins the dots with a black rule that ends at the last one', async () => {
+    const tiles = await draw(newestFirst);
+    const rules = tiles.map((tile) => {
+      const style = getComputedStyle(tile);
+      return [style.borderLeftWidth, style.borderLeftColor.replace(/\s/g, '')];
+    });
+    expect(rules.slice(0, 2)).toEqual([
+      ['2px', expect.stringMatching(/^rgba?\(0,0,0(,1(\.0+)?)?\)$/)],
+      ['2px', expect.stringMatching(/^rgba?\(0,0,0(,1(\.0+)?)?\)$/)],
+    ]);
+    expect(rules[2][1]).toMatch(/^(transparent|rgba\(0,0,0,0(\.0+)?\))$/);
   });
 
   test('marks the latest checkpoint with a blue dot, the others yellow with a black ring', async () => {

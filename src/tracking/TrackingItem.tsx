@@ -1,4 +1,4 @@
-import { memo, useDeferredValue, useMemo, useState } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/platform/Icon';
@@ -6,51 +6,43 @@ import { AppText } from '@/shell/AppText';
 import { colors } from '@/shell/theme';
 
 import { TrackTimeline } from './TrackTimeline';
-import type { Waybills } from './TrackWaybillsOb';
+import type { WaybillRow } from './trackingRows';
 
 /**
- * Which waybills of the answer on show are open. A long result list draws only the items near
- * the visible part, so an item scrolled far away is rebuilt later: it takes its flag from here.
- * A new answer brings new records, which all start closed.
+ * The open waybills of the answers on show. The list drops the items far from the visible
+ * part, so an item scrolled away and back takes its flag from here; the rows of a new answer
+ * are new, and start closed.
  */
-const expandedWaybills = new WeakMap<Waybills, boolean>();
+const openRows = new WeakSet<WaybillRow>();
 
-/** One waybill found: its code, and when opened its checkpoints, newest first. */
-export const TrackingItem = memo(function TrackingItem({ waybill }: { waybill: Waybills }) {
-  const [shown, setShown] = useState(() => ({
-    waybill,
-    expanded: expandedWaybills.get(waybill) ?? false,
-  }));
-  // The same code at the same place in a new answer is a new record: it starts closed.
-  const expanded =
-    shown.waybill === waybill ? shown.expanded : (expandedWaybills.get(waybill) ?? false);
-  if (shown.waybill !== waybill) setShown({ waybill, expanded });
-  // The arrow turns at once; the checkpoints follow in a render that yields to the browser.
-  const showCheckpoints = useDeferredValue(expanded);
-  const code = waybill.waybillCode ?? '';
-  const newestFirst = useMemo(
-    () => (waybill.trackingPoints ?? []).slice().reverse(),
-    [waybill.trackingPoints],
-  );
-
+/**
+ * One waybill found: its code, and when opened its checkpoints, newest first. The arrow and the
+ * checkpoints change in the same draw; the items below move down in it too.
+ */
+export const TrackingItem = memo(function TrackingItem({ row }: { row: WaybillRow }) {
+  const [shown, setShown] = useState(() => ({ row, expanded: openRows.has(row) }));
+  // A new answer's row in this item's place: its own flag.
+  const expanded = shown.row === row ? shown.expanded : openRows.has(row);
+  if (shown.row !== row) setShown({ row, expanded });
+  const setExpanded = (next: boolean) => setShown({ row, expanded: next });
   const _toggle = () => {
     const next = !expanded;
-    expandedWaybills.set(waybill, next);
-    setShown({ waybill, expanded: next });
+    if (next) openRows.add(row);
+    else openRows.delete(row);
+    setExpanded(next);
   };
-
   return (
     <View style={styles.card} testID="tracking-item">
       <Pressable
         role="button"
-        aria-label={code}
+        aria-label={row.code}
         aria-expanded={expanded}
         onPress={_toggle}
         testID="tracking-item-header"
         style={({ pressed }) => [styles.header, pressed && styles.pressed]}
       >
         <AppText weight="600" style={styles.code} numberOfLines={1} testID="tracking-item-code">
-          {code}
+          {row.code}
         </AppText>
         <Icon
           name={expanded ? 'keyboard-arrow-up' : 'arrow-drop-down-circle'}
@@ -58,13 +50,9 @@ export const TrackingItem = memo(function TrackingItem({ waybill }: { waybill: W
           color={colors.primary}
         />
       </Pressable>
-      {showCheckpoints && newestFirst.length > 0 && (
+      {expanded && row.points.length > 0 && (
         <View style={styles.body}>
-          <TrackTimeline
-            points={newestFirst}
-            receiverName={waybill.receiverName}
-            receiverPhone={waybill.receiverPhone}
-          />
+          <TrackTimeline row={row} />
         </View>
       )}
     </View>

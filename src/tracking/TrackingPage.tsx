@@ -3,6 +3,7 @@ import {
   memo,
   useCallback,
   useDeferredValue,
+  useEffect,
   useMemo,
   useRef,
   useState,
@@ -22,6 +23,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { localeState } from '@/platform/i18n';
 import { Icon } from '@/platform/Icon';
 import { routeStack } from '@/platform/routeStack';
 import { usePresenter } from '@/platform/RouteStackView';
@@ -37,7 +39,7 @@ import { TextFormWidget } from '@/shell/TextFormWidget';
 import { colors } from '@/shell/theme';
 
 import { TrackingItem } from './TrackingItem';
-import { TrackWaybillsOb, type Waybills } from './TrackWaybillsOb';
+import { prepareCheckpointsSoon, waybillRows, type WaybillRow } from './trackingRows';
 import {
   expandWaybills,
   maxCodesPerRange,
@@ -97,10 +99,8 @@ function statusMessage(status: ResponseStatus): string {
   return textForm(data);
 }
 
-const renderWaybill: ListRenderItem<Waybills> = ({ item }) => <TrackingItem waybill={item} />;
-// By code and position: an item of a new answer never takes the place (and the state) of
-// another waybill that stood there before.
-const keyOfWaybill = (item: Waybills, index: number) => `${index}:${item.waybillCode ?? ''}`;
+const keyOfRow = (row: WaybillRow) => row.key;
+const renderRow: ListRenderItem<WaybillRow> = ({ item }) => <TrackingItem row={item} />;
 
 /** The band with the field, the scan and search buttons, and how to write the codes. */
 const SearchBand = memo(function SearchBand({
@@ -191,7 +191,8 @@ function statusView(status: ResponseStatus, found: number): ReactNode {
 
 /**
  * The band, then the results: one scrolling list, so the band scrolls away under the title
- * bar. Only this part follows the request's status.
+ * bar. Only this part follows the request's status. The list draws the items on screen and a
+ * little beyond, and reuses their boxes as it scrolls; the rows are made once per answer.
  */
 const TrackingResults = observer(function TrackingResults({
   presenter,
@@ -203,31 +204,29 @@ const TrackingResults = observer(function TrackingResults({
   band: ReactNode;
 }) {
   const insets = useSafeAreaInsets();
-  // A long answer is drawn in a render that yields to the browser, so the screen keeps
-  // answering taps while the results appear.
+  // A new answer is drawn in a render that yields to the browser, so the screen keeps answering
+  // taps while the results appear.
   const status = useDeferredValue(presenter.status);
-  const waybills = useMemo(
-    () =>
-      status.apiState === APIState.success
-        ? (TrackWaybillsOb.fromJson(status.data).waybills ?? noWaybills)
-        : noWaybills,
-    [status],
-  );
-  const shown = showResults ? waybills : noWaybills;
+  const rows = useMemo(() => waybillRows(status), [status]);
+  const locale = localeState.locale;
+  useEffect(() => prepareCheckpointsSoon(rows, locale), [rows, locale]);
+
   return (
     <FlatList
       style={styles.list}
       contentContainerStyle={{ paddingBottom: 24 + insets.bottom }}
-      data={shown}
-      renderItem={renderWaybill}
-      keyExtractor={keyOfWaybill}
+      data={showResults ? rows : noRows}
+      renderItem={renderRow}
+      keyExtractor={keyOfRow}
       keyboardShouldPersistTaps="handled"
-      initialNumToRender={initialItems}
+      initialNumToRender={firstItems}
       maxToRenderPerBatch={itemsPerBatch}
+      updateCellsBatchingPeriod={batchPeriod}
+      windowSize={windowScreens}
       ListHeaderComponent={
         <>
           {band}
-          {showResults && statusView(status, waybills.length)}
+          {showResults && statusView(status, rows.length)}
         </>
       }
     />
@@ -306,12 +305,17 @@ export const TrackingPage = observer(function TrackingPage() {
   );
 });
 
-const noWaybills: Waybills[] = [];
+const noRows: readonly WaybillRow[] = [];
 /** Room for a search of 500 codes of up to 20 characters, each with its comma. */
 const trackingMaxLength = maxCodesPerSearch * 21;
-/** About a screenful of closed items first, then a few more at a time. */
-const initialItems = 8;
+/**
+ * The list: about a screenful of closed items first, then a few at a time, in short tasks; it
+ * keeps items drawn within one screen above and below the visible part.
+ */
+const firstItems = 10;
 const itemsPerBatch = 4;
+const batchPeriod = 16;
+const windowScreens = 3;
 
 const searchButton = {
   width: 40,
