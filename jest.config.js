@@ -19,6 +19,9 @@ module.exports = {
     // ours imports a "./DayNames".
     '^\\./DayNames$': '<rootDir>/src/platform/datePickerDayNames.tsx',
   },
+  // The build scripts are ES modules (.mjs); their tests import them.
+  transform: { '^.+\\.mjs$': 'babel-jest' },
+  moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'mjs', 'json'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-native-paper|react-native-paper-dates|mobx|mobx-react-lite|color|color-.*|lossless-json|i18next|react-i18next|date-fns))',
   ],

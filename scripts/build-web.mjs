@@ -2,13 +2,14 @@
 // `--if-stale` builds only when a source file is newer than the last build.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 
 import { writePolicy } from './contentSecurityPolicy.js';
 import { preparePublic } from './prepare-public.mjs';
+import { cut, dependencyOrder, hashOf, modulesOf, reachedFrom } from './splitChunks.mjs';
 
 const { getConfig } = createRequire(import.meta.url)('expo/config');
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -100,28 +101,61 @@ export function builtSettings() {
   return exp.extra?.settings ?? {};
 }
 
+/** The largest file of shared modules, in characters: evaluating one stays a short task. */
+const partLimit = 120_000;
+
 /**
  * The export loads the chunk of modules shared by the code loaded on demand (__common) with the
  * first bundle, so the first screen would wait for it and share the network with it. It is taken
- * out of the page: the first bundle draws the splash, then loads it together with the chunks that
- * follow the splash (src/platform/appCode.web.ts), named here for it.
+ * out of the page and split (scripts/splitChunks.mjs): the first bundle draws the splash, then
+ * loads the part that the code after the splash needs, in small files, together with that code,
+ * and the rest after it (src/platform/appCode.web.ts, which reads the names written here).
  */
 export function deferCommonChunk(indexPath) {
   const html = readFileSync(indexPath, 'utf8');
   const common = html.match(/<script src="([^"]*\/__common-[^"]*\.js)" defer><\/script>/);
   if (!common) return;
   const folder = join(dirname(indexPath), '_expo', 'static', 'js', 'web');
+  const fileOf = (name) => readdirSync(folder).find((entry) => entry.startsWith(`${name}-`));
   const chunk = (name) => {
-    const file = readdirSync(folder).find((entry) => entry.startsWith(`${name}-`));
+    const file = fileOf(name);
     return file ? `/_expo/static/js/web/${file}` : undefined;
   };
+  const commonFile = join(folder, common[1].split('/').pop());
+  const shared = modulesOf(readFileSync(commonFile, 'utf8'));
+  const starting = ['main', 'LoginPage', 'OnBoarding']
+    .map(fileOf)
+    .filter(Boolean)
+    .flatMap((file) => modulesOf(readFileSync(join(folder, file), 'utf8')));
+  const first = reachedFrom(starting, shared);
+  const inFirst = new Set(first);
+  const laterModules = shared.filter((module) => !inFirst.has(module.id));
+  const homeFile = fileOf('HomePage');
+  const homeModules = homeFile ? modulesOf(readFileSync(join(folder, homeFile), 'utf8')) : [];
+  const write = (kind, modules) =>
+    cut(modules, partLimit).map((group, index) => {
+      const text = group.map((module) => module.source.trimEnd()).join('\n') + '\n';
+      const name = `__common-${kind}${index}-${hashOf(text)}.js`;
+      writeFileSync(join(folder, name), text);
+      return `/_expo/static/js/web/${name}`;
+    });
   const chunks = {
-    common: common[1],
+    start: write(
+      'start',
+      shared.filter((module) => inFirst.has(module.id)),
+    ),
+    later: write('later', laterModules),
+    // What the code after the splash requires, each module after what it requires, to be run
+    // in short turns under the splash; then the rest, and the home page's own modules.
+    warm: first,
+    warmLater: dependencyOrder(laterModules),
+    warmHome: dependencyOrder(homeModules),
     main: chunk('main'),
     onboarding: chunk('OnBoarding'),
     login: chunk('LoginPage'),
     home: chunk('HomePage'),
   };
+  rmSync(commonFile);
   const script = `<script>window.__qevChunks=${JSON.stringify(chunks)}</script>`;
   writeFileSync(indexPath, html.replace(common[0], '').replace('</head>', `${script}</head>`));
 }

@@ -1,10 +1,10 @@
-import { getLocales } from 'expo-localization';
 import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 
 import enUS from '../assets/translations/en-US.json';
 import myMM from '../assets/translations/my-MM.json';
 
+import { deviceLocale } from '@/platform/deviceLocale';
 import { installBackHandling } from '@/platform/history';
 import { initI18n, startLocale } from '@/platform/i18n';
 import { controllers } from '@/platform/registry';
@@ -25,7 +25,7 @@ export async function main(): Promise<ComponentType> {
     .catch(() => undefined);
 
   const saved = await SharedPref.getData('locale');
-  await initI18n({ 'en-US': enUS, 'my-MM': myMM }, startLocale(saved, getLocales()[0]), (name) => {
+  await initI18n({ 'en-US': enUS, 'my-MM': myMM }, startLocale(saved, deviceLocale), (name) => {
     void SharedPref.setData('locale', name);
   });
 

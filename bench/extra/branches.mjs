@@ -248,7 +248,13 @@ async function mapCodePlaces(appUrl) {
   const html = await (await fetch(appUrl)).text();
   const first = initialScriptPaths(html);
   const chunks = JSON.parse(/window\.__qevChunks=(\{[^<]*\})/.exec(html)?.[1] ?? '{}');
-  const early = [...first, ...Object.values(chunks)];
+  // The shared modules are in lists of files; the lists of module ids are not scripts.
+  const early = [
+    ...first,
+    ...Object.values(chunks)
+      .flat()
+      .filter((path) => typeof path === 'string'),
+  ];
   let earlyBytes = 0;
   for (const path of early) {
     const text = await (await fetch(new URL(path, appUrl))).text();

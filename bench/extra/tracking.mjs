@@ -1,6 +1,6 @@
 // The tracking screen under load, at CPU x4: expanding five ranges of 100 codes (the 500 codes
-// a search may ask for at most), drawing an answer of 50 waybills with 10 checkpoints each,
-// scrolling to its end, and opening one of them.
+// one search may ask for), drawing an answer of 50 waybills with 10 checkpoints each, scrolling
+// to its end, and opening one of them.
 //
 // The result list draws only the items on screen and a little beyond, so "the results painted"
 // is the moment the list has drawn every item it is going to draw for the first screen (no
@@ -20,7 +20,7 @@ const WAYBILLS = 50;
 /** The closed items that fill the first screen below the band. */
 const FIRST_SCREEN = 8;
 const CHECKPOINTS = 10;
-/** Five ranges of 100: the most codes one search may ask for (500). */
+/** 500 codes in all: the most one search asks for; the app refuses a longer search. */
 const RANGES = 5;
 const RANGE_SIZE = 100;
 

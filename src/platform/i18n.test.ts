@@ -11,6 +11,6 @@ describe('the start locale', () => {
     ['', undefined, 'en-US'],
     ['fr_FR', { languageCode: 'my', regionCode: 'MM' }, 'my-MM'],
   ])('saved %p on a device %p starts in %s', (saved, device, expected) => {
-    expect(startLocale(saved, device)).toBe(expected);
+    expect(startLocale(saved, () => device)).toBe(expected);
   });
 });

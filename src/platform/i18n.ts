@@ -25,9 +25,15 @@ export function savedLocaleName(locale: AppLocale): string {
  * The locale to start in: the saved one when there is one; otherwise the supported locale with
  * the device's language and country; otherwise English.
  */
-export function startLocale(saved: string, device: DeviceLocale | undefined): AppLocale {
+export function startLocale(
+  saved: string,
+  deviceLocale: () => DeviceLocale | undefined,
+): AppLocale {
   const fromSaved = supportedLocales.find((locale) => savedLocaleName(locale) === saved);
   if (fromSaved) return fromSaved;
+  // Asked only when needed: the platform takes a while to tell (100 ms at a phone's speed on
+  // the web).
+  const device = deviceLocale();
   if (device?.languageCode && device.regionCode) {
     const tag = `${device.languageCode.toLowerCase()}-${device.regionCode.toUpperCase()}`;
     const fromDevice = supportedLocales.find((locale) => locale === tag);

@@ -401,6 +401,8 @@ export const TrackingPage = observer(function TrackingPage({
 });
 
 const noRows: readonly WaybillRow[] = [];
+/** Room for a search of 500 codes of up to 20 characters, each with its comma. */
+const trackingMaxLength = maxCodesPerSearch * 21;
 /**
  * The list: about a screenful of closed items first, then a few at a time, in short tasks; it
  * keeps items drawn within one screen above and below the visible part.
@@ -409,8 +411,6 @@ const firstItems = 10;
 const itemsPerBatch = 4;
 const batchPeriod = 16;
 const windowScreens = 3;
-/** Room for a search of 500 codes of up to 20 characters, each with its comma. */
-export const trackingMaxLength = maxCodesPerSearch * 21;
 
 const searchButton = {
   width: 40,

@@ -1,0 +1,10 @@
+import { getLocales } from 'expo-localization';
+
+import type { DeviceLocaleModule } from './deviceLocale.types';
+import type { DeviceLocale } from './i18n';
+
+export function deviceLocale(): DeviceLocale | undefined {
+  return getLocales()[0];
+}
+
+({ deviceLocale }) satisfies DeviceLocaleModule;

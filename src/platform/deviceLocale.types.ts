@@ -1,0 +1,7 @@
+import type { DeviceLocale } from './i18n';
+
+/** What both halves of `deviceLocale` offer. */
+export type DeviceLocaleModule = {
+  /** The language and country the device is set to, first of its preferred ones. */
+  deviceLocale(): DeviceLocale | undefined;
+};
