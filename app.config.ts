@@ -102,6 +102,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.WRITE_EXTERNAL_STORAGE',
       'android.permission.VIBRATE',
     ],
+    // Tracking links: qev://track?code=QEV0001001 opens tracking with the codes in its field.
+    intentFilters: [
+      {
+        action: 'VIEW',
+        category: ['BROWSABLE', 'DEFAULT'],
+        data: [{ scheme: 'qev', host: 'track' }],
+      },
+    ],
   },
   web: {
     name: 'QEV',

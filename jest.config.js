@@ -1,3 +1,8 @@
+const { ensureMyanmarTools } = require('./scripts/myanmar-tools.cjs');
+
+// The Zawgyi detector and converter are published without their build: make it first.
+ensureMyanmarTools();
+
 /** Unit and component tests: beside the code, `*.test.ts(x)`. */
 module.exports = {
   preset: 'jest-expo/web',

@@ -2,6 +2,11 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { ensureMyanmarTools } = require('./scripts/myanmar-tools.cjs');
+
+// The Zawgyi detector and converter are published without their build: make it first.
+ensureMyanmarTools();
+
 const config = getDefaultConfig(__dirname);
 
 // react-native-paper's "react-native" entry is its TypeScript source, whose barrel keeps every

@@ -70,12 +70,16 @@ describe('the build settings', () => {
 const root = path.resolve(__dirname, '..');
 
 type UsesPermission = { $: Record<string, string> };
+type Named = { $: Record<string, string> };
+type IntentFilter = { action?: Named[]; category?: Named[]; data?: Named[] };
+type Manifest = {
+  'uses-permission'?: UsesPermission[];
+  application?: { activity?: (Named & { 'intent-filter'?: IntentFilter[] })[] }[];
+};
 
-/**
- * The Android manifest's permissions as a build would write them (what Expo's introspection
- * makes of the template, the config and every plugin), less those marked for removal.
- */
-async function manifestPermissions(): Promise<string[]> {
+/** The Android manifest as a build would write it (what Expo's introspection makes of the
+ * template, the config and every plugin). */
+async function introspectedManifest(): Promise<Manifest> {
   const { stdout } = await promisify(execFile)(
     process.execPath,
     [require.resolve('expo/bin/cli'), 'config', '--type', 'introspect', '--json'],
@@ -86,11 +90,19 @@ async function manifestPermissions(): Promise<string[]> {
     },
   );
   const config = JSON.parse(stdout) as {
-    _internal: {
-      modResults: { android: { manifest: { manifest: { 'uses-permission'?: UsesPermission[] } } } };
-    };
+    _internal: { modResults: { android: { manifest: { manifest: Manifest } } } };
   };
-  const entries = config._internal.modResults.android.manifest.manifest['uses-permission'] ?? [];
+  return config._internal.modResults.android.manifest.manifest;
+}
+
+let manifest: Promise<Manifest>;
+beforeAll(() => {
+  manifest = introspectedManifest();
+});
+
+/** The manifest's permissions, less those marked for removal. */
+async function manifestPermissions(): Promise<string[]> {
+  const entries = (await manifest)['uses-permission'] ?? [];
   return entries
     .filter((entry) => entry.$['tools:node'] !== 'remove')
     .map((entry) => entry.$['android:name'])
@@ -101,5 +113,24 @@ test('the Android app asks for the camera and the network, nothing else', async 
   expect(await manifestPermissions()).toEqual([
     'android.permission.CAMERA',
     'android.permission.INTERNET',
+  ]);
+}, 60_000);
+
+test('the Android app opens links of one kind: qev://track, from a browser too', async () => {
+  const main = (await manifest).application?.[0]?.activity?.find(
+    (activity) => activity.$['android:name'] === '.MainActivity',
+  );
+  const names = (list: Named[] | undefined) => (list ?? []).map((item) => item.$['android:name']);
+  const links = (main?.['intent-filter'] ?? [])
+    .filter((filter) => names(filter.action).includes('android.intent.action.VIEW'))
+    .map((filter) => ({
+      categories: names(filter.category).sort(),
+      data: (filter.data ?? []).map((item) => item.$),
+    }));
+  expect(links).toEqual([
+    {
+      categories: ['android.intent.category.BROWSABLE', 'android.intent.category.DEFAULT'],
+      data: [{ 'android:scheme': 'qev', 'android:host': 'track' }],
+    },
   ]);
 }, 60_000);

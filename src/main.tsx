@@ -15,6 +15,7 @@ import { registerSingletons } from '@/service/apiService';
 import { MyApp } from '@/shell/MyApp';
 import { buildRoutes, routeNames } from '@/shell/routes';
 import { SharedPref } from '@/platform/SharedPref';
+import { startTrackingLinks } from '@/shell/trackingLink';
 import { UserPresenter } from '@/shell/UserPresenter';
 
 /** Starts the app and returns its root, to be drawn in place of the boot splash. */
@@ -31,6 +32,8 @@ export async function main(): Promise<ComponentType> {
   controllers.put(UserPresenter, () => new UserPresenter());
   registerSingletons();
 
+  // Before the history takes the address over: a link is read from it, then cleared.
+  startTrackingLinks();
   routeStack.configure(buildRoutes());
   setScreens(eagerScreens, screenLoaders);
   if (catalogueBuild && typeof location !== 'undefined' && location.search.includes('catalogue')) {

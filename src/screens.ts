@@ -23,7 +23,8 @@ declare module '@/platform/routeStack' {
     ForgotPassword: object;
     ForgotPasswordForm: { params: { phone: string } };
     HomePage: object;
-    TrackingPage: object;
+    /** `codes`: from a tracking link, put into the field and searched once. */
+    TrackingPage: { params: { codes?: string } | undefined };
     /** Closes with the scanned code, or "" when cancelled. */
     BarcodeScannerPage: { result: string };
     PriceCalculatorPage: object;

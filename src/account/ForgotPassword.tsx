@@ -68,6 +68,7 @@ export const ForgotPassword = observer(function ForgotPassword() {
               isRequired
               hasBorder
               keyboardType="phone-pad"
+              asciiDigits
               controller={phone}
               onChanged={(text) => setPhoneFilled(text.length > 0)}
             />

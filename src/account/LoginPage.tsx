@@ -92,6 +92,7 @@ export const LoginPage = observer(function LoginPage() {
             showLabel={false}
             hintText={t('mobileLabel')}
             keyboardType="phone-pad"
+            asciiDigits
             hasBorder
             controller={phone}
             onChanged={(text) => setPhoneFilled(text.length > 0)}

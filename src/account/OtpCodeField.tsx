@@ -2,13 +2,17 @@ import { StyleSheet, View } from 'react-native';
 import { CodeField, Cursor } from 'react-native-confirmation-code-field';
 
 import { AppText, useFontStyle } from '@/shell/AppText';
+import { asciiDigits } from '@/shell/asciiDigits';
 import { colors } from '@/shell/theme';
 
 export const codeLength = 6;
 
-/** Only the digits of a typed or pasted text, at most six: "123 456" and "123-456" read 123456. */
+/**
+ * Only the digits of a typed or pasted text, at most six: "123 456" and "123-456" read 123456;
+ * Myanmar digits count as the ASCII digits of the same value ("၁၂၃၄၅၆" reads 123456).
+ */
 export function codeDigits(text: string): string {
-  return text.replace(/\D/g, '').slice(0, codeLength);
+  return asciiDigits(text).replace(/\D/g, '').slice(0, codeLength);
 }
 
 /**

@@ -104,8 +104,19 @@ export const ProfileEdit = observer(function ProfileEdit({
           style={styles.picture}
           placeholder={<NetImage url={profile.image} />}
         />
-        <TextFormWidget label={t('nameLabel')} isRequired hasBorder controller={fields.name} />
-        <TextFormWidget label={t('companyNameLabel')} hasBorder controller={fields.companyName} />
+        <TextFormWidget
+          label={t('nameLabel')}
+          isRequired
+          hasBorder
+          offerUnicode
+          controller={fields.name}
+        />
+        <TextFormWidget
+          label={t('companyNameLabel')}
+          hasBorder
+          offerUnicode
+          controller={fields.companyName}
+        />
         <View style={styles.gap} />
         <AppText style={styles.label}>{t('mobileLabel')}</AppText>
         <MyCard
@@ -127,6 +138,7 @@ export const ProfileEdit = observer(function ProfileEdit({
           isRequired
           hasBorder
           maxLines={4}
+          offerUnicode
           controller={fields.address}
         />
         <View style={styles.button}>

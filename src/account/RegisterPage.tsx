@@ -95,13 +95,25 @@ export const RegisterPage = observer(function RegisterPage() {
             style={styles.picture}
             placeholder={<Icon name="photo-camera" size={30} color={colors.dialogBlue} />}
           />
-          <TextFormWidget label={t('nameLabel')} isRequired hasBorder controller={fields.name} />
-          <TextFormWidget label={t('companyNameLabel')} hasBorder controller={fields.companyName} />
+          <TextFormWidget
+            label={t('nameLabel')}
+            isRequired
+            hasBorder
+            offerUnicode
+            controller={fields.name}
+          />
+          <TextFormWidget
+            label={t('companyNameLabel')}
+            hasBorder
+            offerUnicode
+            controller={fields.companyName}
+          />
           <TextFormWidget
             label={t('mobileLabel')}
             isRequired
             hasBorder
             keyboardType="phone-pad"
+            asciiDigits
             controller={fields.phone}
           />
           <TextFormWidget
@@ -145,6 +157,7 @@ export const RegisterPage = observer(function RegisterPage() {
             isRequired
             hasBorder
             maxLines={4}
+            offerUnicode
             controller={fields.address}
           />
           <View style={styles.button}>

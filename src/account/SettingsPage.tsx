@@ -13,6 +13,7 @@ import { textForm } from '@/service/jsonCodec';
 import { DeleteAccountPresenter } from '@/service/RequestPresenter';
 import { APIState, RequestType, type ResponseStatus } from '@/service/ResponseStatus';
 import { AppText } from '@/shell/AppText';
+import { clearSession } from '@/shell/clearSession';
 import { AppUtils } from '@/shell/AppUtils';
 import { Dotted } from '@/shell/Dotted';
 import { DrawerPresenter } from '@/shell/DrawerPresenter';
@@ -108,7 +109,7 @@ function useDeletionFlow(presenter: DeleteAccountPresenter, drawer: DrawerPresen
           loadingKey = undefined;
           drawer.changeMenu('main');
           routeStack.replace('LoginPage');
-          void SharedPref.clear();
+          clearSession();
           AppUtils.shared.showSnackBar(textForm(answer.message), {
             backgroundColor: colors.primary,
             textColor: colors.white,

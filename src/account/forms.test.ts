@@ -78,6 +78,8 @@ describe('the code field', () => {
     ['Your code is 482913.', '482913'],
     ['4829131', '482913'],
     ['abc', ''],
+    ['၄၈၂၉၁၃', '482913'],
+    ['၄၈၂ 9၁3', '482913'],
   ])('a paste of %p keeps %p', (pasted, kept) => {
     expect(codeDigits(pasted)).toBe(kept);
   });

@@ -8,6 +8,8 @@ import { Icon } from '@/platform/Icon';
 import { launchPhone } from '@/platform/launchPhone';
 import { AppText } from '@/shell/AppText';
 import { Dotted } from '@/shell/Dotted';
+import { ServiceText } from '@/shell/ServiceText';
+import { unicodeText } from '@/shell/unicodeText';
 import { colors } from '@/shell/theme';
 
 import type { Branches } from './Branches';
@@ -22,7 +24,8 @@ export function dial(number: string): void {
 
 /**
  * A branch's address sheet: its name and address in `language` (English or Myanmar), and its
- * telephone numbers in one line that scrolls sideways, each one dialled on a tap.
+ * telephone numbers in one line that scrolls sideways, each one dialled on a tap. A name or an
+ * address the content service wrote in Zawgyi is shown as Unicode.
  */
 export function AddressSheet({ branch, language }: { branch: Branches; language: AppLocale }) {
   const insets = useSafeAreaInsets();
@@ -34,16 +37,12 @@ export function AddressSheet({ branch, language }: { branch: Branches; language:
     <View
       style={[styles.panel, { paddingBottom: 20 + insets.bottom }]}
       role="dialog"
-      aria-label={name}
+      aria-label={unicodeText(name)}
     >
-      <AppText weight="600" role="heading" style={styles.name}>
-        {name}
-      </AppText>
+      <ServiceText weight="600" role="heading" style={styles.name} text={name} />
       <View style={styles.row}>
         <Icon name="location-on" color={colors.primary} />
-        <AppText style={styles.address} testID="branch-address">
-          {address}
-        </AppText>
+        <ServiceText style={styles.address} testID="branch-address" text={address} />
       </View>
       <View style={styles.rule}>
         <Dotted />

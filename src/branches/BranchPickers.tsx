@@ -81,6 +81,8 @@ export type PickerSheetProps<T> = {
   onChoose: (item: T) => void;
   /** What an empty list says before anything is typed; nothing when left out. */
   emptyHint?: string;
+  /** A search of codes: Myanmar digits typed become ASCII digits. */
+  asciiDigits?: boolean;
 };
 
 /**
@@ -94,6 +96,7 @@ export function PickerSheet<T>({
   renderItem,
   onChoose,
   emptyHint,
+  asciiDigits = false,
 }: PickerSheetProps<T>) {
   const close = useCloseRoute();
   const [typed, setTyped] = useState(false);
@@ -165,6 +168,7 @@ export function PickerSheet<T>({
           hasBorder
           maxLines={1}
           hintText={searchHint}
+          asciiDigits={asciiDigits}
           onChanged={search}
         />
       </View>

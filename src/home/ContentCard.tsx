@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/platform/Icon';
 import { AppText } from '@/shell/AppText';
+import { ServiceText } from '@/shell/ServiceText';
 
 import { summaryOf } from './contentPaging';
 
@@ -58,7 +59,7 @@ export function ContentCard({
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <CardPicture url={imagePath ?? ''} />
-      <AppText style={styles.title}>{name ?? ''}</AppText>
+      <ServiceText style={styles.title} text={name} />
       <AppText weight="500" style={styles.date}>
         {publishedAt ?? ''}
       </AppText>

@@ -7,6 +7,7 @@ import { ChangePasswordPage } from '@/account/ChangePasswordPage';
 import { ProfilePage } from '@/account/ProfilePage';
 import { ProfilePresenter } from '@/account/ProfilePresenter';
 import { SettingsPage } from '@/account/SettingsPage';
+import { routeStack } from '@/platform/routeStack';
 import { useBackInterceptor, usePresenter } from '@/platform/RouteStackView';
 import { APIState, ErrorState } from '@/service/ResponseStatus';
 import { AppBar, AppBarButton } from '@/shell/AppBar';
@@ -14,6 +15,7 @@ import { AppText } from '@/shell/AppText';
 import { AppUtils } from '@/shell/AppUtils';
 import { DrawerPresenter, homeBackKey, type MenuKey } from '@/shell/DrawerPresenter';
 import { colors } from '@/shell/theme';
+import { takePendingTrackingLink, trackingLink } from '@/shell/trackingLink';
 
 import { DrawerIcon } from './DrawerIcon';
 import { EventsPage } from './EventsPage';
@@ -125,6 +127,20 @@ export const HomePage = observer(function HomePage() {
     void AppUtils.shared.getPackageInfo();
     return stop;
   }, [profile]);
+
+  // A tracking link opens tracking over the home page, also one that waited for the sign-in.
+  useEffect(
+    () =>
+      reaction(
+        () => trackingLink.pending,
+        () => {
+          const codes = takePendingTrackingLink();
+          if (codes !== null) void routeStack.push('TrackingPage', { codes });
+        },
+        { fireImmediately: true },
+      ),
+    [],
+  );
 
   useBackInterceptor(() => {
     if (menu.current?.isOpen()) {

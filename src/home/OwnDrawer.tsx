@@ -8,8 +8,8 @@ import { ProfileMenu } from '@/account/ProfileMenu';
 import { setLocale } from '@/platform/i18n';
 import { routeStack } from '@/platform/routeStack';
 import { usePresenter } from '@/platform/RouteStackView';
-import { SharedPref } from '@/platform/SharedPref';
 import { AppText } from '@/shell/AppText';
+import { clearSession } from '@/shell/clearSession';
 import { DrawerPresenter, type MenuKey } from '@/shell/DrawerPresenter';
 import { Language, LocalizationPresenter, languageLocale } from '@/shell/LocalizationPresenter';
 import { NetImage } from '@/shell/NetImage';
@@ -164,7 +164,7 @@ export const OwnDrawer = observer(function OwnDrawer({ hideMenu }: { hideMenu: (
           aria-label="Log Out"
           style={styles.bottomLink}
           onPress={() => {
-            void SharedPref.clear();
+            clearSession();
             routeStack.replace('LoginPage');
           }}
         >

@@ -18,6 +18,7 @@ import { usePresenter } from '@/platform/RouteStackView';
 import { APIState } from '@/service/ResponseStatus';
 import { AppBar, BackButton } from '@/shell/AppBar';
 import { AppText } from '@/shell/AppText';
+import { ServiceText } from '@/shell/ServiceText';
 import { SinglePageUI } from '@/shell/SinglePageUI';
 import { colors } from '@/shell/theme';
 
@@ -116,9 +117,7 @@ function PromotionView({ promotion }: { promotion: PromotionData }) {
       >
         <Animated.View style={[styles.column, { transform: [{ translateY: driver.pull }] }]}>
           <View style={styles.block}>
-            <AppText role="heading" style={styles.title}>
-              {promotion.name ?? ''}
-            </AppText>
+            <ServiceText role="heading" style={styles.title} text={promotion.name} />
             <AppText weight="500" style={styles.date}>
               {promotion.publishedAt ?? ''}
             </AppText>
@@ -139,9 +138,12 @@ function PromotionView({ promotion }: { promotion: PromotionData }) {
             <BackButton />
           </View>
           <Animated.View style={[styles.toolbarTitle, { opacity: titleOpacity }]} aria-hidden>
-            <AppText weight="500" style={styles.toolbarText} numberOfLines={1}>
-              {promotion.name ?? ''}
-            </AppText>
+            <ServiceText
+              weight="500"
+              style={styles.toolbarText}
+              numberOfLines={1}
+              text={promotion.name}
+            />
           </Animated.View>
         </View>
       </Animated.View>

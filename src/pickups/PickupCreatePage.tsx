@@ -223,19 +223,43 @@ function SecondStep({
         <TextFormWidget
           label={t('shipperAccountCodeLabel')}
           hasBorder
+          asciiDigits
           controller={form.accountCode}
         />
-        <TextFormWidget label={t('shipperLabel')} isRequired hasBorder controller={form.shipper} />
-        <TextFormWidget label={t('companyNameLabel')} hasBorder controller={form.companyName} />
-        <TextFormWidget label={t('contactNameLabel')} hasBorder controller={form.contactName} />
+        <TextFormWidget
+          label={t('shipperLabel')}
+          isRequired
+          hasBorder
+          offerUnicode
+          controller={form.shipper}
+        />
+        <TextFormWidget
+          label={t('companyNameLabel')}
+          hasBorder
+          offerUnicode
+          controller={form.companyName}
+        />
+        <TextFormWidget
+          label={t('contactNameLabel')}
+          hasBorder
+          offerUnicode
+          controller={form.contactName}
+        />
         <TextFormWidget
           label={t('addressLabel')}
           isRequired
           hasBorder
           maxLines={3}
+          offerUnicode
           controller={form.address}
         />
-        <TextFormWidget label={t('mobileLabel')} isRequired hasBorder controller={form.mobile} />
+        <TextFormWidget
+          label={t('mobileLabel')}
+          isRequired
+          hasBorder
+          asciiDigits
+          controller={form.mobile}
+        />
         <View style={styles.buttons}>
           <View style={styles.half}>
             <QevButton

@@ -12,10 +12,27 @@ import { secureStore } from './secureStore';
  * decrypted; for callers it behaves like every other key.
  */
 
-export type PrefKey = 'token' | 'phone' | 'id' | 'profile' | 'language' | 'started' | 'locale';
+export type PrefKey =
+  | 'token'
+  | 'phone'
+  | 'id'
+  | 'profile'
+  | 'language'
+  | 'started'
+  | 'locale'
+  /** The customer's last tracking searches, as JSON text (a list of texts, newest first). */
+  | 'recentSearches';
 
 const secureKeys = new Set<PrefKey>(['token']);
-const plainKeys: PrefKey[] = ['phone', 'id', 'profile', 'language', 'started', 'locale'];
+const plainKeys: PrefKey[] = [
+  'phone',
+  'id',
+  'profile',
+  'language',
+  'started',
+  'locale',
+  'recentSearches',
+];
 const sessionKeys: PrefKey[] = ['phone', 'profile', 'token', 'id'];
 const storagePrefix = 'qev.';
 
@@ -72,6 +89,11 @@ export const SharedPref = {
 
   setData(key: PrefKey, value: string): Promise<void> {
     return write(key, value);
+  },
+
+  /** Removes what is stored under `key`. */
+  remove(key: PrefKey): Promise<void> {
+    return write(key, null);
   },
 
   /** Removes the session keys: "phone", "profile", "token" and "id", in this order. */

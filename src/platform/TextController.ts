@@ -13,10 +13,13 @@ export class TextController {
     makeAutoObservable(this);
   }
 
-  /** A change typed by the customer. */
-  typed(text: string): void {
+  /**
+   * A change typed by the customer. `caret` is where the cursor must stay when the field shows
+   * the text other than it was typed (the field would otherwise put it at the end).
+   */
+  typed(text: string, caret?: { start: number; end: number }): void {
     this.text = text;
-    this.selection = undefined;
+    this.selection = caret;
   }
 
   /** Text set by the program, with the cursor put at its end. */

@@ -327,6 +327,7 @@ export const PriceCalculatorPage = observer(function PriceCalculatorPage() {
                         label={t('weight')}
                         isRequired
                         keyboardType="decimal-pad"
+                        asciiDigits
                         suffix={unit('kg')}
                         hintText="0"
                         controller={weightController}
@@ -337,6 +338,7 @@ export const PriceCalculatorPage = observer(function PriceCalculatorPage() {
                       <TextFormWidget
                         label="Pieces"
                         keyboardType="number-pad"
+                        asciiDigits
                         hintText="0"
                         controller={piecesController}
                         focusNode={piecesFocus}
@@ -360,6 +362,7 @@ export const PriceCalculatorPage = observer(function PriceCalculatorPage() {
                             <TextFormWidget
                               label={t(key)}
                               keyboardType="decimal-pad"
+                              asciiDigits
                               suffix={unit('cm')}
                               hintText="0"
                               controller={controller}

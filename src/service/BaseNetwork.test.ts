@@ -105,10 +105,13 @@ describe('the failure table', () => {
     const get = await client().getRequest(path);
     expect(get).toMatchObject({ apiState: APIState.failure, errorState: getState });
     expect(get.data).toEqual(getData);
+    // An answer with a status is an answer.
+    expect(get.noAnswer).toBeUndefined();
 
     const post = await client().postRequest(path, false, { a: 1 });
     expect(post).toMatchObject({ apiState: APIState.failure, errorState: postState });
     expect(post.data).toEqual(postData);
+    expect(post.noAnswer).toBeUndefined();
   });
 
   it.each([
@@ -129,6 +132,7 @@ describe('the failure table', () => {
       expect(status.apiState).toBe(APIState.failure);
       expect(status.errorState).toBeUndefined();
       expect(status.data).toMatch(message);
+      expect(status.noAnswer).toBe(true);
     }
   });
 });

@@ -79,7 +79,7 @@ export class BaseNetwork extends NetworkService {
           return failure(undefined, answerText(answer));
       }
     } catch (error) {
-      if (error instanceof NoAnswer) return failure(undefined, error.message);
+      if (error instanceof NoAnswer) return unanswered(error.message);
       throw error;
     }
   }
@@ -111,7 +111,7 @@ export class BaseNetwork extends NetworkService {
           return failure(ErrorState.unknown, answer.data);
       }
     } catch (error) {
-      if (error instanceof NoAnswer) return failure(undefined, error.message);
+      if (error instanceof NoAnswer) return unanswered(error.message);
       throw error;
     }
   }
@@ -183,6 +183,10 @@ function answerText(answer: Answer): string {
 
 function failure(errorState: ErrorState | undefined, data: unknown): ResponseStatus {
   return new ResponseStatus({ apiState: APIState.failure, errorState, data });
+}
+
+function unanswered(message: string): ResponseStatus {
+  return new ResponseStatus({ apiState: APIState.failure, data: message, noAnswer: true });
 }
 
 /**

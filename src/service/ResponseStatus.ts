@@ -31,11 +31,19 @@ export class ResponseStatus {
   data?: unknown;
   errorState?: ErrorState;
   apiState?: APIState;
+  /**
+   * A failure without any answer from the service: refused, cut, past the deadline, or a
+   * success answer that could not be read. An answer with an error status is an answer.
+   */
+  noAnswer?: true;
 
-  constructor(init: { data?: unknown; errorState?: ErrorState; apiState?: APIState } = {}) {
+  constructor(
+    init: { data?: unknown; errorState?: ErrorState; apiState?: APIState; noAnswer?: true } = {},
+  ) {
     this.data = init.data;
     this.errorState = init.errorState;
     this.apiState = init.apiState;
+    if (init.noAnswer) this.noAnswer = true;
   }
 
   static loading(): ResponseStatus {

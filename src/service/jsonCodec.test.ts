@@ -21,6 +21,9 @@ describe.each([
       '[{"code":"YGN","locationId":1000},{"name":"No. 1"}]',
     ],
     ['[-12,0,7]', '[-12,0,7]'],
+    // a fraction beside a whole number, and a negative fraction
+    ['{"amountUSD":1.67,"amountMMK":3500}', '{"amountUSD":1.67,"amountMMK":3500}'],
+    ['[-12,0,-3.5]', '[-12,0,-3.5]'],
     // a point after a digit inside a text only
     ['{"note":"v2.0","count":3}', '{"note":"v2.0","count":3}'],
   ])('%s keeps doubles apart from whole numbers', (text, encoded) => {

@@ -1,17 +1,24 @@
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
+  Pressable,
   StyleSheet,
   TextInput,
   View,
   type KeyboardTypeOptions,
+  type NativeSyntheticEvent,
+  type TextInputChangeEventData,
   type TextInputProps,
 } from 'react-native';
 
 import { TextController, type FocusNode } from '@/platform/TextController';
+import { hasMyanmarLetters } from '@/platform/zawgyi';
 
 import { AppText, useFontStyle } from './AppText';
+import { asciiDigits } from './asciiDigits';
 import { colors } from './theme';
+import { zawgyiState } from './unicodeText';
 
 export type TextFormWidgetProps = {
   label?: string;
@@ -42,6 +49,16 @@ export type TextFormWidgetProps = {
   /** Whether the keyboard corrects and suggests words; never on a hidden field. */
   autoCorrect?: boolean;
   autoCapitalize?: TextInputProps['autoCapitalize'];
+  /**
+   * Phone, code and number fields: Myanmar digits (၀-၉) become ASCII digits as they are typed,
+   * so what is sent is what the field shows.
+   */
+  asciiDigits?: boolean;
+  /**
+   * Name and address fields: text in the legacy Zawgyi encoding, typed or pasted, is offered a
+   * conversion to Unicode under the field.
+   */
+  offerUnicode?: boolean;
 };
 
 /**
@@ -50,6 +67,52 @@ export type TextFormWidgetProps = {
  */
 export const phoneMaxLength = 20;
 export const passwordMaxLength = 64;
+
+type Caret = { start: number; end: number };
+
+/** Where the cursor stands in the field that sent the change (the web's input), if known. */
+function caretOf(event: NativeSyntheticEvent<TextInputChangeEventData>): Caret | undefined {
+  const target = event.target as unknown as { selectionStart?: unknown; selectionEnd?: unknown };
+  const { selectionStart: start, selectionEnd: end } = target ?? {};
+  return typeof start === 'number' && typeof end === 'number' ? { start, end } : undefined;
+}
+
+/** Under a name or address field: the offer to convert Zawgyi text to Unicode in place. */
+const ZawgyiOffer = observer(function ZawgyiOffer({
+  controller,
+  onConverted,
+}: {
+  controller: TextController;
+  onConverted: (text: string) => void;
+}) {
+  const { t } = useTranslation();
+  const text = controller.text;
+  const needed = hasMyanmarLetters(text);
+  useEffect(() => {
+    if (needed) zawgyiState.load();
+  }, [needed]);
+  const tools = zawgyiState.tools;
+  if (!needed || !tools?.isZawgyi(text)) return null;
+  return (
+    <View style={styles.offer} role="group" aria-label={t('zawgyiDetectedLabel')}>
+      <AppText style={styles.offerText}>{t('zawgyiDetectedLabel')}</AppText>
+      <Pressable
+        role="button"
+        onPress={() => {
+          const converted = tools.toUnicode(controller.text);
+          controller.setText(converted);
+          onConverted(converted);
+        }}
+        hitSlop={6}
+        style={({ pressed }) => [styles.offerButton, pressed && styles.pressed]}
+      >
+        <AppText weight="600" style={styles.offerButtonText}>
+          {t('zawgyiConvertButton')}
+        </AppText>
+      </Pressable>
+    </View>
+  );
+});
 
 /** The labelled text field of every form. */
 export const TextFormWidget = observer(function TextFormWidget({
@@ -67,6 +130,8 @@ export const TextFormWidget = observer(function TextFormWidget({
   suffixIcon,
   onChanged,
   focusNode,
+  asciiDigits: toAscii = false,
+  offerUnicode = false,
   autoComplete,
   maxLength,
   autoCorrect = true,
@@ -77,6 +142,8 @@ export const TextFormWidget = observer(function TextFormWidget({
   const text = controller ?? own;
   const font = useFontStyle();
   const multiline = maxLines > 1;
+  // The cursor of the change on its way from onChange to onChangeText.
+  const caret = useRef<Caret | undefined>(undefined);
   const phone = keyboardType === 'phone-pad';
   // Nothing typed into a hidden field is corrected, suggested or learnt by the keyboard.
   const suggest = autoCorrect && !obscureText;
@@ -102,8 +169,12 @@ export const TextFormWidget = observer(function TextFormWidget({
           value={text.text}
           selection={text.selection}
           onSelectionChange={() => text.releaseSelection()}
-          onChangeText={(value) => {
-            text.typed(value);
+          onChange={toAscii ? (event) => (caret.current = caretOf(event)) : undefined}
+          onChangeText={(typed) => {
+            const value = toAscii ? asciiDigits(typed) : typed;
+            // A digit written anew keeps its place: the cursor stays where it was typed.
+            text.typed(value, value === typed ? undefined : caret.current);
+            caret.current = undefined;
             onChanged?.(value);
           }}
           placeholder={hintText}
@@ -139,6 +210,9 @@ export const TextFormWidget = observer(function TextFormWidget({
           />
         )}
       </View>
+      {offerUnicode && (
+        <ZawgyiOffer controller={text} onConverted={(value) => onChanged?.(value)} />
+      )}
     </View>
   );
 });
@@ -156,6 +230,18 @@ const styles = StyleSheet.create({
   },
   border: { borderWidth: 1, borderColor: colors.grey },
   noBorder: { borderWidth: 0 },
+  offer: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    columnGap: 12,
+    rowGap: 2,
+    marginTop: 4,
+  },
+  offerText: { flexShrink: 1, fontSize: 13, lineHeight: 24, color: colors.black },
+  offerButton: { paddingVertical: 2 },
+  offerButtonText: { fontSize: 13, lineHeight: 24, color: colors.primary },
+  pressed: { opacity: 0.6 },
   // The focus shows on the whole field: a brand-blue edge laid over it, which moves nothing.
   focusRing: {
     position: 'absolute',

@@ -6,9 +6,9 @@ import { readFileBase64 } from '@/platform/imageFile';
 import { pickFromPlatform } from '@/platform/imagePicker';
 import { routeStack } from '@/platform/routeStack';
 import { useRoute } from '@/platform/RouteStackView';
-import { SharedPref } from '@/platform/SharedPref';
 
 import { AppText } from './AppText';
+import { clearSession } from './clearSession';
 import { scaffoldMessengerKey } from './SnackBarHost';
 import { colors } from './theme';
 
@@ -27,7 +27,7 @@ export function AuthDialog() {
         aria-label="OK"
         style={styles.authButton}
         onPress={() => {
-          void SharedPref.clear();
+          clearSession();
           routeStack.reset('LoginPage');
         }}
       >

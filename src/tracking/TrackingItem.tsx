@@ -1,12 +1,16 @@
+import { observer } from 'mobx-react-lite';
 import { memo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { localeState } from '@/platform/i18n';
 import { Icon } from '@/platform/Icon';
 import { AppText } from '@/shell/AppText';
 import { colors } from '@/shell/theme';
 
+import { shareWaybill, waybillShareText } from './shareWaybill';
 import { TrackTimeline } from './TrackTimeline';
-import type { WaybillRow } from './trackingRows';
+import { glanceOf, hasMyanmarScript, type WaybillRow } from './trackingRows';
 
 /**
  * The open waybills of the answers on show. The list drops the items far from the visible
@@ -15,9 +19,53 @@ import type { WaybillRow } from './trackingRows';
  */
 const openRows = new WeakSet<WaybillRow>();
 
+/** Under the code of a closed waybill: its newest status and when, one line each. */
+const Glance = observer(function Glance({ row }: { row: WaybillRow }) {
+  const glance = glanceOf(row, localeState.locale);
+  if (!glance) return null;
+  return (
+    <>
+      <AppText
+        style={[styles.status, hasMyanmarScript(glance.description) && styles.statusMyanmar]}
+        numberOfLines={1}
+        testID="tracking-item-status"
+      >
+        {glance.description}
+      </AppText>
+      <AppText style={styles.time} numberOfLines={1} testID="tracking-item-time">
+        {glance.time}
+      </AppText>
+    </>
+  );
+});
+
+/** At the foot of an open waybill: shares its code, newest status and time as text. */
+function ShareButton({ row }: { row: WaybillRow }) {
+  const { t } = useTranslation();
+  const _share = () => {
+    const glance = glanceOf(row, localeState.locale) ?? undefined;
+    void shareWaybill(waybillShareText(row.code, glance));
+  };
+  return (
+    <Pressable
+      role="button"
+      aria-label={`${t('shareWaybillButton')} ${row.code}`}
+      onPress={_share}
+      hitSlop={4}
+      style={({ pressed }) => [styles.share, pressed && styles.pressed]}
+    >
+      <Icon name="share" size={20} color={colors.primary} />
+      <AppText weight="600" style={styles.shareText}>
+        {t('shareWaybillButton')}
+      </AppText>
+    </Pressable>
+  );
+}
+
 /**
  * One waybill found: its code, and when opened its checkpoints, newest first. The arrow and the
- * checkpoints change in the same draw; the items below move down in it too.
+ * checkpoints change in the same draw; the items below move down in it too. Closed, it shows
+ * its newest status under the code; open, it offers to share it.
  */
 export const TrackingItem = memo(function TrackingItem({ row }: { row: WaybillRow }) {
   const [shown, setShown] = useState(() => ({ row, expanded: openRows.has(row) }));
@@ -41,18 +89,22 @@ export const TrackingItem = memo(function TrackingItem({ row }: { row: WaybillRo
         testID="tracking-item-header"
         style={({ pressed }) => [styles.header, pressed && styles.pressed]}
       >
-        <AppText weight="600" style={styles.code} numberOfLines={1} testID="tracking-item-code">
-          {row.code}
-        </AppText>
+        <View style={styles.title}>
+          <AppText weight="600" style={styles.code} numberOfLines={1} testID="tracking-item-code">
+            {row.code}
+          </AppText>
+          {!expanded && <Glance row={row} />}
+        </View>
         <Icon
           name={expanded ? 'keyboard-arrow-up' : 'arrow-drop-down-circle'}
           size={26}
           color={colors.primary}
         />
       </Pressable>
-      {expanded && row.points.length > 0 && (
+      {expanded && (
         <View style={styles.body}>
-          <TrackTimeline row={row} />
+          {row.points.length > 0 && <TrackTimeline row={row} />}
+          <ShareButton row={row} />
         </View>
       )}
     </View>
@@ -75,14 +127,30 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     minHeight: 52,
     paddingHorizontal: 16,
+    paddingVertical: 6,
     gap: 8,
   },
   pressed: { opacity: 0.7 },
-  code: { flex: 1, fontSize: 16, color: colors.primary, letterSpacing: 0.3 },
+  title: { flex: 1, minWidth: 0 },
+  code: { fontSize: 16, lineHeight: 26, color: colors.primary, letterSpacing: 0.3 },
+  status: { fontSize: 13, lineHeight: 20, color: colors.black },
+  // Myanmar marks above and below the letters need taller lines to stay unclipped.
+  statusMyanmar: { lineHeight: 26 },
+  time: { fontSize: 12, lineHeight: 18, color: '#555555' },
   body: {
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.grey300,
     paddingTop: 12,
     paddingHorizontal: 16,
   },
+  share: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-end',
+    gap: 6,
+    minHeight: 44,
+    paddingHorizontal: 8,
+    marginBottom: 4,
+  },
+  shareText: { fontSize: 14, color: colors.primary },
 });

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import type { TFunction } from 'i18next';
 import {
   memo,
   useCallback,
@@ -9,7 +10,6 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import type { TFunction } from 'i18next';
 import { useTranslation } from 'react-i18next';
 import {
   FlatList,
@@ -30,7 +30,7 @@ import { usePresenter } from '@/platform/RouteStackView';
 import { FocusNode, TextController } from '@/platform/TextController';
 import { textForm } from '@/service/jsonCodec';
 import { TrackingPresenter } from '@/service/RequestPresenter';
-import { APIState, RequestType, type ResponseStatus } from '@/service/ResponseStatus';
+import { APIState, RequestType, ResponseStatus } from '@/service/ResponseStatus';
 import { AppBar } from '@/shell/AppBar';
 import { AppText } from '@/shell/AppText';
 import { AppUtils } from '@/shell/AppUtils';
@@ -38,6 +38,10 @@ import { LoadingWidget } from '@/shell/LoadingWidget';
 import { TextFormWidget } from '@/shell/TextFormWidget';
 import { colors } from '@/shell/theme';
 
+import { KeptAnswerBanner } from './KeptAnswerBanner';
+import type { KeptAnswer } from './keptAnswerStore';
+import { RecentSearches } from './RecentSearches';
+import { TrackingHistory } from './TrackingHistory';
 import { TrackingItem } from './TrackingItem';
 import { prepareCheckpointsSoon, waybillRows, type WaybillRow } from './trackingRows';
 import {
@@ -127,6 +131,7 @@ const SearchBand = memo(function SearchBand({
             showLabel={false}
             hasBorder={false}
             maxLines={1}
+            asciiDigits
             controller={controller}
             focusNode={focusNode}
             hintText={t('trackingNumberLabel')}
@@ -164,8 +169,28 @@ const SearchBand = memo(function SearchBand({
 });
 
 /** What the results area shows above the waybills: loading, the heading, or a message. */
-function statusView(status: ResponseStatus, found: number): ReactNode {
-  if (status.apiState === APIState.loading) {
+function statusView(
+  status: ResponseStatus,
+  found: number,
+  kept: KeptAnswer | null,
+  settling: boolean,
+  onRetry: () => void,
+): ReactNode {
+  // No answer came, but the service answered these codes before: that answer, with its time.
+  if (kept) {
+    return (
+      <>
+        <KeptAnswerBanner time={kept.time} onRetry={onRetry} />
+        {found > 0 && (
+          <AppText weight="600" role="heading" style={styles.heading}>
+            {resultHeading}
+          </AppText>
+        )}
+      </>
+    );
+  }
+  // A failure is told once no kept answer stands in for it.
+  if (status.apiState === APIState.loading || (settling && status.apiState === APIState.failure)) {
     return (
       <View style={styles.loading}>
         <LoadingWidget />
@@ -192,22 +217,42 @@ function statusView(status: ResponseStatus, found: number): ReactNode {
 /**
  * The band, then the results: one scrolling list, so the band scrolls away under the title
  * bar. Only this part follows the request's status. The list draws the items on screen and a
- * little beyond, and reuses their boxes as it scrolls; the rows are made once per answer.
+ * little beyond, and drops those far from it; the rows are made once per answer.
  */
 const TrackingResults = observer(function TrackingResults({
   presenter,
+  history,
   showResults,
+  showRecent,
   band,
+  onPickRecent,
+  onRetry,
 }: {
   presenter: TrackingPresenter;
+  history: TrackingHistory;
   showResults: boolean;
+  /** The field is empty: the recent searches show under it. */
+  showRecent: boolean;
   band: ReactNode;
+  onPickRecent: (text: string) => void;
+  onRetry: () => void;
 }) {
   const insets = useSafeAreaInsets();
   // A new answer is drawn in a render that yields to the browser, so the screen keeps answering
   // taps while the results appear.
   const status = useDeferredValue(presenter.status);
-  const rows = useMemo(() => waybillRows(status), [status]);
+  const kept = useDeferredValue(history.kept);
+  const settling = useDeferredValue(history.settling);
+  // A kept answer stands in for a search that got no answer: it is never beside a fresh one.
+  const rows = useMemo(
+    () =>
+      waybillRows(
+        kept ? new ResponseStatus({ apiState: APIState.success, data: kept.data }) : status,
+      ),
+    [status, kept],
+  );
+  const recent = history.recent;
+  const _removeRecent = useCallback((text: string) => void history.removeRecent(text), [history]);
   const locale = localeState.locale;
   useEffect(() => prepareCheckpointsSoon(rows, locale), [rows, locale]);
 
@@ -226,7 +271,10 @@ const TrackingResults = observer(function TrackingResults({
       ListHeaderComponent={
         <>
           {band}
-          {showResults && statusView(status, rows.length)}
+          {showRecent && (
+            <RecentSearches items={recent} onPick={onPickRecent} onRemove={_removeRecent} />
+          )}
+          {showResults && statusView(status, rows.length, kept, settling, onRetry)}
         </>
       }
     />
@@ -237,8 +285,13 @@ const TrackingResults = observer(function TrackingResults({
  * Tracking waybills: the customer types codes (or ranges of codes) or scans barcodes into one
  * field, searches, and sees every waybill found with its checkpoints.
  */
-export const TrackingPage = observer(function TrackingPage() {
+export const TrackingPage = observer(function TrackingPage({
+  params,
+}: {
+  params?: { codes?: string };
+}) {
   const presenter = usePresenter(TrackingPresenter);
+  const history = usePresenter(TrackingHistory);
   const { t } = useTranslation();
   const [controller] = useState(() => new TextController());
   const [focusNode] = useState(() => new FocusNode());
@@ -248,8 +301,19 @@ export const TrackingPage = observer(function TrackingPage() {
 
   const _onChanged = useCallback((text: string) => setCanSearch(text !== ''), []);
 
+  /** Asks for the codes; an answer is kept, and no answer at all may show a kept one. */
+  const _ask = useCallback(
+    async (code: string) => {
+      const search = history.startSearch();
+      await presenter.authentication(trackingPath, { code }, { reqType: RequestType.get });
+      await history.finished(search, code, presenter.status);
+    },
+    [history, presenter],
+  );
+
   const _search = useCallback(() => {
-    const { code, tooLong, tooMany } = _expandCodes(controller.text);
+    const text = controller.text;
+    const { code, tooLong, tooMany } = _expandCodes(text);
     focusNode.unfocus();
     if (tooMany) {
       // Nothing is sent: the customer shortens the list and searches again.
@@ -258,8 +322,24 @@ export const TrackingPage = observer(function TrackingPage() {
     }
     setShowResults(true);
     if (tooLong.length > 0) AppUtils.shared.showSnackBar(refusedRangesMessage(t, tooLong), refusal);
-    void presenter.authentication(trackingPath, { code }, { reqType: RequestType.get });
-  }, [controller, focusNode, presenter, t]);
+    void history.addRecent(text);
+    void _ask(code);
+  }, [controller, focusNode, history, _ask, t]);
+
+  const _pickRecent = useCallback(
+    (text: string) => {
+      controller.setText(text);
+      setCanSearch(true);
+      _search();
+    },
+    [controller, _search],
+  );
+
+  // The retry of a kept answer asks again for the codes it answered.
+  const _retry = useCallback(() => {
+    const code = history.kept?.code;
+    if (code !== undefined) void _ask(code);
+  }, [history, _ask]);
 
   const _scan = useCallback(async () => {
     if (scanning.current) return;
@@ -279,6 +359,17 @@ export const TrackingPage = observer(function TrackingPage() {
   }, [controller]);
   const _onScan = useCallback(() => void _scan(), [_scan]);
 
+  // Opened by a tracking link: its codes go into the field, and they are searched once.
+  const linkCodes = params?.codes;
+  const linkSearched = useRef(false);
+  useEffect(() => {
+    if (linkSearched.current || !linkCodes) return;
+    linkSearched.current = true;
+    controller.setText(linkCodes);
+    setCanSearch(true);
+    _search();
+  }, [linkCodes, controller, _search]);
+
   return (
     <ImageBackground
       source={background}
@@ -289,7 +380,11 @@ export const TrackingPage = observer(function TrackingPage() {
       <AppBar title="Tracking" />
       <TrackingResults
         presenter={presenter}
+        history={history}
         showResults={showResults}
+        showRecent={!canSearch}
+        onPickRecent={_pickRecent}
+        onRetry={_retry}
         band={
           <SearchBand
             controller={controller}

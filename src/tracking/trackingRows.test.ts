@@ -1,6 +1,11 @@
-import { APIState, ResponseStatus } from '@/service/ResponseStatus';
+import { runInAction } from 'mobx';
+import * as myanmarTools from 'myanmar-tools';
 
-import { checkpointRows, prepareCheckpointsSoon, waybillRows } from './trackingRows';
+import { zawgyiToolsOf } from '@/platform/zawgyi';
+import { APIState, ResponseStatus } from '@/service/ResponseStatus';
+import { zawgyiState } from '@/shell/unicodeText';
+
+import { checkpointRows, glanceOf, prepareCheckpointsSoon, waybillRows } from './trackingRows';
 
 const success = (data: unknown) => new ResponseStatus({ apiState: APIState.success, data });
 
@@ -84,6 +89,48 @@ describe('the checkpoint texts', () => {
       expect(clock).toBe(readsWhenStopped);
     } finally {
       jest.useRealTimers();
+    }
+  });
+});
+
+describe('the newest status of a closed waybill', () => {
+  test('is its newest checkpoint in the language on show; nothing without checkpoints', () => {
+    const [row, withoutPoints] = waybillRows(answer);
+    expect(glanceOf(row, 'en-US')).toEqual({
+      delivered: true,
+      description: 'Delivered',
+      time: '09-Dec-2026 5:15:00 PM',
+    });
+    expect(glanceOf(row, 'my-MM')?.description).toBe('ပို့ဆောင်ပြီး');
+    expect(glanceOf(withoutPoints, 'en-US')).toBeNull();
+  });
+
+  test('a Zawgyi description shows as Unicode once the converter is there', () => {
+    const zawgyi = success({
+      waybills: [
+        {
+          waybillCode: 'PTN0008809',
+          trackingPoints: [{ checkpoint: 'AB', myanDefination: 'ရန္ကုန္ ရံုးခြဲသို႔ ေရာက္ရိွပါၿပီ' }],
+        },
+      ],
+    });
+    const [row] = waybillRows(zawgyi);
+    // Before the converter has loaded, the text shows as it came…
+    expect(glanceOf(row, 'my-MM')?.description).toBe('ရန္ကုန္ ရံုးခြဲသို႔ ေရာက္ရိွပါၿပီ');
+    expect(checkpointRows(row, 'my-MM')[0].description).toBe('ရန္ကုန္ ရံုးခြဲသို႔ ေရာက္ရိွပါၿပီ');
+    // …and the same rows are made again in Unicode once it has.
+    runInAction(() => {
+      zawgyiState.tools = zawgyiToolsOf(myanmarTools);
+    });
+    try {
+      expect(glanceOf(row, 'my-MM')?.description).toBe('ရန်ကုန် ရုံးခွဲသို့ ရောက်ရှိပါပြီ');
+      expect(checkpointRows(row, 'my-MM')[0].description).toBe('ရန်ကုန် ရုံးခွဲသို့ ရောက်ရှိပါပြီ');
+      // Unicode descriptions are left as they are.
+      expect(checkpointRows(waybillRows(answer)[0], 'my-MM')[0].description).toBe('ပို့ဆောင်ပြီး');
+    } finally {
+      runInAction(() => {
+        zawgyiState.tools = null;
+      });
     }
   });
 });

@@ -2,6 +2,7 @@ import { formatDate } from '@/platform/dates';
 import type { AppLocale } from '@/platform/i18n';
 import { APIState, type ResponseStatus } from '@/service/ResponseStatus';
 import { AppUtils } from '@/shell/AppUtils';
+import { unicodeText, zawgyiState } from '@/shell/unicodeText';
 
 import {
   trackingDateOf,
@@ -39,9 +40,12 @@ export type WaybillRow = {
   points: readonly TrackingPoints[];
 };
 
-/** The checkpoint's description in the language of `locale`; "" when it has none. */
+/**
+ * The checkpoint's description in the language of `locale`; "" when it has none. A description
+ * the service wrote in Zawgyi is shown as Unicode (once the converter has loaded).
+ */
 export function describe(point: TrackingPoints, locale: string): string {
-  return (locale === 'en-US' ? point.engDefination : point.myanDefination) ?? '';
+  return unicodeText(locale === 'en-US' ? point.engDefination : point.myanDefination);
 }
 
 /**
@@ -74,7 +78,20 @@ export function waybillRows(status: ResponseStatus): readonly WaybillRow[] {
 
 const noRows: readonly WaybillRow[] = [];
 
-const preparedCheckpoints = new WeakMap<WaybillRow, Map<AppLocale, readonly CheckpointRow[]>>();
+const preparedCheckpoints = new WeakMap<WaybillRow, Map<string, readonly CheckpointRow[]>>();
+
+function checkpointRow(point: TrackingPoints, locale: AppLocale): CheckpointRow {
+  return {
+    delivered: point.checkpoint === deliveredCheckpoint,
+    description: describe(point, locale),
+    time: checkpointTime(point, locale),
+  };
+}
+
+/** Texts made before the Zawgyi converter arrived are made again once it is there. */
+function preparedKey(locale: AppLocale): string {
+  return zawgyiState.tools ? `${locale}:unicode` : locale;
+}
 
 /**
  * The texts of a waybill's checkpoints in one language, worked out the first time the waybill
@@ -86,16 +103,36 @@ export function checkpointRows(row: WaybillRow, locale: AppLocale): readonly Che
     byLocale = new Map();
     preparedCheckpoints.set(row, byLocale);
   }
-  let rows = byLocale.get(locale);
+  const key = preparedKey(locale);
+  let rows = byLocale.get(key);
   if (!rows) {
-    rows = row.points.map((point) => ({
-      delivered: point.checkpoint === deliveredCheckpoint,
-      description: describe(point, locale),
-      time: checkpointTime(point, locale),
-    }));
-    byLocale.set(locale, rows);
+    rows = row.points.map((point) => checkpointRow(point, locale));
+    byLocale.set(key, rows);
   }
   return rows;
+}
+
+const glances = new WeakMap<WaybillRow, Map<string, CheckpointRow | null>>();
+
+/**
+ * The newest checkpoint's texts, which a closed waybill shows under its code; nothing for a
+ * waybill without checkpoints. Made once per row and language, without the other checkpoints.
+ */
+export function glanceOf(row: WaybillRow, locale: AppLocale): CheckpointRow | null {
+  const key = preparedKey(locale);
+  const prepared = preparedCheckpoints.get(row)?.get(key);
+  if (prepared) return prepared[0] ?? null;
+  let byLocale = glances.get(row);
+  if (!byLocale) {
+    byLocale = new Map();
+    glances.set(row, byLocale);
+  }
+  let glance = byLocale.get(key);
+  if (glance === undefined) {
+    glance = row.points.length > 0 ? checkpointRow(row.points[0], locale) : null;
+    byLocale.set(key, glance);
+  }
+  return glance;
 }
 
 /** How long one turn of the preparation below may hold the main thread, in milliseconds. */

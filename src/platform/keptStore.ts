@@ -1,0 +1,44 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+/**
+ * Larger values the app keeps on the device for itself (the last tracking answers), apart from
+ * the preferences: nothing reads them at start-up, each is read only when it is needed, and a
+ * failure to read or write one is no value rather than an error (a full store keeps nothing).
+ */
+
+const prefix = 'qev.kept.';
+
+export const keptStore = {
+  async get(name: string): Promise<string | null> {
+    try {
+      return await AsyncStorage.getItem(prefix + name);
+    } catch {
+      return null;
+    }
+  },
+
+  /** Whether the value was stored. */
+  async set(name: string, value: string): Promise<boolean> {
+    try {
+      await AsyncStorage.setItem(prefix + name, value);
+      return true;
+    } catch {
+      return false;
+    }
+  },
+
+  async remove(names: readonly string[]): Promise<void> {
+    if (names.length === 0) return;
+    await AsyncStorage.multiRemove(names.map((name) => prefix + name)).catch(() => undefined);
+  },
+
+  /** Removes every kept value. */
+  async clear(): Promise<void> {
+    try {
+      const keys = (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith(prefix));
+      if (keys.length > 0) await AsyncStorage.multiRemove(keys);
+    } catch {
+      // nothing kept can be read either
+    }
+  },
+};

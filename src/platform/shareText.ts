@@ -1,0 +1,15 @@
+import { Share } from 'react-native';
+
+import type { ShareOutcome, ShareTextModule } from './shareText.types';
+
+/** Android: the system's share sheet. */
+export async function shareText(text: string): Promise<ShareOutcome> {
+  try {
+    const result = await Share.share({ message: text });
+    return result.action === Share.dismissedAction ? 'dismissed' : 'shared';
+  } catch {
+    return 'failed';
+  }
+}
+
+({ shareText }) satisfies ShareTextModule;
