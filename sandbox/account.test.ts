@@ -1,35 +1,19 @@
 /** @jest-environment node */
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
 import { PNG } from 'pngjs';
 import { CODE_LIFETIME_MS, setAccountClock, storedPhone } from './accounts';
-import { type Sandbox, startSandbox } from './server';
-import { controlOf } from './testControl';
+import { sandboxForTests } from './testControl';
 
 const API = '/order/api/publiccustomer/';
 const DEMO = { phone: '09420012345', password: 'qev2026' };
 
-let emptyRoot: string;
-let sandbox: Sandbox;
+const sandbox = sandboxForTests();
+const control = sandbox.control;
 let clock = 0;
 
-beforeAll(async () => {
-  emptyRoot = mkdtempSync(path.join(tmpdir(), 'sandbox-account-'));
-  sandbox = await startSandbox({ quiet: true, webRoot: emptyRoot });
-  setAccountClock(() => clock);
-});
-afterAll(async () => {
-  setAccountClock(Date.now);
-  await sandbox.close();
-  rmSync(emptyRoot, { recursive: true, force: true });
-});
-
-const control = (pathAndQuery: string, init?: RequestInit) =>
-  controlOf(sandbox)(pathAndQuery, init);
-beforeEach(async () => {
+beforeAll(() => setAccountClock(() => clock));
+afterAll(() => setAccountClock(Date.now));
+beforeEach(() => {
   clock = 1_000_000;
-  await control(`/reset`, { method: 'POST' });
 });
 
 /** A request as the app sends it: JSON content type, the Authorization header, a JSON body. */

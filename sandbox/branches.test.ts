@@ -1,13 +1,7 @@
 /** @jest-environment node */
-import { type Sandbox, startSandbox } from './server';
-import { controlOf } from './testControl';
+import { sandboxForTests } from './testControl';
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await startSandbox({ quiet: true, webRoot: '/nonexistent' });
-});
-afterAll(() => sandbox.close());
-beforeEach(() => controlOf(sandbox)('/reset', { method: 'POST' }));
+const sandbox = sandboxForTests();
 
 type Named = { id: number; name: string; name_mm: string };
 type Township = Named & { state_and_division_id: number; state_and_division: Named };
@@ -74,7 +68,7 @@ describe('the content service’s branch finder lists', () => {
 
   it('switch to a longer branch list on the test control, with codes of their own, until a reset', async () => {
     const control = (count: unknown) =>
-      controlOf(sandbox)('/branches', {
+      sandbox.control('/branches', {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
         body: JSON.stringify({ count }),
@@ -90,7 +84,7 @@ describe('the content service’s branch finder lists', () => {
     expect((await control(-1)).status).toBe(400);
     expect((await control('many')).status).toBe(400);
 
-    await controlOf(sandbox)('/reset', { method: 'POST' });
+    await sandbox.control('/reset', { method: 'POST' });
     expect((await list<Branch>('branches')).length).toBeGreaterThan(40);
   });
 });

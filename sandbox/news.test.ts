@@ -1,28 +1,11 @@
 /** @jest-environment node */
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-import { type Sandbox, startSandbox } from './server';
-import { controlOf } from './testControl';
+import { sandboxForTests } from './testControl';
 
 const CONTENT = '/content/api/v1';
 const DELETE = '/order/api/publiccustomer/DeleteCustomer';
 const LOGIN = '/order/api/publiccustomer/authenticatecustomer?phone=09420012345&password=qev2026';
 
-let emptyRoot: string;
-let sandbox: Sandbox;
-
-beforeAll(async () => {
-  emptyRoot = mkdtempSync(path.join(tmpdir(), 'sandbox-empty-'));
-  sandbox = await startSandbox({ quiet: true, webRoot: emptyRoot });
-});
-afterAll(async () => {
-  await sandbox.close();
-  rmSync(emptyRoot, { recursive: true, force: true });
-});
-beforeEach(async () => {
-  await control('/reset');
-});
+const sandbox = sandboxForTests();
 
 const get = async (address: string, token?: string) => {
   const response = await fetch(`${sandbox.url}${address}`, {
@@ -31,7 +14,7 @@ const get = async (address: string, token?: string) => {
   return { status: response.status, body: (await response.json()) as Record<string, any> };
 };
 const control = (address: string, body?: unknown) =>
-  controlOf(sandbox)(address, {
+  sandbox.control(address, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),

@@ -1,38 +1,22 @@
 /** @jest-environment node */
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-import { type Sandbox, startSandbox } from './server';
-import { controlOf } from './testControl';
+import { sandboxForTests } from './testControl';
 
 const API = '/order/api/publiccustomer';
 const DEMO = { phone: '09420012345', password: 'qev2026' };
 
-let emptyRoot: string;
-let sandbox: Sandbox;
+const sandbox = sandboxForTests();
+const control = sandbox.control;
 let token: string;
 
-beforeAll(async () => {
-  emptyRoot = mkdtempSync(path.join(tmpdir(), 'sandbox-empty-'));
-  sandbox = await startSandbox({ quiet: true, webRoot: emptyRoot });
-});
-afterAll(async () => {
-  await sandbox.close();
-  rmSync(emptyRoot, { recursive: true, force: true });
-});
-
-const control = (pathAndQuery: string, init?: RequestInit) =>
-  controlOf(sandbox)(pathAndQuery, init);
-/** Back to the seed (which ends every session), then signed in again. */
-async function resetAndSignIn() {
-  await control(`/reset`, { method: 'POST' });
+/** Signed in again after the reset to the seed, which ends every session. */
+async function signIn() {
   const res = await fetch(
     `${sandbox.url}${API}/authenticatecustomer?phone=${DEMO.phone}&password=${DEMO.password}`,
     { method: 'POST' },
   );
   token = ((await res.json()) as { customer: { token: string } }).customer.token;
 }
-beforeEach(resetAndSignIn);
+beforeEach(signIn);
 
 function call(pathAndQuery: string, init: { body?: unknown; auth?: string } = {}) {
   return fetch(`${sandbox.url}${pathAndQuery}`, {
@@ -84,7 +68,8 @@ describe('cities and remote areas', () => {
     const many = (await (await call(`${API}/getallloc`)).json()) as { code: string }[];
     expect(many).toHaveLength(1000);
     expect(new Set(many.map((city) => city.code)).size).toBe(1000);
-    await resetAndSignIn();
+    await control('/reset', { method: 'POST' });
+    await signIn();
     expect(((await (await call(`${API}/getallloc`)).json()) as unknown[]).length).toBe(60);
   });
 });

@@ -1,27 +1,13 @@
 /** @jest-environment node */
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-import { type Sandbox, startSandbox } from './server';
-import { controlOf } from './testControl';
+import { sandboxForTests } from './testControl';
 
 const LOGIN = '/order/api/publiccustomer/authenticatecustomer?phone=09420012345&password=qev2026';
 const PRICE = '/order/api/publiccustomer/calculateratecardamt';
 
-let emptyRoot: string;
-let sandbox: Sandbox;
+const sandbox = sandboxForTests();
 let token: string;
 
-beforeAll(async () => {
-  emptyRoot = mkdtempSync(path.join(tmpdir(), 'sandbox-empty-'));
-  sandbox = await startSandbox({ quiet: true, webRoot: emptyRoot });
-});
-afterAll(async () => {
-  await sandbox.close();
-  rmSync(emptyRoot, { recursive: true, force: true });
-});
 beforeEach(async () => {
-  await controlOf(sandbox)('/reset', { method: 'POST' });
   const res = await fetch(`${sandbox.url}${LOGIN}`, { method: 'POST' });
   token = ((await res.json()) as { customer: { token: string } }).customer.token;
 });
@@ -70,7 +56,7 @@ describe('price calculation', () => {
       return ((await res.json()) as { code: string }[]).map((city) => city.code);
     };
     const seeded = await cityCodes();
-    await controlOf(sandbox)('/pickups/cities', {
+    await sandbox.control('/pickups/cities', {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ count: 1000 }),
@@ -105,7 +91,7 @@ describe('price calculation', () => {
   it('asks for a sign-in, and counts every request for the tests', async () => {
     expect((await price(shipment, '')).status).toBe(401);
     await price({ ...shipment, pieces: '2' });
-    const seen = await controlOf(sandbox)('/price-requests');
+    const seen = await sandbox.control('/price-requests');
     expect(await seen.json()).toEqual({
       count: 2,
       bodies: [shipment, { ...shipment, pieces: '2' }],

@@ -8,30 +8,17 @@ import { PNG } from 'pngjs';
 import { BODY_LIMIT, PICTURE_UPLOAD_ROUTES, allowPictureUploads } from './limits';
 import { type Sandbox, startSandbox } from './server';
 import { recordOtp } from './state';
-import { controlOf } from './testControl';
+import { controlOf, sandboxForTests } from './testControl';
 
 const LOGIN = '/order/api/publiccustomer/authenticatecustomer';
 const PROFILE = '/order/api/publiccustomer/userprofile';
 const TRACKING = '/order/api/publiccustomer/waybilltracking';
 const DEMO = { phone: '09420012345', password: 'qev2026' };
 
-let emptyRoot: string;
-let sandbox: Sandbox;
+const sandbox = sandboxForTests();
 
-beforeAll(async () => {
-  emptyRoot = mkdtempSync(path.join(tmpdir(), 'sandbox-empty-'));
-  sandbox = await startSandbox({ quiet: true, webRoot: emptyRoot });
-});
-afterAll(async () => {
-  await sandbox.close();
-  rmSync(emptyRoot, { recursive: true, force: true });
-});
-beforeEach(async () => {
-  await control('/reset', { method: 'POST' });
-});
-
-/** A test control of a sandbox, with its key. */
-function control(pathAndQuery: string, init: RequestInit = {}, of: Sandbox = sandbox) {
+/** A test control of a sandbox (this file's unless another is given), with its key. */
+function control(pathAndQuery: string, init: RequestInit = {}, of: Sandbox = sandbox.sandbox) {
   return controlOf(of)(pathAndQuery, init);
 }
 
@@ -55,7 +42,7 @@ async function login(base = sandbox.url): Promise<string> {
   return ((await res.json()) as { customer: { token: string } }).customer.token;
 }
 
-function queueFault(fault: Record<string, unknown>, of: Sandbox = sandbox) {
+function queueFault(fault: Record<string, unknown>, of: Sandbox = sandbox.sandbox) {
   return control(
     '/faults',
     {
@@ -238,7 +225,7 @@ describe('faults', () => {
   });
 
   it('never answers a hanging request, and still closes at once', async () => {
-    const other = await startSandbox({ quiet: true, webRoot: emptyRoot });
+    const other = await startSandbox({ quiet: true, webRoot: sandbox.webRoot });
     await queueFault({ path: LOGIN, mode: 'hang' }, other);
     const pending = call(LOGIN, { method: 'POST', base: other.url }).then(
       () => 'answered',
@@ -327,13 +314,13 @@ describe('the test controls', () => {
   });
 
   it('take a key made afresh at each start', async () => {
-    const second = await startSandbox({ quiet: true, webRoot: emptyRoot });
+    const second = await startSandbox({ quiet: true, webRoot: sandbox.webRoot });
     try {
       expect(second.controlKey).toMatch(/^[0-9a-f]{48}$/);
-      expect(second.controlKey).not.toBe(sandbox.controlKey);
+      expect(second.controlKey).not.toBe(sandbox.sandbox.controlKey);
       const res = await fetch(`${second.url}/__sandbox/reset`, {
         method: 'POST',
-        headers: { 'X-Sandbox-Key': sandbox.controlKey },
+        headers: { 'X-Sandbox-Key': sandbox.sandbox.controlKey },
       });
       expect(res.status).toBe(403);
     } finally {
@@ -438,7 +425,7 @@ describe('test controls and logging', () => {
 
   it('logs one line per request with method, path and status, never the query or token', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    const loud = await startSandbox({ webRoot: emptyRoot });
+    const loud = await startSandbox({ webRoot: sandbox.webRoot });
     try {
       const token = await login(loud.url);
       await call(`${PROFILE}?phone=${DEMO.phone}`, { token, base: loud.url });
