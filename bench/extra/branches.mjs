@@ -11,6 +11,7 @@ import { readFileSync } from 'node:fs';
 import pngjs from 'pngjs';
 
 import { initialScriptPaths } from '../lib/bundles.mjs';
+import { errorsRow, median, tap } from '../lib/mainThread.mjs';
 
 const { PNG } = pngjs;
 
@@ -134,15 +135,9 @@ function beforeLoad() {
   window.localStorage.setItem('qev.started', 'true');
 }
 
-async function tap(page, locator) {
-  await locator.waitFor({ timeout: 60_000 });
-  const box = await locator.boundingBox();
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-}
-
 /** Types `text` one key at a time, each after the last one's frame; returns the timings. */
 async function typeKeys(page, field, text) {
-  await tap(page, field);
+  await tap(page, field, { timeout: 60_000 });
   await page.evaluate(() => (window.__qevKeys = []));
   for (const key of text) {
     const before = await page.evaluate(() => window.__qevKeys.length);
@@ -185,7 +180,7 @@ async function oneJourney(browser, appUrl, throttle, count) {
         }),
       );
     });
-    await tap(page, tile);
+    await tap(page, tile, { timeout: 60_000 });
     const pressedAt = await page.evaluate(() => window.__qevPress);
     const drawnAt = await page
       .waitForFunction(
@@ -214,15 +209,21 @@ async function oneJourney(browser, appUrl, throttle, count) {
       .then((handle) => handle.jsonValue());
 
     // The branch picker: every branch, then a search typed key by key.
-    await tap(page, page.getByRole('checkbox', { name: english.branchCodeddLabel }));
-    await tap(page, page.getByRole('button', { name: english.branchCodeLabel }));
+    await tap(page, page.getByRole('checkbox', { name: english.branchCodeddLabel }), {
+      timeout: 60_000,
+    });
+    await tap(page, page.getByRole('button', { name: english.branchCodeLabel }), {
+      timeout: 60_000,
+    });
     const search = page.getByRole('textbox', { name: 'Enter text to search...' });
     const branchKeys = await typeKeys(page, search, 'ygn-kt');
-    await tap(page, page.getByRole('button', { name: 'Close' }));
+    await tap(page, page.getByRole('button', { name: 'Close' }), { timeout: 60_000 });
 
     // The township picker: a search over every township.
-    await tap(page, page.getByRole('checkbox', { name: english.branchCodeddLabel }));
-    await tap(page, page.getByRole('button', { name: english.townshipLabel }));
+    await tap(page, page.getByRole('checkbox', { name: english.branchCodeddLabel }), {
+      timeout: 60_000,
+    });
+    await tap(page, page.getByRole('button', { name: english.townshipLabel }), { timeout: 60_000 });
     const townshipKeys = await typeKeys(page, search, 'thaung');
     const keys = [...branchKeys, ...townshipKeys];
     const longTasks = await page.evaluate(
@@ -261,13 +262,6 @@ async function mapCodePlaces(appUrl) {
     if (text.includes('MapLibre GL JS')) earlyBytes += text.length;
   }
   return { earlyScripts: early.length, earlyBytes };
-}
-
-function median(values) {
-  const sorted = values.filter((v) => typeof v === 'number').sort((a, b) => a - b);
-  if (sorted.length === 0) return null;
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
 const ms = (value) => `${value.toFixed(value < 100 ? 1 : 0)} ms`;
@@ -329,13 +323,6 @@ export async function run({ browser, appUrl, runs, throttle }) {
     goal: '0 B',
     result: places.earlyBytes === 0 ? 'PASS' : 'OVER',
   });
-  if (errors.length > 0) {
-    rows.push({
-      figure: 'branches: page errors',
-      app: `${errors.length}: ${errors[0].slice(0, 60)}`,
-      goal: '0',
-      result: 'OVER',
-    });
-  }
+  if (errors.length > 0) rows.push(errorsRow('branches', errors));
   return rows;
 }

@@ -3,13 +3,9 @@
 // the onboarding already seen and no sign-in stored. Everything after the splash (the login
 // code and what it shares) loads while the splash shows.
 
-const splashMs = 2000;
+import { median } from '../lib/mainThread.mjs';
 
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
+const splashMs = 2000;
 
 export async function run({ browser, appUrl, runs, throttle }) {
   const late = [];

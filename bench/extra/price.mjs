@@ -7,7 +7,14 @@
 // (POST /__sandbox/pickups/cities {"count": 1000}): the real cities first, then numbered
 // townships of them.
 
-import { longest, mainThreadTasks, msRow, tap } from '../lib/mainThread.mjs';
+import {
+  errorsRow,
+  keystrokeTasks,
+  longest,
+  mainThreadTasks,
+  msRow,
+  tap,
+} from '../lib/mainThread.mjs';
 import { answerOrderService, english, openSignedIn } from '../lib/standIn.mjs';
 
 const CITIES = 1000;
@@ -41,15 +48,7 @@ async function oneJourney(browser, appUrl, throttle) {
     const search = sheet.getByPlaceholder('Enter text to search...');
     await search.click();
     await page.waitForTimeout(300);
-    const keyTasks = [];
-    for (const key of SEARCH) {
-      keyTasks.push(
-        ...(await mainThreadTasks(cdp, async () => {
-          await page.keyboard.press(key);
-          await page.waitForTimeout(250);
-        })),
-      );
-    }
+    const keyTasks = await keystrokeTasks(page, cdp, SEARCH);
     const shown = await sheet.getByRole('button', { name: 'Taunggyi', exact: true }).count();
     if (shown !== 1) errors.push(`the search for "${SEARCH}" listed ${shown} Taunggyi rows`);
     const drawing = openTasks.filter((task) => !task.isTap && !task.isNewCode);
@@ -117,13 +116,6 @@ export async function run({ browser, appUrl, runs, throttle }) {
       count,
     ),
   ];
-  if (errors.length > 0) {
-    rows.push({
-      figure: 'price: errors',
-      app: `${errors.length}: ${errors[0].slice(0, 60)}`,
-      goal: '0',
-      result: 'OVER',
-    });
-  }
+  if (errors.length > 0) rows.push(errorsRow('price', errors));
   return rows;
 }

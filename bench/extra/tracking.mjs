@@ -12,6 +12,8 @@
 
 import { readFileSync } from 'node:fs';
 
+import { errorsRow, median, tap } from '../lib/mainThread.mjs';
+
 const english = JSON.parse(
   readFileSync(new URL('../../assets/translations/en-US.json', import.meta.url), 'utf8'),
 );
@@ -289,17 +291,6 @@ async function armPress(page) {
   });
 }
 
-/**
- * A tap as the customer makes it: a plain mouse press at the middle of the control. (A
- * locator's click checks the target inside the page during the press, which would count
- * against the app.)
- */
-async function tap(page, locator) {
-  await locator.waitFor();
-  const box = await locator.boundingBox();
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-}
-
 async function oneJourney(browser, appUrl, throttle) {
   const { context, page } = await throttle.newPage(browser);
   const errors = [];
@@ -382,13 +373,6 @@ async function oneJourney(browser, appUrl, throttle) {
   }
 }
 
-function median(values) {
-  const sorted = values.filter((v) => typeof v === 'number').sort((a, b) => a - b);
-  if (sorted.length === 0) return null;
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
 function row(figure, values, goal, runs) {
   const value = median(values);
   const worst = values.length ? Math.max(...values.filter((v) => typeof v === 'number')) : null;
@@ -460,13 +444,6 @@ export async function run({ browser, appUrl, runs, throttle }) {
       count,
     ),
   ];
-  if (errors.length > 0) {
-    rows.push({
-      figure: 'tracking: page errors',
-      app: `${errors.length}: ${errors[0].slice(0, 60)}`,
-      goal: '0',
-      result: 'OVER',
-    });
-  }
+  if (errors.length > 0) rows.push(errorsRow('tracking', errors));
   return rows;
 }

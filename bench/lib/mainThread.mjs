@@ -79,8 +79,8 @@ export function longest(tasks, part) {
  * A tap as the customer makes it: a plain mouse press at the middle of the control (a locator's
  * click would check the target inside the page during the press, which would count against it).
  */
-export async function tap(page, locator) {
-  await locator.waitFor();
+export async function tap(page, locator, { timeout } = {}) {
+  await locator.waitFor({ timeout });
   const box = await locator.boundingBox();
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
@@ -102,5 +102,29 @@ export function msRow(figure, values, goal, runs) {
     app: `${value.toFixed(1)} ms (worst ${worst.toFixed(1)})`,
     goal: goal === null ? '' : `<= ${goal} ms`,
     result: goal === null ? '' : value <= goal ? 'PASS' : 'OVER',
+  };
+}
+
+/** The main thread's tasks of each key of `text` pressed in the focused field, one by one. */
+export async function keystrokeTasks(page, cdp, text, settleMs = 250) {
+  const tasks = [];
+  for (const key of text) {
+    tasks.push(
+      ...(await mainThreadTasks(cdp, async () => {
+        await page.keyboard.press(key);
+        await page.waitForTimeout(settleMs);
+      })),
+    );
+  }
+  return tasks;
+}
+
+/** The row of a figure's page errors, to add when there are any. */
+export function errorsRow(name, errors) {
+  return {
+    figure: `${name}: page errors`,
+    app: `${errors.length}: ${errors[0].slice(0, 60)}`,
+    goal: '0',
+    result: 'OVER',
   };
 }
