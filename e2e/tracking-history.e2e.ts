@@ -28,6 +28,17 @@ async function track(page: Page, text: string) {
   await searchButton(page).click();
 }
 
+const keptAnswers = (page: Page) => page.evaluate(() => localStorage.getItem('qev.kept.tracking'));
+
+/** Signed in, one search for `codes` whose answer is shown and kept on the device. */
+async function searchedAndKept(page: Page, codes: string[]) {
+  await signIn(page);
+  await openTracking(page);
+  await track(page, codes.join(','));
+  await expect(waybillCodes(page)).toHaveText(codes);
+  await expect.poll(() => keptAnswers(page)).toContain(codes.join(','));
+}
+
 test.describe('recent searches', () => {
   test('are listed under the empty field, newest first; a tap searches, a cross removes', async ({
     page,
@@ -90,13 +101,7 @@ test.describe('recent searches', () => {
       page,
       sandbox,
     }) => {
-      await signIn(page);
-      await openTracking(page);
-      await track(page, 'QEV0001001');
-      await expect(waybillCodes(page)).toHaveText(['QEV0001001']);
-      await expect
-        .poll(() => page.evaluate(() => localStorage.getItem('qev.kept.tracking')))
-        .not.toBeNull();
+      await searchedAndKept(page, ['QEV0001001']);
       await page.getByRole('button', { name: 'Back', exact: true }).click();
 
       await signOut(page, sandbox);
@@ -122,13 +127,7 @@ test.describe('the last answer kept', () => {
     page,
     context,
   }) => {
-    await signIn(page);
-    await openTracking(page);
-    await track(page, 'QEV0001001,QEV0001004');
-    await expect(waybillCodes(page)).toHaveText(['QEV0001001', 'QEV0001004']);
-    await expect
-      .poll(() => page.evaluate(() => localStorage.getItem('qev.kept.tracking')))
-      .toContain('QEV0001001,QEV0001004');
+    await searchedAndKept(page, ['QEV0001001', 'QEV0001004']);
     const today = await page.evaluate(() => {
       const now = new Date();
       const month = now.toLocaleString('en-US', { month: 'short' });
@@ -167,13 +166,7 @@ test.describe('the last answer kept', () => {
     page,
     sandbox,
   }) => {
-    await signIn(page);
-    await openTracking(page);
-    await track(page, 'QEV0001001');
-    await expect(waybillCodes(page)).toHaveText(['QEV0001001']);
-    await expect
-      .poll(() => page.evaluate(() => localStorage.getItem('qev.kept.tracking')))
-      .not.toBeNull();
+    await searchedAndKept(page, ['QEV0001001']);
 
     for (const [status, message] of [
       [500, 'Server Error'],
