@@ -1,10 +1,12 @@
 /**
- * The layering of src/: features → shell → service → platform. Features reach each other only
- * where a screen opens another or a record is shared; nothing imports the home page's folder but
- * itself and the screen table. Type-only imports are not counted (the screen table's types);
- * tests may reach across the layers. Every package imported, anywhere, is declared.
+ * The layering of src/: features → locations → shell → ui → service → platform. Features reach
+ * each other only where a screen opens another or a record is shared; nothing imports the home
+ * page's folder but itself and the screen table (and the contents it hosts, for its shared
+ * `DrawerPresenter`). Type-only imports are not counted (the screen table's types); tests may
+ * reach across the layers. Every package imported, anywhere, is declared.
  */
-const features = '^src/(account|tracking|pickups|price|branches|home)/';
+const features = '^src/(account|tracking|pickups|price|branches|home|content)/';
+const top = '^src/(screens|main|boot)';
 
 const tests = '\\.test\\.tsx?$';
 
@@ -32,25 +34,45 @@ module.exports = {
       comment: 'The platform layer stands in for platform interfaces and knows nothing of the app.',
       severity: 'error',
       from: { path: '^src/platform/', pathNot: tests },
-      to: { path: ['^src/(shell|service|screens|main|boot)', features] },
+      to: { path: ['^src/(locations|shell|ui|service)/', top, features] },
     },
     {
-      name: 'service-below-shell',
+      name: 'service-below-ui',
+      comment: 'The service layer speaks HTTP and decodes answers; it draws nothing.',
       severity: 'error',
       from: { path: '^src/service/', pathNot: tests },
-      to: { path: ['^src/(shell|screens|main|boot)', features] },
+      to: { path: ['^src/(locations|shell|ui)/', top, features] },
+    },
+    {
+      name: 'ui-below-shell',
+      comment:
+        'The controls know nothing of the frame, the session or a feature: a screen hands them ' +
+        'what they show and what they do.',
+      severity: 'error',
+      from: { path: '^src/ui/', pathNot: tests },
+      to: { path: ['^src/(locations|shell)/', top, features] },
     },
     {
       name: 'shell-below-features',
       severity: 'error',
       from: { path: '^src/shell/', pathNot: tests },
-      to: { path: [features, '^src/(screens|main)'] },
+      to: { path: ['^src/locations/', features, '^src/(screens|main)'] },
+    },
+    {
+      name: 'locations-below-features',
+      comment: 'Cities and remote areas serve the pickup form and the price calculator alike.',
+      severity: 'error',
+      from: { path: '^src/locations/', pathNot: tests },
+      to: { path: [features, top] },
     },
     {
       name: 'nothing-imports-home',
+      comment:
+        'The home page imports the contents it hosts; they reach back only for the presenter ' +
+        'they share with it, the menu key of the drawer.',
       severity: 'error',
       from: { path: '^src/', pathNot: ['^src/home/', '^src/screens\\.ts$', tests] },
-      to: { path: '^src/home/' },
+      to: { path: '^src/home/', pathNot: '^src/home/DrawerPresenter\\.ts$' },
     },
   ],
   options: {

@@ -17,7 +17,7 @@ module.exports = {
     '^@/(.*)$': '<rootDir>/src/$1',
     // The date picker's weekday row is ours, as in the app (see metro.config.js); no module of
     // ours imports a "./DayNames".
-    '^\\./DayNames$': '<rootDir>/src/platform/datePickerDayNames.tsx',
+    '^\\./DayNames$': '<rootDir>/src/platform/text/datePickerDayNames.tsx',
   },
   // The build scripts are ES modules (.mjs); their tests import them.
   transform: { '^.+\\.mjs$': 'babel-jest' },

@@ -5,7 +5,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
-jest.mock('@/platform/secureStore', () => {
+jest.mock('@/platform/storage/secureStore', () => {
   const values = new Map();
   return {
     secureStore: {
@@ -28,7 +28,7 @@ jest.mock('@gorhom/bottom-sheet', () => ({
 }));
 
 // Diagnostic lines stay out of test output; tests that check them switch the log on.
-require('./src/platform/debugLog').setDebugLogEnabled(false);
+require('./src/platform/debug/debugLog').setDebugLogEnabled(false);
 
 // Reanimated reads the reduced-motion preference through matchMedia, which jsdom lacks.
 if (typeof window !== 'undefined' && !window.matchMedia) {

@@ -9,6 +9,14 @@ ensureMyanmarTools();
 
 const config = getDefaultConfig(__dirname);
 
+// The bundler's cache lives with the checkout, not in the machine's temporary folder: a DOM
+// component's cached entry names the checkout that built it, so two checkouts on one machine
+// must not share one. Expo's default store, pointed here.
+const [defaultStore] = config.cacheStores;
+config.cacheStores = [
+  new defaultStore.constructor({ root: path.join(__dirname, 'node_modules/.cache/metro') }),
+];
+
 // react-native-paper's "react-native" entry is its TypeScript source, whose barrel keeps every
 // component (and the icon font's glyph map) in any bundle that imports it. The app imports the
 // few parts it draws from the built modules instead; the barrel is sent there too, so both kinds
@@ -16,7 +24,7 @@ const config = getDefaultConfig(__dirname);
 const paperModules = 'react-native-paper/lib/module/';
 // The date picker's weekday row writes one-letter day names, which repeat in Myanmar; ours
 // (same props and exports) tells every day apart.
-const datePickerDayNames = path.join(__dirname, 'src/platform/datePickerDayNames.tsx');
+const datePickerDayNames = path.join(__dirname, 'src/platform/text/datePickerDayNames.tsx');
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = upstreamResolve ?? context.resolveRequest;

@@ -109,7 +109,7 @@ const partLimit = 120_000;
  * first bundle, so the first screen would wait for it and share the network with it. It is taken
  * out of the page and split (scripts/splitChunks.mjs): the first bundle draws the splash, then
  * loads the part that the code after the splash needs, in small files, together with that code,
- * and the rest after it (src/platform/appCode.web.ts, which reads the names written here).
+ * and the rest after it (src/platform/startup/appCode.web.ts, which reads the names written here).
  */
 export function deferCommonChunk(indexPath) {
   const html = readFileSync(indexPath, 'utf8');

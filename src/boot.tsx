@@ -2,8 +2,8 @@ import { registerRootComponent } from 'expo';
 import { useEffect, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { appCodeReady } from '@/platform/appCode';
-import { perfMark } from '@/platform/perfMark';
+import { appCodeReady } from '@/platform/startup/appCode';
+import { perfMark } from '@/platform/debug/perfMark';
 import { markSplashShown } from '@/shell/splashClock';
 import { SplashPicture } from '@/shell/SplashPicture';
 
@@ -15,7 +15,7 @@ import { SplashPicture } from '@/shell/SplashPicture';
 
 async function loadApp(): Promise<ComponentType> {
   await appCodeReady();
-  const { main } = await import('@/main');
+  const { main } = await import('./main');
   return main();
 }
 

@@ -4,23 +4,23 @@ import { Platform } from 'react-native';
 import enUS from '../assets/translations/en-US.json';
 import myMM from '../assets/translations/my-MM.json';
 
-import { deviceLocale } from '@/platform/deviceLocale';
-import { installBackHandling } from '@/platform/history';
-import { initI18n, startLocale } from '@/platform/i18n';
-import { controllers } from '@/platform/registry';
-import { setScreens } from '@/platform/RouteStackView';
-import { routeStack } from '@/platform/routeStack';
-import { catalogueBuild, eagerScreens, screenLoaders } from '@/screens';
+import { deviceLocale } from '@/platform/text/deviceLocale';
+import { installBackHandling } from '@/platform/navigation/history';
+import { initI18n, startLocale } from '@/platform/text/i18n';
+import { controllers } from '@/platform/navigation/registry';
+import { setScreens } from '@/platform/navigation/RouteStackView';
+import { routeStack } from '@/platform/navigation/routeStack';
+import { catalogueBuild, eagerScreens, screenLoaders } from './screens';
 import { registerSingletons } from '@/service/apiService';
 import { MyApp } from '@/shell/MyApp';
 import { buildRoutes, routeNames } from '@/shell/routes';
-import { SharedPref } from '@/platform/SharedPref';
-import { startTrackingLinks } from '@/shell/trackingLink';
+import { SharedPref } from '@/platform/storage/SharedPref';
+import { startTrackingLinks } from '@/tracking/trackingLink';
 import { UserPresenter } from '@/shell/UserPresenter';
 
 /** Starts the app and returns its root, to be drawn in place of the boot splash. */
 export async function main(): Promise<ComponentType> {
-  const fonts = import('@/platform/fontLoader')
+  const fonts = import('@/platform/text/fontLoader')
     .then((module) => module.loadFonts())
     .catch(() => undefined);
 

@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 
 import type { ProfileObj } from '@/account/ProfileObj';
 import type { RegistrationOTPParams } from '@/account/RegistrationOTP';
-import type { ScreenName, ScreenParamsOf } from '@/platform/routeStack';
+import type { ScreenName, ScreenParamsOf } from '@/platform/navigation/routeStack';
 import { SplashScreen } from '@/shell/SplashScreen';
 
 /**
@@ -13,7 +13,7 @@ import { SplashScreen } from '@/shell/SplashScreen';
  * by its name. Screens other than the splash load on demand, so the first bundle carries only
  * what starts the app.
  */
-declare module '@/platform/routeStack' {
+declare module '@/platform/navigation/routeStack' {
   interface ScreenTable {
     SplashScreen: object;
     OnBoarding: object;
@@ -68,10 +68,8 @@ export const screenLoaders: Loaders = {
   BranchesPage: () => import('@/branches/BranchesPage').then((m) => m.BranchesPage),
   PriceCalculatorPage: () =>
     import('@/price/PriceCalculatorPage').then((m) => m.PriceCalculatorPage),
-  PromotionDetail: () => import('@/home/PromotionDetail').then((m) => m.PromotionDetail),
-  WebviewWidget: () => import('@/shell/WebviewWidget').then((m) => m.WebviewWidget),
+  PromotionDetail: () => import('@/content/PromotionDetail').then((m) => m.PromotionDetail),
+  WebviewWidget: () => import('@/content/WebviewWidget').then((m) => m.WebviewWidget),
   // Development and catalogue builds only (npm run catalogue): other builds drop it entirely.
-  ...(catalogueBuild
-    ? { Catalogue: () => import('@/shell/Catalogue').then((m) => m.Catalogue) }
-    : {}),
+  ...(catalogueBuild ? { Catalogue: () => import('@/ui/Catalogue').then((m) => m.Catalogue) } : {}),
 };

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 
-import { controllers, services } from '@/platform/registry';
-import { routeStack } from '@/platform/routeStack';
-import { SharedPref, reloadSharedPrefForTests } from '@/platform/SharedPref';
+import { controllers, services } from '@/platform/navigation/registry';
+import { routeStack } from '@/platform/navigation/routeStack';
+import { SharedPref, reloadSharedPrefForTests } from '@/platform/storage/SharedPref';
 import { BaseNetwork, type RequestBody } from '@/service/BaseNetwork';
 import { APIState, ErrorState, ResponseStatus } from '@/service/ResponseStatus';
 import { renderApp } from '@/test/renderApp';

@@ -4,18 +4,18 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { routeStack } from '@/platform/routeStack';
-import { TextController } from '@/platform/TextController';
+import { routeStack } from '@/platform/navigation/routeStack';
+import { TextController } from '@/platform/text/TextController';
 import { asObject, readString } from '@/service/jsonRead';
 import { APIState, type ResponseStatus } from '@/service/ResponseStatus';
-import { AppText } from '@/shell/AppText';
-import { AppUtils } from '@/shell/AppUtils';
-import { KeyboardDismissArea } from '@/shell/KeyboardDismissArea';
-import { MyCard } from '@/shell/MyCard';
-import { QevButton } from '@/shell/QevButton';
-import { SuccessWidget } from '@/shell/SuccessWidget';
-import { TextFormWidget } from '@/shell/TextFormWidget';
-import { colors } from '@/shell/theme';
+import { AppText } from '@/ui/AppText';
+import { AppUtils } from '@/ui/AppUtils';
+import { KeyboardDismissArea } from '@/ui/KeyboardDismissArea';
+import { MyCard } from '@/ui/MyCard';
+import { QevButton } from '@/ui/QevButton';
+import { SuccessWidget } from '@/ui/SuccessWidget';
+import { TextFormWidget } from '@/ui/TextFormWidget';
+import { colors } from '@/ui/theme';
 
 import { failureText } from './failureText';
 import { openLoadingDialog } from './loadingDialog';

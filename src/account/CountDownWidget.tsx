@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet } from 'react-native';
 
-import { usePresenter } from '@/platform/RouteStackView';
-import { AppText } from '@/shell/AppText';
-import { colors } from '@/shell/theme';
+import { usePresenter } from '@/platform/navigation/RouteStackView';
+import { AppText } from '@/ui/AppText';
+import { colors } from '@/ui/theme';
 
 import { CountDownPresenter, countDownText } from './CountDownPresenter';
 

@@ -3,18 +3,18 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { routeStack } from '@/platform/routeStack';
-import { usePresenter } from '@/platform/RouteStackView';
-import { TextController } from '@/platform/TextController';
+import { routeStack } from '@/platform/navigation/routeStack';
+import { usePresenter } from '@/platform/navigation/RouteStackView';
+import { TextController } from '@/platform/text/TextController';
 import { asObject, readString } from '@/service/jsonRead';
 import { ForgotPasswordPresenter } from '@/service/RequestPresenter';
 import type { ResponseStatus } from '@/service/ResponseStatus';
-import { AppBar } from '@/shell/AppBar';
-import { AppUtils } from '@/shell/AppUtils';
-import { KeyboardDismissArea } from '@/shell/KeyboardDismissArea';
-import { NewButton } from '@/shell/NewButton';
-import { TextFormWidget } from '@/shell/TextFormWidget';
-import { colors } from '@/shell/theme';
+import { AppBar } from '@/ui/AppBar';
+import { AppUtils } from '@/ui/AppUtils';
+import { KeyboardDismissArea } from '@/ui/KeyboardDismissArea';
+import { NewButton } from '@/ui/NewButton';
+import { TextFormWidget } from '@/ui/TextFormWidget';
+import { colors } from '@/ui/theme';
 
 import { forgotPasswordPath } from './accountPaths';
 

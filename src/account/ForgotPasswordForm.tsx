@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppBar } from '@/shell/AppBar';
+import { AppBar } from '@/ui/AppBar';
 
 import { ChangePasswordPage } from './ChangePasswordPage';
 

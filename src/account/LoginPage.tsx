@@ -12,20 +12,20 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { debugLog } from '@/platform/debugLog';
-import { perfMark } from '@/platform/perfMark';
-import { routeStack } from '@/platform/routeStack';
-import { SharedPref } from '@/platform/SharedPref';
-import { TextController } from '@/platform/TextController';
+import { debugLog } from '@/platform/debug/debugLog';
+import { perfMark } from '@/platform/debug/perfMark';
+import { routeStack } from '@/platform/navigation/routeStack';
+import { SharedPref } from '@/platform/storage/SharedPref';
+import { TextController } from '@/platform/text/TextController';
 import { asObject, readString } from '@/service/jsonRead';
 import { textForm, encodeJson } from '@/service/jsonCodec';
 import type { ResponseStatus } from '@/service/ResponseStatus';
-import { AppText } from '@/shell/AppText';
-import { AppUtils } from '@/shell/AppUtils';
-import { RequestButton } from '@/shell/RequestButton';
-import { KeyboardDismissArea } from '@/shell/KeyboardDismissArea';
-import { TextFormWidget } from '@/shell/TextFormWidget';
-import { colors } from '@/shell/theme';
+import { AppText } from '@/ui/AppText';
+import { AppUtils } from '@/ui/AppUtils';
+import { RequestButton } from '@/ui/RequestButton';
+import { KeyboardDismissArea } from '@/ui/KeyboardDismissArea';
+import { TextFormWidget } from '@/ui/TextFormWidget';
+import { colors } from '@/ui/theme';
 
 /**
  * Stores what a successful sign-in answered and reports whether the answer held a customer

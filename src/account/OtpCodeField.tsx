@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { CodeField, Cursor } from 'react-native-confirmation-code-field';
 
-import { AppText, useFontStyle } from '@/shell/AppText';
-import { asciiDigits } from '@/shell/asciiDigits';
-import { colors } from '@/shell/theme';
+import { AppText, useFontStyle } from '@/ui/AppText';
+import { asciiDigits } from '@/ui/asciiDigits';
+import { colors } from '@/ui/theme';
 
 export const codeLength = 6;
 

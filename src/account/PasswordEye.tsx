@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet } from 'react-native';
 
-import { colors } from '@/shell/theme';
+import { colors } from '@/ui/theme';
 
 /** The eye at the end of a password field: filled while the text is hidden, outlined while shown. */
 export function PasswordEye({

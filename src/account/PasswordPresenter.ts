@@ -1,7 +1,7 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 
-import { debugLog } from '@/platform/debugLog';
-import { SharedPref } from '@/platform/SharedPref';
+import { debugLog } from '@/platform/debug/debugLog';
+import { SharedPref } from '@/platform/storage/SharedPref';
 import { apiService } from '@/service/apiService';
 import { textForm } from '@/service/jsonCodec';
 import { APIState, ResponseStatus } from '@/service/ResponseStatus';

@@ -4,16 +4,16 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { TextController } from '@/platform/TextController';
+import { TextController } from '@/platform/text/TextController';
 import { APIState } from '@/service/ResponseStatus';
-import { AppText } from '@/shell/AppText';
-import { AppUtils } from '@/shell/AppUtils';
-import { KeyboardDismissArea } from '@/shell/KeyboardDismissArea';
-import { MyCard } from '@/shell/MyCard';
-import { NetImage } from '@/shell/NetImage';
-import { QevButton } from '@/shell/QevButton';
-import { TextFormWidget } from '@/shell/TextFormWidget';
-import { colors } from '@/shell/theme';
+import { AppText } from '@/ui/AppText';
+import { AppUtils } from '@/ui/AppUtils';
+import { KeyboardDismissArea } from '@/ui/KeyboardDismissArea';
+import { MyCard } from '@/ui/MyCard';
+import { NetImage } from '@/ui/NetImage';
+import { QevButton } from '@/ui/QevButton';
+import { TextFormWidget } from '@/ui/TextFormWidget';
+import { colors } from '@/ui/theme';
 
 import { failureText } from './failureText';
 import { openLoadingDialog } from './loadingDialog';

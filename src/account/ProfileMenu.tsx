@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 
-import { controllers } from '@/platform/registry';
+import { controllers } from '@/platform/navigation/registry';
 
 import type { ProfileObj } from './ProfileObj';
 import { ProfilePresenter } from './ProfilePresenter';

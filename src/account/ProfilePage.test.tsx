@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 
-import { controllers, services } from '@/platform/registry';
-import { routeStack } from '@/platform/routeStack';
-import { SharedPref, reloadSharedPrefForTests } from '@/platform/SharedPref';
+import { controllers, services } from '@/platform/navigation/registry';
+import { routeStack } from '@/platform/navigation/routeStack';
+import { SharedPref, reloadSharedPrefForTests } from '@/platform/storage/SharedPref';
 import { BaseNetwork, type RequestBody } from '@/service/BaseNetwork';
 import { APIState, ResponseStatus } from '@/service/ResponseStatus';
-import { DrawerPresenter } from '@/shell/DrawerPresenter';
+import { DrawerPresenter } from '@/home/DrawerPresenter';
 import { renderApp } from '@/test/renderApp';
 
 import { ProfileObj } from './ProfileObj';

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { usePresenter } from '@/platform/RouteStackView';
-import { AppUtils, back } from '@/shell/AppUtils';
-import { DrawerPresenter } from '@/shell/DrawerPresenter';
-import { NetImage } from '@/shell/NetImage';
-import { SuccessWidget } from '@/shell/SuccessWidget';
+import { usePresenter } from '@/platform/navigation/RouteStackView';
+import { AppUtils, back } from '@/ui/AppUtils';
+import { DrawerPresenter } from '@/home/DrawerPresenter';
+import { NetImage } from '@/ui/NetImage';
+import { SuccessWidget } from '@/ui/SuccessWidget';
 
 import { ProfileEdit } from './ProfileEdit';
 import { ProfileMenu } from './ProfileMenu';

@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { SharedPref } from '@/platform/SharedPref';
+import { SharedPref } from '@/platform/storage/SharedPref';
 import { apiService } from '@/service/apiService';
 import { decodeJson } from '@/service/jsonCodec';
 import { APIState, ResponseStatus } from '@/service/ResponseStatus';

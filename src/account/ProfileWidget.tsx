@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '@/shell/AppText';
-import { colors } from '@/shell/theme';
+import { AppText } from '@/ui/AppText';
+import { colors } from '@/ui/theme';
 
 import type { ProfileObj } from './ProfileObj';
 

@@ -3,17 +3,17 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Icon } from '@/platform/Icon';
-import { routeStack } from '@/platform/routeStack';
-import { usePresenter } from '@/platform/RouteStackView';
-import { TextController } from '@/platform/TextController';
+import { Icon } from '@/platform/view/Icon';
+import { routeStack } from '@/platform/navigation/routeStack';
+import { usePresenter } from '@/platform/navigation/RouteStackView';
+import { TextController } from '@/platform/text/TextController';
 import { SignUpPresenter } from '@/service/RequestPresenter';
-import { AppBar } from '@/shell/AppBar';
-import { AppUtils } from '@/shell/AppUtils';
-import { KeyboardDismissArea } from '@/shell/KeyboardDismissArea';
-import { NewButton } from '@/shell/NewButton';
-import { TextFormWidget } from '@/shell/TextFormWidget';
-import { colors } from '@/shell/theme';
+import { AppBar } from '@/ui/AppBar';
+import { AppUtils } from '@/ui/AppUtils';
+import { KeyboardDismissArea } from '@/ui/KeyboardDismissArea';
+import { NewButton } from '@/ui/NewButton';
+import { TextFormWidget } from '@/ui/TextFormWidget';
+import { colors } from '@/ui/theme';
 
 import { registerPath } from './accountPaths';
 import { showRequestFailure } from './failureText';

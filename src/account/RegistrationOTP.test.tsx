@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 
-import { controllers } from '@/platform/registry';
-import { routeStack } from '@/platform/routeStack';
+import { controllers } from '@/platform/navigation/registry';
+import { routeStack } from '@/platform/navigation/routeStack';
 import { OTPPresenter, ResendPresenter } from '@/service/RequestPresenter';
 import { APIState, ResponseStatus } from '@/service/ResponseStatus';
 import { renderApp } from '@/test/renderApp';

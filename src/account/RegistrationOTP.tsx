@@ -3,17 +3,17 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { debugLog } from '@/platform/debugLog';
-import { routeStack } from '@/platform/routeStack';
-import { usePresenter } from '@/platform/RouteStackView';
+import { debugLog } from '@/platform/debug/debugLog';
+import { routeStack } from '@/platform/navigation/routeStack';
+import { usePresenter } from '@/platform/navigation/RouteStackView';
 import { OTPPresenter, ResendPresenter } from '@/service/RequestPresenter';
 import { APIState } from '@/service/ResponseStatus';
-import { AppBar } from '@/shell/AppBar';
-import { AppText } from '@/shell/AppText';
-import { AppUtils } from '@/shell/AppUtils';
-import { KeyboardDismissArea } from '@/shell/KeyboardDismissArea';
-import { NewButton } from '@/shell/NewButton';
-import { colors } from '@/shell/theme';
+import { AppBar } from '@/ui/AppBar';
+import { AppText } from '@/ui/AppText';
+import { AppUtils } from '@/ui/AppUtils';
+import { KeyboardDismissArea } from '@/ui/KeyboardDismissArea';
+import { NewButton } from '@/ui/NewButton';
+import { colors } from '@/ui/theme';
 
 import { activatePath, forgotPasswordPath, registerPath } from './accountPaths';
 import { CountDownPresenter } from './CountDownPresenter';

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 
-import { controllers } from '@/platform/registry';
-import { routeStack } from '@/platform/routeStack';
-import { SharedPref } from '@/platform/SharedPref';
+import { controllers } from '@/platform/navigation/registry';
+import { routeStack } from '@/platform/navigation/routeStack';
+import { SharedPref } from '@/platform/storage/SharedPref';
 import { DeleteAccountPresenter } from '@/service/RequestPresenter';
 import { APIState, ErrorState, ResponseStatus } from '@/service/ResponseStatus';
-import { AppText } from '@/shell/AppText';
-import { AppUtils } from '@/shell/AppUtils';
-import { DrawerPresenter } from '@/shell/DrawerPresenter';
+import { AppText } from '@/ui/AppText';
+import { AppUtils } from '@/ui/AppUtils';
+import { DrawerPresenter } from '@/home/DrawerPresenter';
 import { renderApp } from '@/test/renderApp';
 
 import { SETTING_DATA, resetSettingDataForTests } from './settingData';

@@ -1,5 +1,5 @@
-import { SharedPref, reloadSharedPrefForTests } from '@/platform/SharedPref';
-import { services } from '@/platform/registry';
+import { SharedPref, reloadSharedPrefForTests } from '@/platform/storage/SharedPref';
+import { services } from '@/platform/navigation/registry';
 import { BaseNetwork } from '@/service/BaseNetwork';
 import { APIState, ResponseStatus } from '@/service/ResponseStatus';
 import { LocalizationPresenter, Language } from '@/shell/LocalizationPresenter';

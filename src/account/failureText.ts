@@ -1,7 +1,7 @@
 import { textForm } from '@/service/jsonCodec';
 import { asObject } from '@/service/jsonRead';
-import { AppUtils } from '@/shell/AppUtils';
-import { colors } from '@/shell/theme';
+import { AppUtils } from '@/ui/AppUtils';
+import { colors } from '@/ui/theme';
 
 /**
  * What a failed request tells the customer: the order service's own sentence, which it sends

@@ -1,6 +1,6 @@
-import { routeStack } from '@/platform/routeStack';
-import { AppUtils } from '@/shell/AppUtils';
-import { LoadingWidget } from '@/shell/LoadingWidget';
+import { routeStack } from '@/platform/navigation/routeStack';
+import { AppUtils } from '@/ui/AppUtils';
+import { LoadingWidget } from '@/ui/LoadingWidget';
 
 /**
  * Opens a loading dialog and returns what closes it. The closing touches only that dialog, and

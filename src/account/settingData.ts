@@ -1,7 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { config } from '@/config';
-import { AppUtils } from '@/shell/AppUtils';
+import { AppUtils } from '@/ui/AppUtils';
 
 export type SettingKey =
   'version' | 'privacy' | 'terms_and_conditions' | 'help_center' | 'delete_account' | 'about_us';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { controllers, type Key } from '@/platform/registry';
-import { useRoute } from '@/platform/RouteStackView';
+import { controllers, type Key } from '@/platform/navigation/registry';
+import { useRoute } from '@/platform/navigation/RouteStackView';
 
 /**
  * Registers a controller for as long as the calling content is shown (keeping one already

@@ -2,15 +2,15 @@ import { Fragment } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { debugLog } from '@/platform/debugLog';
-import type { AppLocale } from '@/platform/i18n';
-import { Icon } from '@/platform/Icon';
-import { launchPhone } from '@/platform/launchPhone';
-import { AppText } from '@/shell/AppText';
-import { Dotted } from '@/shell/Dotted';
-import { ServiceText } from '@/shell/ServiceText';
-import { unicodeText } from '@/shell/unicodeText';
-import { colors } from '@/shell/theme';
+import { debugLog } from '@/platform/debug/debugLog';
+import type { AppLocale } from '@/platform/text/i18n';
+import { Icon } from '@/platform/view/Icon';
+import { launchPhone } from '@/platform/device/launchPhone';
+import { AppText } from '@/ui/AppText';
+import { Dotted } from '@/ui/Dotted';
+import { ServiceText } from '@/ui/ServiceText';
+import { unicodeText } from '@/ui/unicodeText';
+import { colors } from '@/ui/theme';
 
 import type { Branches } from './Branches';
 import { dialledNumber, phoneNumbers } from './telephone';

@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { config } from '@/config';
-import { tileLoader } from '@/platform/tileLoader';
+import { tileLoader } from '@/platform/map/tileLoader';
 
 import type { BranchMarker } from './BranchPresenter';
 import BranchMapView from './BranchMapView';

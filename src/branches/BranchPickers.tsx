@@ -11,11 +11,11 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Icon } from '@/platform/Icon';
-import { useCloseRoute } from '@/platform/RouteStackView';
-import { AppText } from '@/shell/AppText';
-import { TextFormWidget } from '@/shell/TextFormWidget';
-import { colors } from '@/shell/theme';
+import { Icon } from '@/platform/view/Icon';
+import { useCloseRoute } from '@/platform/navigation/RouteStackView';
+import { AppText } from '@/ui/AppText';
+import { TextFormWidget } from '@/ui/TextFormWidget';
+import { colors } from '@/ui/theme';
 
 import type { Branches } from './Branches';
 import type { StateAndDivisions } from './StateAndDivisions';

@@ -1,5 +1,5 @@
 import { config } from '@/config';
-import { services } from '@/platform/registry';
+import { services } from '@/platform/navigation/registry';
 import { BaseNetwork } from '@/service/BaseNetwork';
 import { startLocalServer } from '@/test/localServer';
 

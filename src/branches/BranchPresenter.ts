@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
-import type { AppLocale } from '@/platform/i18n';
+import type { AppLocale } from '@/platform/text/i18n';
 
 import { branchPoint, Branches, type GeoPoint } from './Branches';
 import { getContentList, listOf } from './StateAndDivisionPresenter';

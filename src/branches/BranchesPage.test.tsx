@@ -1,7 +1,7 @@
 import { act, screen, within } from '@testing-library/react';
 
 import { config } from '@/config';
-import { services } from '@/platform/registry';
+import { services } from '@/platform/navigation/registry';
 import { BaseNetwork } from '@/service/BaseNetwork';
 import { renderApp } from '@/test/renderApp';
 import { startLocalServer } from '@/test/localServer';

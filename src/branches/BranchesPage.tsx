@@ -3,15 +3,15 @@ import { useCallback, useEffect, useRef, useState, type ComponentProps } from 'r
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { localeState, type AppLocale } from '@/platform/i18n';
-import { Icon } from '@/platform/Icon';
-import { routeStack } from '@/platform/routeStack';
-import { usePresenter } from '@/platform/RouteStackView';
-import { AppBar } from '@/shell/AppBar';
-import { AppText } from '@/shell/AppText';
-import { LoadingWidget } from '@/shell/LoadingWidget';
-import { SelectedFormWidget } from '@/shell/SelectedFormWidget';
-import { colors } from '@/shell/theme';
+import { localeState, type AppLocale } from '@/platform/text/i18n';
+import { Icon } from '@/platform/view/Icon';
+import { routeStack } from '@/platform/navigation/routeStack';
+import { usePresenter } from '@/platform/navigation/RouteStackView';
+import { AppBar } from '@/ui/AppBar';
+import { AppText } from '@/ui/AppText';
+import { LoadingWidget } from '@/ui/LoadingWidget';
+import { SelectedFormWidget } from '@/ui/SelectedFormWidget';
+import { colors } from '@/ui/theme';
 
 import { AddressSheet } from './AddressSheet';
 import { MapController } from './androidMapController';

@@ -1,4 +1,4 @@
-import { telAddress } from '@/platform/launchPhone';
+import { telAddress } from '@/platform/device/launchPhone';
 
 import { dialledNumber, phoneNumbers } from './telephone';
 

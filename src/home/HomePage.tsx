@@ -7,21 +7,21 @@ import { ChangePasswordPage } from '@/account/ChangePasswordPage';
 import { ProfilePage } from '@/account/ProfilePage';
 import { ProfilePresenter } from '@/account/ProfilePresenter';
 import { SettingsPage } from '@/account/SettingsPage';
-import { routeStack } from '@/platform/routeStack';
-import { useBackInterceptor, usePresenter } from '@/platform/RouteStackView';
+import { routeStack } from '@/platform/navigation/routeStack';
+import { useBackInterceptor, usePresenter } from '@/platform/navigation/RouteStackView';
 import { APIState, ErrorState } from '@/service/ResponseStatus';
-import { AppBar, AppBarButton } from '@/shell/AppBar';
-import { AppText } from '@/shell/AppText';
-import { AppUtils } from '@/shell/AppUtils';
-import { DrawerPresenter, homeBackKey, type MenuKey } from '@/shell/DrawerPresenter';
-import { colors } from '@/shell/theme';
-import { takePendingTrackingLink, trackingLink } from '@/shell/trackingLink';
+import { AppBar, AppBarButton } from '@/ui/AppBar';
+import { AppText } from '@/ui/AppText';
+import { AppUtils } from '@/ui/AppUtils';
+import { DrawerPresenter, homeBackKey, type MenuKey } from './DrawerPresenter';
+import { colors } from '@/ui/theme';
+import { takePendingTrackingLink, trackingLink } from '@/tracking/trackingLink';
 
 import { DrawerIcon } from './DrawerIcon';
-import { EventsPage } from './EventsPage';
+import { EventsPage } from '@/content/EventsPage';
 import { HomeWidget } from './HomeWidget';
 import { OwnDrawer } from './OwnDrawer';
-import { PromotionsPage } from './PromotionsPage';
+import { PromotionsPage } from '@/content/PromotionsPage';
 import { ZoomDrawer, type ZoomDrawerController } from './ZoomDrawer';
 
 const titles: Partial<Record<MenuKey, string>> = {

@@ -15,7 +15,7 @@ import {
 } from 'react-native-reanimated-carousel';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { useIsTopRoute } from '@/platform/RouteStackView';
+import { useIsTopRoute } from '@/platform/navigation/RouteStackView';
 
 export type Banner = { image: ImageSourcePropType };
 

@@ -4,11 +4,11 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ProfileMenu } from '@/account/ProfileMenu';
-import { routeStack, type ScreenArgs, type ScreenName } from '@/platform/routeStack';
-import { hasScreen } from '@/platform/RouteStackView';
-import { AppText } from '@/shell/AppText';
-import { AppUtils } from '@/shell/AppUtils';
-import { colors } from '@/shell/theme';
+import { routeStack, type ScreenArgs, type ScreenName } from '@/platform/navigation/routeStack';
+import { hasScreen } from '@/platform/navigation/RouteStackView';
+import { AppText } from '@/ui/AppText';
+import { AppUtils } from '@/ui/AppUtils';
+import { colors } from '@/ui/theme';
 
 import { HomeSlider } from './HomeSlider';
 import { AddPickup, BranchesWidget, CalculatePrice, PickUpList, ServiceGrid } from './ServiceTiles';

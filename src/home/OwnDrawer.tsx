@@ -5,15 +5,15 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ProfileMenu } from '@/account/ProfileMenu';
-import { setLocale } from '@/platform/i18n';
-import { routeStack } from '@/platform/routeStack';
-import { usePresenter } from '@/platform/RouteStackView';
-import { AppText } from '@/shell/AppText';
-import { clearSession } from '@/shell/clearSession';
-import { DrawerPresenter, type MenuKey } from '@/shell/DrawerPresenter';
+import { setLocale } from '@/platform/text/i18n';
+import { routeStack } from '@/platform/navigation/routeStack';
+import { usePresenter } from '@/platform/navigation/RouteStackView';
+import { AppText } from '@/ui/AppText';
+import { clearSession } from '@/platform/storage/clearSession';
+import { DrawerPresenter, type MenuKey } from './DrawerPresenter';
 import { Language, LocalizationPresenter, languageLocale } from '@/shell/LocalizationPresenter';
-import { NetImage } from '@/shell/NetImage';
-import { colors } from '@/shell/theme';
+import { NetImage } from '@/ui/NetImage';
+import { colors } from '@/ui/theme';
 
 import { DrawerIcon } from './DrawerIcon';
 

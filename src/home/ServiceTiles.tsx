@@ -7,9 +7,9 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { AppText } from '@/shell/AppText';
-import { MyCard, type MyCardProps } from '@/shell/MyCard';
-import { colors } from '@/shell/theme';
+import { AppText } from '@/ui/AppText';
+import { MyCard, type MyCardProps } from '@/ui/MyCard';
+import { colors } from '@/ui/theme';
 
 import { placeTiles, serviceGridLayout } from './serviceGrid';
 

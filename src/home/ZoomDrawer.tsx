@@ -18,7 +18,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { useSwallowClickAfterSwipe } from '@/platform/swallowClickAfterSwipe';
+import { useSwallowClickAfterSwipe } from '@/platform/view/swallowClickAfterSwipe';
 
 export type ZoomDrawerController = {
   open(): void;

@@ -1,4 +1,4 @@
-import { homeBackKey, DrawerPresenter } from '@/shell/DrawerPresenter';
+import { homeBackKey, DrawerPresenter } from './DrawerPresenter';
 
 import { placeTiles, serviceGridLayout } from './serviceGrid';
 

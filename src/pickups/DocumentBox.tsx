@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { Icon } from '@/platform/Icon';
-import { AppText } from '@/shell/AppText';
-import { colors } from '@/shell/theme';
+import { Icon } from '@/platform/view/Icon';
+import { AppText } from '@/ui/AppText';
+import { colors } from '@/ui/theme';
 
 /**
  * A tick box with its title after it, red when ticked. Without `onToggle` a tap changes nothing.

@@ -1,10 +1,10 @@
-import { services } from '@/platform/registry';
+import { services } from '@/platform/navigation/registry';
 import { BaseNetwork, type RequestBody } from '@/service/BaseNetwork';
 import { APIState, ErrorState, ResponseStatus } from '@/service/ResponseStatus';
 
-import { AllLocationData } from './AllLocationData';
+import { AllLocationData } from '@/locations/AllLocationData';
 import { PickupCreatePresenter } from './PickupCreatePresenter';
-import { RemoteAreaData } from './RemoteAreaData';
+import { RemoteAreaData } from '@/locations/RemoteAreaData';
 
 function presenterWithLists(): PickupCreatePresenter {
   const presenter = new PickupCreatePresenter();

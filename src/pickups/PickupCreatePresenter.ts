@@ -3,13 +3,13 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import type { RequestBody } from '@/service/BaseNetwork';
 import { apiService } from '@/service/apiService';
 import { APIState, ResponseStatus } from '@/service/ResponseStatus';
-import { AppUtils } from '@/shell/AppUtils';
-import { colors } from '@/shell/theme';
+import { AppUtils } from '@/ui/AppUtils';
+import { colors } from '@/ui/theme';
 
-import { AllLocationData } from './AllLocationData';
-import { LocationPresenter, remoteAreasOf } from './LocationPresenter';
+import { AllLocationData } from '@/locations/AllLocationData';
+import { LocationPresenter, remoteAreasOf } from '@/locations/LocationPresenter';
 import { firstStepProblem, type PickupType } from './pickupForm';
-import { RemoteAreaData } from './RemoteAreaData';
+import { RemoteAreaData } from '@/locations/RemoteAreaData';
 
 export const createPickupPath = 'publiccustomer/createpickup';
 

@@ -1,11 +1,11 @@
 import { useTranslation } from 'react-i18next';
 import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { usePresenter } from '@/platform/RouteStackView';
-import { AppBar } from '@/shell/AppBar';
-import { AppText } from '@/shell/AppText';
-import { SinglePageUI } from '@/shell/SinglePageUI';
-import { colors } from '@/shell/theme';
+import { usePresenter } from '@/platform/navigation/RouteStackView';
+import { AppBar } from '@/ui/AppBar';
+import { AppText } from '@/ui/AppText';
+import { SinglePageUI } from '@/ui/SinglePageUI';
+import { colors } from '@/ui/theme';
 
 import { DocumentBox } from './DocumentBox';
 import { displayDate } from './pickupDates';

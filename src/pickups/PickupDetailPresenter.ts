@@ -1,4 +1,4 @@
-import { SinglePagePresenter } from '@/shell/SinglePagePresenter';
+import { SinglePagePresenter } from '@/ui/SinglePagePresenter';
 
 /** The state of the pickup detail screen. */
 export class PickupDetailPresenter extends SinglePagePresenter {}

@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Icon, type IconName } from '@/platform/Icon';
-import { routeStack } from '@/platform/routeStack';
-import { AppText } from '@/shell/AppText';
-import { colors } from '@/shell/theme';
+import { Icon, type IconName } from '@/platform/view/Icon';
+import { routeStack } from '@/platform/navigation/routeStack';
+import { AppText } from '@/ui/AppText';
+import { colors } from '@/ui/theme';
 
 import { displayDate } from './pickupDates';
 import type { PickupList } from './PickupListOb';

@@ -1,9 +1,9 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { usePresenter } from '@/platform/RouteStackView';
-import { AppBar } from '@/shell/AppBar';
-import { SinglePageUI } from '@/shell/SinglePageUI';
-import { colors } from '@/shell/theme';
+import { usePresenter } from '@/platform/navigation/RouteStackView';
+import { AppBar } from '@/ui/AppBar';
+import { SinglePageUI } from '@/ui/SinglePageUI';
+import { colors } from '@/ui/theme';
 
 import { PickupListItem } from './PickupListItem';
 import { PickupListOb, type PickupList } from './PickupListOb';

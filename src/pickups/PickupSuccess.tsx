@@ -1,10 +1,10 @@
 import { useTranslation } from 'react-i18next';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { routeStack } from '@/platform/routeStack';
-import { AppText } from '@/shell/AppText';
-import { QevButton } from '@/shell/QevButton';
-import { colors } from '@/shell/theme';
+import { routeStack } from '@/platform/navigation/routeStack';
+import { AppText } from '@/ui/AppText';
+import { QevButton } from '@/ui/QevButton';
+import { colors } from '@/ui/theme';
 
 /**
  * The screen after a pickup was requested: the courier picture, the message, and one split

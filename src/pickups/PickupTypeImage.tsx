@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, type ImageSourcePropType } from 'react-native';
 
-import { AppText } from '@/shell/AppText';
-import { colors } from '@/shell/theme';
+import { AppText } from '@/ui/AppText';
+import { colors } from '@/ui/theme';
 
 /** The card of one pickup type: the picture tinted white above the translated label. */
 export function PickupTypeImage({

@@ -21,7 +21,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { useSwallowClickAfterSwipe } from '@/platform/swallowClickAfterSwipe';
+import { useSwallowClickAfterSwipe } from '@/platform/view/swallowClickAfterSwipe';
 
 /** An easing curve, as Reanimated's `Easing` makes them. */
 export type Curve = EasingFunction | EasingFunctionFactory;

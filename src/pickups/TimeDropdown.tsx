@@ -1,12 +1,12 @@
 import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { Icon } from '@/platform/Icon';
-import { routeStack } from '@/platform/routeStack';
-import { useRoute } from '@/platform/RouteStackView';
-import { AppText } from '@/shell/AppText';
-import { SelectedFormWidget } from '@/shell/SelectedFormWidget';
-import { colors } from '@/shell/theme';
+import { Icon } from '@/platform/view/Icon';
+import { routeStack } from '@/platform/navigation/routeStack';
+import { useRoute } from '@/platform/navigation/RouteStackView';
+import { AppText } from '@/ui/AppText';
+import { SelectedFormWidget } from '@/ui/SelectedFormWidget';
+import { colors } from '@/ui/theme';
 
 const menuMaxHeight = 450;
 const itemHeight = 44;

@@ -1,6 +1,6 @@
 import { parseISO } from 'date-fns/parseISO';
 
-import { AppUtils } from '@/shell/AppUtils';
+import { AppUtils } from '@/ui/AppUtils';
 
 /**
  * An ISO-8601 date or date-time of the service in the app's display pattern (05-Mar-2024); a

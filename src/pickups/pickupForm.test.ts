@@ -1,6 +1,6 @@
 import { encodeJson } from '@/service/jsonCodec';
 
-import { AllLocationData } from './AllLocationData';
+import { AllLocationData } from '@/locations/AllLocationData';
 import {
   firstStepProblem,
   pickupBody,
@@ -8,7 +8,7 @@ import {
   shipperProblem,
   type FirstStep,
 } from './pickupForm';
-import { RemoteAreaData } from './RemoteAreaData';
+import { RemoteAreaData } from '@/locations/RemoteAreaData';
 
 const yangon = new AllLocationData({
   locationId: 101,

@@ -1,7 +1,7 @@
 import type { RequestBody } from '@/service/BaseNetwork';
 
-import type { AllLocationData } from './AllLocationData';
-import type { RemoteAreaData } from './RemoteAreaData';
+import type { AllLocationData } from '@/locations/AllLocationData';
+import type { RemoteAreaData } from '@/locations/RemoteAreaData';
 
 /** Domestic (1) or international (2). */
 export type PickupType = 1 | 2;

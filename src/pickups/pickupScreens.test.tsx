@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 
-import { services } from '@/platform/registry';
-import { routeStack } from '@/platform/routeStack';
+import { services } from '@/platform/navigation/registry';
+import { routeStack } from '@/platform/navigation/routeStack';
 import { BaseNetwork } from '@/service/BaseNetwork';
 import { startLocalServer } from '@/test/localServer';
 import { renderApp } from '@/test/renderApp';

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
-import { useNativeDriver } from '@/platform/nativeDriver';
-import { AppText } from '@/shell/AppText';
-import { colors } from '@/shell/theme';
+import { useNativeDriver } from '@/platform/view/nativeDriver';
+import { AppText } from '@/ui/AppText';
+import { colors } from '@/ui/theme';
 
 const segments = ['MMK', 'USD'] as const;
 const segmentWidth = 64;

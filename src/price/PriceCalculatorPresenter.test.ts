@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 
-import { AllLocationData } from '@/pickups/AllLocationData';
-import { RemoteAreaData } from '@/pickups/RemoteAreaData';
+import { AllLocationData } from '@/locations/AllLocationData';
+import { RemoteAreaData } from '@/locations/RemoteAreaData';
 
 import { PriceCalculatorPresenter } from './PriceCalculatorPresenter';
 

@@ -1,8 +1,8 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 
-import { AllLocationData } from '@/pickups/AllLocationData';
-import { LocationPresenter } from '@/pickups/LocationPresenter';
-import { controllers } from '@/platform/registry';
+import { AllLocationData } from '@/locations/AllLocationData';
+import { LocationPresenter } from '@/locations/LocationPresenter';
+import { controllers } from '@/platform/navigation/registry';
 
 import { CalculatedPriceData } from './CalculatedPriceData';
 

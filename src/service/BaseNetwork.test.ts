@@ -2,7 +2,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 
-import { SharedPref } from '@/platform/SharedPref';
+import { SharedPref } from '@/platform/storage/SharedPref';
 
 import { BaseNetwork } from './BaseNetwork';
 import { JsonDouble, textForm } from './jsonCodec';

@@ -1,6 +1,6 @@
 import { config, requestDeadlineMs } from '@/config';
-import { debugLog } from '@/platform/debugLog';
-import { SharedPref } from '@/platform/SharedPref';
+import { debugLog } from '@/platform/debug/debugLog';
+import { SharedPref } from '@/platform/storage/SharedPref';
 
 import { decodeJson, encodeJson, textForm } from './jsonCodec';
 import { APIState, ErrorState, ResponseStatus } from './ResponseStatus';

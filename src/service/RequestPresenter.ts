@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
-import { debugLog } from '@/platform/debugLog';
+import { debugLog } from '@/platform/debug/debugLog';
 
 import { BaseNetwork, type RequestBody } from './BaseNetwork';
 import { APIState, RequestType, ResponseStatus } from './ResponseStatus';

@@ -1,4 +1,4 @@
-import { services } from '@/platform/registry';
+import { services } from '@/platform/navigation/registry';
 
 import { BaseNetwork } from './BaseNetwork';
 

@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import type { AppLocale } from '@/platform/i18n';
-import { SharedPref } from '@/platform/SharedPref';
+import type { AppLocale } from '@/platform/text/i18n';
+import { SharedPref } from '@/platform/storage/SharedPref';
 
 /** The two languages; their names are what is stored. */
 export enum Language {

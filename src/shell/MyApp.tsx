@@ -7,13 +7,13 @@ import GestureHandlerRootView from 'react-native-gesture-handler/lib/module/comp
 import { ThemeProvider } from 'react-native-paper/lib/module/core/theming';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { localeState } from '@/platform/i18n';
-import { RouteStackView } from '@/platform/RouteStackView';
+import { localeState } from '@/platform/text/i18n';
+import { RouteStackView } from '@/platform/navigation/RouteStackView';
 
-import { MyanmarTextContext } from './AppText';
+import { MyanmarTextContext } from '@/ui/AppText';
 import { RouteErrorPage } from './RouteErrorPage';
-import { SnackBarHost } from './SnackBarHost';
-import { OwnTheme } from './theme';
+import { SnackBarHost } from '@/ui/SnackBarHost';
+import { OwnTheme } from '@/ui/theme';
 
 /** The root of the app: theme, language, the route stack and the snack-bar host. */
 export const MyApp = observer(function MyApp() {

@@ -13,13 +13,13 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { routeStack } from '@/platform/routeStack';
-import { SharedPref } from '@/platform/SharedPref';
+import { routeStack } from '@/platform/navigation/routeStack';
+import { SharedPref } from '@/platform/storage/SharedPref';
 
-import { AppText } from './AppText';
-import { QevButton } from './QevButton';
-import { colors } from './theme';
-import { useNativeDriver } from '@/platform/nativeDriver';
+import { AppText } from '@/ui/AppText';
+import { QevButton } from '@/ui/QevButton';
+import { colors } from '@/ui/theme';
+import { useNativeDriver } from '@/platform/view/nativeDriver';
 
 type Page = { picture: ImageSourcePropType; titleKey: string; descriptionKey: string };
 

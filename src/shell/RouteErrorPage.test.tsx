@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { setDebugLogEnabled } from '@/platform/debugLog';
-import { routeStack } from '@/platform/routeStack';
+import { setDebugLogEnabled } from '@/platform/debug/debugLog';
+import { routeStack } from '@/platform/navigation/routeStack';
 import { renderApp } from '@/test/renderApp';
 
 // Test screens under names of their own, outside the app's screen table.

@@ -1,14 +1,18 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { Icon } from '@/platform/Icon';
-import { routeStack } from '@/platform/routeStack';
-import { useCloseRoute, useRoute, type RouteErrorProps } from '@/platform/RouteStackView';
+import { Icon } from '@/platform/view/Icon';
+import { routeStack } from '@/platform/navigation/routeStack';
+import {
+  useCloseRoute,
+  useRoute,
+  type RouteErrorProps,
+} from '@/platform/navigation/RouteStackView';
 
-import { AppBar } from './AppBar';
-import { AppText } from './AppText';
-import { RaisedButton } from './RaisedButton';
-import { colors } from './theme';
+import { AppBar } from '@/ui/AppBar';
+import { AppText } from '@/ui/AppText';
+import { RaisedButton } from '@/ui/RaisedButton';
+import { colors } from '@/ui/theme';
 
 /**
  * What a route shows when its screen's code did not arrive or its screen failed to draw: the

@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 
-import { controllers } from '@/platform/registry';
-import { prefetchScreen } from '@/platform/RouteStackView';
-import { routeStack } from '@/platform/routeStack';
+import { controllers } from '@/platform/navigation/registry';
+import { prefetchScreen } from '@/platform/navigation/RouteStackView';
+import { routeStack } from '@/platform/navigation/routeStack';
 
 import { routeNames } from './routes';
-import { SharedPref } from '@/platform/SharedPref';
+import { SharedPref } from '@/platform/storage/SharedPref';
 import { splashStart } from './splashClock';
 import { SplashPicture } from './SplashPicture';
 import { UserPresenter } from './UserPresenter';

@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { SharedPref } from '@/platform/SharedPref';
+import { SharedPref } from '@/platform/storage/SharedPref';
 
 /**
  * The session controller: whether a customer was signed in when the app started. The flag is

@@ -1,4 +1,4 @@
-import { SharedPref, reloadSharedPrefForTests } from '@/platform/SharedPref';
+import { SharedPref, reloadSharedPrefForTests } from '@/platform/storage/SharedPref';
 
 import { AuthMiddleWare } from './routes';
 import { UserPresenter } from './UserPresenter';

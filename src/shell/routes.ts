@@ -1,6 +1,6 @@
-import { debugLog } from '@/platform/debugLog';
-import { controllers } from '@/platform/registry';
-import type { NamedRoute } from '@/platform/routeStack';
+import { debugLog } from '@/platform/debug/debugLog';
+import { controllers } from '@/platform/navigation/registry';
+import type { NamedRoute } from '@/platform/navigation/routeStack';
 
 import { UserPresenter } from './UserPresenter';
 

@@ -6,12 +6,12 @@ import { ThemeProvider } from 'react-native-paper/lib/module/core/theming';
 import enUS from '../../assets/translations/en-US.json';
 import myMM from '../../assets/translations/my-MM.json';
 
-import { initI18n, type AppLocale } from '@/platform/i18n';
-import { RouteStackView, setScreens } from '@/platform/RouteStackView';
-import { routeStack } from '@/platform/routeStack';
+import { initI18n, type AppLocale } from '@/platform/text/i18n';
+import { RouteStackView, setScreens } from '@/platform/navigation/RouteStackView';
+import { routeStack } from '@/platform/navigation/routeStack';
 import { RouteErrorPage } from '@/shell/RouteErrorPage';
-import { SnackBarHost } from '@/shell/SnackBarHost';
-import { OwnTheme } from '@/shell/theme';
+import { SnackBarHost } from '@/ui/SnackBarHost';
+import { OwnTheme } from '@/ui/theme';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

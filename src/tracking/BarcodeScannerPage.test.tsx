@@ -5,9 +5,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import enUS from '../../assets/translations/en-US.json';
 import myMM from '../../assets/translations/my-MM.json';
 
-import { initI18n } from '@/platform/i18n';
-import { RouteStackView, setScreens } from '@/platform/RouteStackView';
-import { routeStack } from '@/platform/routeStack';
+import { initI18n } from '@/platform/text/i18n';
+import { RouteStackView, setScreens } from '@/platform/navigation/RouteStackView';
+import { routeStack } from '@/platform/navigation/routeStack';
 import { createRoot, phoneMetrics as metrics, type Root } from '@/test/dom';
 
 import { BarcodeScannerPage } from './BarcodeScannerPage';
@@ -15,7 +15,7 @@ import {
   hasCamera,
   prepareBarcodeDetection,
   torchAvailable,
-} from '@/platform/scanner/cameraSupport';
+} from '@/platform/camera/cameraSupport';
 
 /**
  * The page against a stand-in camera: the test plays the camera's part (permission answers,
@@ -62,7 +62,7 @@ jest.mock('expo-camera', () => {
   };
 });
 
-jest.mock('@/platform/scanner/cameraSupport', () => ({
+jest.mock('@/platform/camera/cameraSupport', () => ({
   hasCamera: jest.fn(),
   prepareBarcodeDetection: jest.fn(),
   torchAvailable: jest.fn(),

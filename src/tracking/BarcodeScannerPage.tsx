@@ -3,17 +3,17 @@ import { useTranslation } from 'react-i18next';
 import { Animated, Easing, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { debugWarn } from '@/platform/debugLog';
-import { Icon } from '@/platform/Icon';
-import { useNativeDriver } from '@/platform/nativeDriver';
-import { useCloseRoute } from '@/platform/RouteStackView';
-import { BarcodeCamera, useCameraPermission } from '@/platform/scanner/BarcodeCamera';
-import { hasCamera, prepareBarcodeDetection } from '@/platform/scanner/cameraSupport';
-import { AppBar } from '@/shell/AppBar';
-import { AppText } from '@/shell/AppText';
-import { LoadingWidget } from '@/shell/LoadingWidget';
-import { RaisedButton } from '@/shell/RaisedButton';
-import { colors } from '@/shell/theme';
+import { debugWarn } from '@/platform/debug/debugLog';
+import { Icon } from '@/platform/view/Icon';
+import { useNativeDriver } from '@/platform/view/nativeDriver';
+import { useCloseRoute } from '@/platform/navigation/RouteStackView';
+import { BarcodeCamera, useCameraPermission } from '@/platform/camera/BarcodeCamera';
+import { hasCamera, prepareBarcodeDetection } from '@/platform/camera/cameraSupport';
+import { AppBar } from '@/ui/AppBar';
+import { AppText } from '@/ui/AppText';
+import { LoadingWidget } from '@/ui/LoadingWidget';
+import { RaisedButton } from '@/ui/RaisedButton';
+import { colors } from '@/ui/theme';
 
 /**
  * The barcode scanner: a page of the route stack that reads one linear barcode with the back

@@ -2,10 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Icon } from '@/platform/Icon';
-import { AppText } from '@/shell/AppText';
-import { AppUtils } from '@/shell/AppUtils';
-import { colors } from '@/shell/theme';
+import { Icon } from '@/platform/view/Icon';
+import { AppText } from '@/ui/AppText';
+import { AppUtils } from '@/ui/AppUtils';
+import { colors } from '@/ui/theme';
 
 /**
  * Above a kept answer shown for a search that got no answer: when the service gave it, that

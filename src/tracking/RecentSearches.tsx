@@ -2,9 +2,9 @@ import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Icon } from '@/platform/Icon';
-import { AppText } from '@/shell/AppText';
-import { colors } from '@/shell/theme';
+import { Icon } from '@/platform/view/Icon';
+import { AppText } from '@/ui/AppText';
+import { colors } from '@/ui/theme';
 
 /**
  * The customer's recent searches under the empty field, newest first: a tap searches one

@@ -3,7 +3,7 @@ import { act } from 'react';
 import enUS from '../../assets/translations/en-US.json';
 import myMM from '../../assets/translations/my-MM.json';
 
-import { initI18n, setLocale } from '@/platform/i18n';
+import { initI18n, setLocale } from '@/platform/text/i18n';
 import { createRoot, type Root } from '@/test/dom';
 
 import { TrackTimeline } from './TrackTimeline';

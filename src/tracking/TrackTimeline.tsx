@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import { localeState } from '@/platform/i18n';
-import { colors } from '@/shell/theme';
+import { localeState } from '@/platform/text/i18n';
+import { colors } from '@/ui/theme';
 
 import { TrackingContent } from './TrackingContent';
 import { checkpointRows, type WaybillRow } from './trackingRows';

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { Icon, type IconName } from '@/platform/Icon';
-import { TintedIcon } from '@/platform/TintedIcon';
-import { AppText } from '@/shell/AppText';
-import { colors } from '@/shell/theme';
+import { Icon, type IconName } from '@/platform/view/Icon';
+import { TintedIcon } from '@/platform/view/TintedIcon';
+import { AppText } from '@/ui/AppText';
+import { colors } from '@/ui/theme';
 
 import { hasMyanmarScript, type CheckpointRow } from './trackingRows';
 

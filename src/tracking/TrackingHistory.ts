@@ -1,6 +1,6 @@
 import { action, makeObservable, observableRef, runInAction } from 'mobx';
 
-import { SharedPref } from '@/platform/SharedPref';
+import { SharedPref } from '@/platform/storage/SharedPref';
 import type { ResponseStatus } from '@/service/ResponseStatus';
 
 import { keepAnswer, keptAnswer, type KeptAnswer } from './keptAnswerStore';

@@ -3,10 +3,10 @@ import { memo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { localeState } from '@/platform/i18n';
-import { Icon } from '@/platform/Icon';
-import { AppText } from '@/shell/AppText';
-import { colors } from '@/shell/theme';
+import { localeState } from '@/platform/text/i18n';
+import { Icon } from '@/platform/view/Icon';
+import { AppText } from '@/ui/AppText';
+import { colors } from '@/ui/theme';
 
 import { shareWaybill, waybillShareText } from './shareWaybill';
 import { TrackTimeline } from './TrackTimeline';

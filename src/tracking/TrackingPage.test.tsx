@@ -5,12 +5,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import enUS from '../../assets/translations/en-US.json';
 import myMM from '../../assets/translations/my-MM.json';
 
-import { initI18n } from '@/platform/i18n';
-import { controllers } from '@/platform/registry';
-import { routeStack } from '@/platform/routeStack';
+import { initI18n } from '@/platform/text/i18n';
+import { controllers } from '@/platform/navigation/registry';
+import { routeStack } from '@/platform/navigation/routeStack';
 import { TrackingPresenter } from '@/service/RequestPresenter';
 import { APIState, ResponseStatus } from '@/service/ResponseStatus';
-import { AppUtils } from '@/shell/AppUtils';
+import { AppUtils } from '@/ui/AppUtils';
 import { createRoot, phoneMetrics as metrics, type Root } from '@/test/dom';
 
 import { TrackingPage, refusedRangesMessage } from './TrackingPage';

@@ -23,20 +23,20 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { localeState } from '@/platform/i18n';
-import { Icon } from '@/platform/Icon';
-import { routeStack } from '@/platform/routeStack';
-import { usePresenter } from '@/platform/RouteStackView';
-import { FocusNode, TextController } from '@/platform/TextController';
+import { localeState } from '@/platform/text/i18n';
+import { Icon } from '@/platform/view/Icon';
+import { routeStack } from '@/platform/navigation/routeStack';
+import { usePresenter } from '@/platform/navigation/RouteStackView';
+import { FocusNode, TextController } from '@/platform/text/TextController';
 import { textForm } from '@/service/jsonCodec';
 import { TrackingPresenter } from '@/service/RequestPresenter';
 import { APIState, RequestType, ResponseStatus } from '@/service/ResponseStatus';
-import { AppBar } from '@/shell/AppBar';
-import { AppText } from '@/shell/AppText';
-import { AppUtils } from '@/shell/AppUtils';
-import { LoadingWidget } from '@/shell/LoadingWidget';
-import { TextFormWidget } from '@/shell/TextFormWidget';
-import { colors } from '@/shell/theme';
+import { AppBar } from '@/ui/AppBar';
+import { AppText } from '@/ui/AppText';
+import { AppUtils } from '@/ui/AppUtils';
+import { LoadingWidget } from '@/ui/LoadingWidget';
+import { TextFormWidget } from '@/ui/TextFormWidget';
+import { colors } from '@/ui/theme';
 
 import { KeptAnswerBanner } from './KeptAnswerBanner';
 import type { KeptAnswer } from './keptAnswerStore';

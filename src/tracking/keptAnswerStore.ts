@@ -1,4 +1,4 @@
-import { keptStore } from '@/platform/keptStore';
+import { keptStore } from '@/platform/storage/keptStore';
 import { decodeJson, encodeJson } from '@/service/jsonCodec';
 
 import { keptEntryFor, readKeptIndex, withKeptAnswer } from './keptAnswers';

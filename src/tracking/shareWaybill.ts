@@ -1,8 +1,8 @@
 import { t } from 'i18next';
 
-import { shareText } from '@/platform/shareText';
-import { AppUtils } from '@/shell/AppUtils';
-import { colors } from '@/shell/theme';
+import { shareText } from '@/platform/device/shareText';
+import { AppUtils } from '@/ui/AppUtils';
+import { colors } from '@/ui/theme';
 
 /** The text a waybill is shared as: its code, and its newest status and time when it has one. */
 export function waybillShareText(code: string, status?: { description: string; time: string }) {

@@ -1,9 +1,9 @@
 import { runInAction } from 'mobx';
 import * as myanmarTools from 'myanmar-tools';
 
-import { zawgyiToolsOf } from '@/platform/zawgyi';
+import { zawgyiToolsOf } from '@/platform/text/zawgyi';
 import { APIState, ResponseStatus } from '@/service/ResponseStatus';
-import { zawgyiState } from '@/shell/unicodeText';
+import { zawgyiState } from '@/ui/unicodeText';
 
 import { checkpointRows, glanceOf, prepareCheckpointsSoon, waybillRows } from './trackingRows';
 

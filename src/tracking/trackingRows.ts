@@ -1,8 +1,8 @@
-import { formatDate } from '@/platform/dates';
-import type { AppLocale } from '@/platform/i18n';
+import { formatDate } from '@/platform/text/dates';
+import type { AppLocale } from '@/platform/text/i18n';
 import { APIState, type ResponseStatus } from '@/service/ResponseStatus';
-import { AppUtils } from '@/shell/AppUtils';
-import { unicodeText, zawgyiState } from '@/shell/unicodeText';
+import { AppUtils } from '@/ui/AppUtils';
+import { unicodeText, zawgyiState } from '@/ui/unicodeText';
 
 import {
   trackingDateOf,

@@ -1,4 +1,4 @@
-import { setDebugLogEnabled } from '@/platform/debugLog';
+import { setDebugLogEnabled } from '@/platform/debug/debugLog';
 
 import {
   expandWaybills,

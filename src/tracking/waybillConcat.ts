@@ -1,4 +1,4 @@
-import { debugLog } from '@/platform/debugLog';
+import { debugLog } from '@/platform/debug/debugLog';
 
 /** The most codes one range may yield unless the caller sets another limit. */
 export const maxCodesPerRange = 100;

@@ -1,0 +1,88 @@
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { Icon } from '@/platform/view/Icon';
+import { AppText } from '@/ui/AppText';
+import { ServiceText } from '@/ui/ServiceText';
+
+import { summaryOf } from './contentPaging';
+
+export type ContentCardProps = {
+  imagePath?: string;
+  name?: string;
+  publishedAt?: string;
+  content?: string;
+  onPress: () => void;
+  /** Given when a tap opens something: the card is then a button by that name. */
+  buttonLabel?: string;
+};
+
+/** The picture of a card; the broken-picture mark in its place when it cannot be loaded. */
+function CardPicture({ url }: { url: string }) {
+  const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  if (url === '' || failedUrl === url) {
+    return (
+      <View style={[styles.picture, styles.broken]} testID="card-picture-broken">
+        <Icon name="broken-image" size={40} color="#9E9E9E" />
+      </View>
+    );
+  }
+  return (
+    <Image
+      source={{ uri: url }}
+      style={styles.picture}
+      resizeMode="cover"
+      onError={() => setFailedUrl(url)}
+      accessibilityIgnoresInvertColors
+    />
+  );
+}
+
+/**
+ * A card of the promotions and events lists: the picture, the title, the date and the summary
+ * of the content on at most four lines.
+ */
+export function ContentCard({
+  imagePath,
+  name,
+  publishedAt,
+  content,
+  onPress,
+  buttonLabel,
+}: ContentCardProps) {
+  return (
+    <Pressable
+      role={buttonLabel === undefined ? undefined : 'button'}
+      aria-label={buttonLabel}
+      onPress={onPress}
+      android_ripple={{ color: 'rgba(0,0,0,0.08)' }}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      <CardPicture url={imagePath ?? ''} />
+      <ServiceText style={styles.title} text={name} />
+      <AppText weight="500" style={styles.date}>
+        {publishedAt ?? ''}
+      </AppText>
+      <AppText style={styles.summary} numberOfLines={4}>
+        {summaryOf(content)}
+      </AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  // On a wide screen the cards keep a readable column in the middle.
+  card: {
+    padding: 10,
+    alignItems: 'flex-start',
+    width: '100%',
+    maxWidth: 720,
+    alignSelf: 'center',
+  },
+  pressed: { backgroundColor: 'rgba(0,0,0,0.06)' },
+  picture: { width: '100%', height: 160, borderRadius: 10, backgroundColor: '#EEEEEE' },
+  broken: { alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: 22, lineHeight: 30, color: '#1C1B1F', marginTop: 6 },
+  date: { fontSize: 16, lineHeight: 24, color: '#1C1B1F' },
+  summary: { fontSize: 14, lineHeight: 21, color: '#44474F', alignSelf: 'stretch' },
+});

@@ -1,0 +1,37 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+
+import { usePresenter } from '@/platform/navigation/RouteStackView';
+import { APIState } from '@/service/ResponseStatus';
+
+import { ContentListView } from './ContentListView';
+import type { PromotionData } from './PromotionData';
+import { PromotionItem } from './PromotionItem';
+import { PromotionPresenter } from './PromotionPresenter';
+
+/**
+ * The promotions content of the home page. Each time it is shown it loads the list again; its
+ * presenter stays while the home page does, so a later visit shows the last list at once.
+ */
+export const PromotionsPage = observer(function PromotionsPage({
+  promotions = [],
+}: {
+  /** The list shown until the answer replaces it. */
+  promotions?: readonly PromotionData[];
+}) {
+  const presenter = usePresenter(PromotionPresenter);
+  useEffect(() => {
+    void presenter.fetchData();
+  }, [presenter]);
+  const { status } = presenter;
+  const items =
+    status.apiState === APIState.success ? ((status.data as PromotionData[]) ?? []) : promotions;
+  return (
+    <ContentListView
+      status={status}
+      items={items}
+      emptyText="No Promotions"
+      renderItem={(promotion) => <PromotionItem promotion={promotion} />}
+    />
+  );
+});

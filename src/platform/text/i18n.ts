@@ -1,0 +1,100 @@
+import i18next, { changeLanguage, t } from 'i18next';
+import { makeAutoObservable, runInAction } from 'mobx';
+import { initReactI18next } from 'react-i18next';
+
+import { debugWarn } from '@/platform/debug/debugLog';
+
+/**
+ * The localization facility: two locales, English first, and a JSON table per locale. A key that
+ * the current table lacks shows as the key itself (and a warning in development); the Myanmar
+ * table never falls back to the English one.
+ */
+
+export const supportedLocales = ['en-US', 'my-MM'] as const;
+export type AppLocale = (typeof supportedLocales)[number];
+export const fallbackLocale: AppLocale = 'en-US';
+
+export type DeviceLocale = { languageCode?: string | null; regionCode?: string | null };
+
+/** The form the locale is saved in: language and country joined by an underscore. */
+export function savedLocaleName(locale: AppLocale): string {
+  return locale.replace('-', '_');
+}
+
+/**
+ * The locale to start in: the saved one when there is one; otherwise the supported locale with
+ * the device's language and country; otherwise English.
+ */
+export function startLocale(
+  saved: string,
+  deviceLocale: () => DeviceLocale | undefined,
+): AppLocale {
+  const fromSaved = supportedLocales.find((locale) => savedLocaleName(locale) === saved);
+  if (fromSaved) return fromSaved;
+  // Asked only when needed: the platform takes a while to tell (100 ms at a phone's speed on
+  // the web).
+  const device = deviceLocale();
+  if (device?.languageCode && device.regionCode) {
+    const tag = `${device.languageCode.toLowerCase()}-${device.regionCode.toUpperCase()}`;
+    const fromDevice = supportedLocales.find((locale) => locale === tag);
+    if (fromDevice) return fromDevice;
+  }
+  return fallbackLocale;
+}
+
+type Tables = Record<AppLocale, Record<string, string>>;
+
+class LocaleState {
+  locale: AppLocale = fallbackLocale;
+  constructor() {
+    makeAutoObservable(this);
+  }
+}
+
+/** The current locale, observable: controls that depend on it redraw when it changes. */
+export const localeState = new LocaleState();
+
+let saveLocale: (name: string) => void = () => {};
+
+export async function initI18n(
+  tables: Tables,
+  locale: AppLocale,
+  onSave: (savedName: string) => void,
+): Promise<void> {
+  saveLocale = onSave;
+  await i18next.use(initReactI18next);
+  await i18next.init({
+    resources: {
+      'en-US': { translation: tables['en-US'] },
+      'my-MM': { translation: tables['my-MM'] },
+    },
+    lng: locale,
+    fallbackLng: false,
+    load: 'currentOnly',
+    supportedLngs: [...supportedLocales],
+    nonExplicitSupportedLngs: false,
+    interpolation: { escapeValue: false },
+    returnNull: false,
+    returnEmptyString: false,
+    saveMissing: true,
+    missingKeyHandler: (_lngs, _ns, key) => debugWarn(`Missing translation key: ${key}`),
+    react: { useSuspense: false },
+  });
+  runInAction(() => {
+    localeState.locale = locale;
+  });
+}
+
+/** Switches the locale, waits for its table, and saves it for the next start. */
+export async function setLocale(locale: AppLocale): Promise<void> {
+  await changeLanguage(locale);
+  runInAction(() => {
+    localeState.locale = locale;
+  });
+  saveLocale(savedLocaleName(locale));
+}
+
+/** The text of a key in the current locale (for code outside components). */
+export function tr(key: string, options?: Record<string, unknown>): string {
+  return t(key, options);
+}

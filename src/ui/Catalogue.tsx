@@ -1,0 +1,170 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { Icon } from '@/platform/view/Icon';
+import { routeStack } from '@/platform/navigation/routeStack';
+import { usePresenter } from '@/platform/navigation/RouteStackView';
+import { RequestPresenter } from '@/service/RequestPresenter';
+
+import { AppText } from './AppText';
+import { AppUtils, back } from './AppUtils';
+import { Dotted } from './Dotted';
+import { LoadingWidget } from './LoadingWidget';
+import { MyCard } from './MyCard';
+import { NetImage } from './NetImage';
+import { NewButton } from './NewButton';
+import { QevButton } from './QevButton';
+import { RaisedButton } from './RaisedButton';
+import { SelectedFormWidget } from './SelectedFormWidget';
+import { SuccessWidget } from './SuccessWidget';
+import { TextFormWidget } from './TextFormWidget';
+import { colors } from './theme';
+
+function Section({ title, children }: { title: string; children: React.ReactNode }) {
+  return (
+    <View style={styles.section}>
+      <AppText weight="600" style={styles.sectionTitle}>
+        {title}
+      </AppText>
+      {children}
+    </View>
+  );
+}
+
+/**
+ * Development and catalogue builds only (`npm run catalogue`, then open the app with
+ * ?catalogue): every shared control and dialog on one page, to look at them.
+ */
+export function Catalogue() {
+  const presenter = usePresenter(RequestPresenter);
+  const [picked, setPicked] = useState('');
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      <AppText weight="700" style={styles.heading}>
+        Shared controls
+      </AppText>
+      <Section title="Text fields">
+        <TextFormWidget label="Name" isRequired hasBorder hintText="Your name" />
+        <TextFormWidget showLabel={false} hintText="No label, no border" />
+        <TextFormWidget
+          label="Weight"
+          hasBorder
+          keyboardType="numeric"
+          suffix={<AppText style={styles.unit}>kg</AppText>}
+        />
+        <TextFormWidget label="Password" hasBorder obscureText hintText="Hidden" />
+        <TextFormWidget label="Address" isRequired hasBorder maxLines={4} />
+      </Section>
+      <Section title="Selector boxes">
+        <SelectedFormWidget label="From city" isRequired value="Yangon" onTap={() => undefined} />
+        <SelectedFormWidget
+          label="Township"
+          value="A rather long township name that does not fit on one line"
+          color="#F5F5F5"
+          clearButton={<Icon name="close" size={18} />}
+        />
+        <SelectedFormWidget
+          label="With content"
+          content={<AppText style={styles.unit}>Custom content</AppText>}
+        />
+      </Section>
+      <Section title="Cards and pictures">
+        <MyCard
+          child={<AppText>Card with a tap (default margins)</AppText>}
+          onTap={() => AppUtils.shared.showSnackBar('Card tapped')}
+          accessibilityLabel="Card"
+        />
+        <MyCard mh={0} mt={4} color={colors.yellow} child={<AppText>mh 0, mt 4</AppText>} />
+        <View style={styles.gap}>
+          <Dotted />
+        </View>
+        <View style={styles.row}>
+          {['', 'https://invalid.invalid/broken.png', '/order/images/customers/1042.png'].map(
+            (url) => (
+              <View key={url} style={styles.avatar}>
+                <NetImage url={url} />
+              </View>
+            ),
+          )}
+        </View>
+      </Section>
+      <Section title="Buttons">
+        <QevButton label="startUsingButtonText" onPressed={() => undefined} />
+        <View style={styles.gap} />
+        <RaisedButton label="Disabled" disabled />
+        <View style={styles.gap} />
+        <NewButton
+          presenter={presenter}
+          label="Request (fails: no such path)"
+          path="publiccustomer/nothing-here"
+          getBody={() => ({})}
+          onSuccess={() => undefined}
+        />
+        <View style={styles.gap} />
+        <LoadingWidget />
+      </Section>
+      <Section title="Dialogs and pickers">
+        {[
+          [
+            'Custom dialog',
+            () =>
+              AppUtils.shared.customDialog(
+                <SuccessWidget messageKey="successChangePasswordLabel" onOk={() => back()} />,
+              ),
+          ],
+          [
+            'Loading dialog (2 s)',
+            () => {
+              void AppUtils.shared.loadingDialog();
+              setTimeout(() => routeStack.pop(), 2000);
+            },
+          ],
+          ['Sign-in-again dialog', () => AppUtils.shared.authShowDialog()],
+          [
+            'Date picker',
+            async () => {
+              const date = await AppUtils.shared.qevDatePicker();
+              setPicked(
+                date ? AppUtils.shared.format(date, AppUtils.shared.displayDateFormat) : '',
+              );
+            },
+          ],
+          [
+            'Picture picker',
+            () =>
+              void AppUtils.shared.pickImage((base64, path) =>
+                setPicked(`${path.slice(0, 30)}… (${base64.length} Base64 characters)`),
+              ),
+          ],
+          [
+            'Two snack bars',
+            () => {
+              AppUtils.shared.showSnackBar('First snack bar');
+              AppUtils.shared.showSnackBar('Second snack bar', {
+                backgroundColor: colors.black,
+                textColor: colors.red,
+              });
+            },
+          ],
+        ].map(([label, action]) => (
+          <View key={label as string} style={styles.gap}>
+            <RaisedButton label={label as string} onPress={action as () => void} />
+          </View>
+        ))}
+        <AppText>{picked}</AppText>
+      </Section>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#EEEEF5' },
+  content: { padding: 16, paddingBottom: 48 },
+  heading: { fontSize: 22, marginBottom: 8, color: colors.primary },
+  section: { marginVertical: 10 },
+  sectionTitle: { fontSize: 16, marginBottom: 6 },
+  unit: { color: colors.grey, fontSize: 14 },
+  row: { flexDirection: 'row', gap: 12, marginTop: 8 },
+  avatar: { width: 64, height: 64, borderRadius: 32, overflow: 'hidden', backgroundColor: '#fff' },
+  gap: { marginVertical: 5 },
+});

@@ -1,0 +1,76 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { DatePickerModalContent, en, registerTranslation } from 'react-native-paper-dates';
+
+import { localeState, tr } from '@/platform/text/i18n';
+import { routeStack } from '@/platform/navigation/routeStack';
+import { useRoute } from '@/platform/navigation/RouteStackView';
+
+/**
+ * The picker's locales. Myanmar asks for the digits 0-9 the rest of the app writes (the
+ * header's date would otherwise come in Myanmar digits over a day grid in 0-9). The title, the
+ * save button and the close button's name come from the translation tables.
+ */
+const pickerLocales = { 'en-US': 'en', 'my-MM': 'my-MM-u-nu-latn' } as const;
+
+const fromTables = () => ({
+  save: tr('datePickerSave'),
+  selectSingle: tr('datePickerLabel'),
+  close: tr('datePickerCancel'),
+});
+
+registerTranslation(pickerLocales['en-US'], () => ({ ...en, ...fromTables() }));
+registerTranslation(pickerLocales['my-MM'], () => ({
+  selectMultiple: 'ရက်စွဲများ ရွေးပါ',
+  selectRange: 'ကာလ ရွေးပါ',
+  notAccordingToDateFormat: (inputFormat: string) => `ရက်စွဲပုံစံ ${inputFormat} ဖြစ်ရပါမည်`,
+  mustBeHigherThan: (date: string) => `${date} နောက်ပိုင်း ဖြစ်ရပါမည်`,
+  mustBeLowerThan: (date: string) => `${date} မတိုင်မီ ဖြစ်ရပါမည်`,
+  mustBeBetween: (startDate: string, endDate: string) => `${startDate} နှင့် ${endDate} ကြား ဖြစ်ရပါမည်`,
+  dateIsDisabled: 'ဤရက်ကို ရွေး၍မရပါ',
+  previous: 'ယခင်',
+  next: 'နောက်',
+  typeInDate: 'ရက်စွဲ ရိုက်ထည့်ပါ',
+  pickDateFromCalendar: 'ပြက္ခဒိန်မှ ရွေးပါ',
+  hour: 'နာရီ',
+  minute: 'မိနစ်',
+  ...fromTables(),
+}));
+
+/** The earliest and latest dates the picker offers: today and 1 January 2100. */
+export function pickableRange(now = new Date()): { startDate: Date; endDate: Date } {
+  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  return { startDate: today, endDate: new Date(2100, 0, 1) };
+}
+
+/** The date picker, as a dialog of the route stack; it closes with the picked date or nothing. */
+export const DatePickerSheet = observer(function DatePickerSheet() {
+  const route = useRoute();
+  const { width, height } = useWindowDimensions();
+  const range = pickableRange();
+  const close = (date?: Date) => {
+    if (route) routeStack.popRoute(route.key, date);
+  };
+  return (
+    <View
+      style={[styles.box, { width: Math.min(width - 24, 420), height: Math.min(height - 48, 560) }]}
+    >
+      <DatePickerModalContent
+        mode="single"
+        locale={pickerLocales[localeState.locale]}
+        label={tr('datePickerLabel')}
+        saveLabel={tr('datePickerSave')}
+        date={range.startDate}
+        validRange={range}
+        startYear={range.startDate.getFullYear()}
+        endYear={2100}
+        onDismiss={() => close()}
+        onConfirm={({ date }) => close(date ?? undefined)}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: '#FFFFFF', borderRadius: 16, overflow: 'hidden' },
+});

@@ -1,0 +1,155 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+
+import { usePresenter } from '@/platform/navigation/RouteStackView';
+import { routeStack } from '@/platform/navigation/routeStack';
+import { BaseNetwork } from '@/service/BaseNetwork';
+import { RequestPresenter, SignUpPresenter } from '@/service/RequestPresenter';
+import type { ResponseStatus } from '@/service/ResponseStatus';
+import { renderApp } from '@/test/renderApp';
+import { startLocalServer } from '@/test/localServer';
+
+import { NewButton, type NewButtonProps } from './NewButton';
+import { RequestButton } from './RequestButton';
+
+let server: Awaited<ReturnType<typeof startLocalServer>>;
+beforeAll(async () => {
+  server = await startLocalServer();
+});
+afterAll(() => server.close());
+
+type Options = Partial<Omit<NewButtonProps<SignUpPresenter>, 'presenter'>>;
+
+let options: Options = {};
+const onSuccess = jest.fn<void, [ResponseStatus]>();
+const getBody = jest.fn(() => ({ phone: '09 1' }) as Record<string, unknown> | null);
+
+function ButtonScreen() {
+  const presenter = usePresenter(SignUpPresenter, () => {
+    const made = new SignUpPresenter();
+    made.baseNetwork = new BaseNetwork({ baseUrl: server.baseUrl });
+    return made;
+  });
+  return (
+    <NewButton
+      presenter={presenter}
+      getBody={getBody}
+      onSuccess={onSuccess}
+      label="Register"
+      path="publiccustomer/registercustomer"
+      {...options}
+    />
+  );
+}
+
+function LoginScreen() {
+  usePresenter(RequestPresenter, () => {
+    const made = new RequestPresenter();
+    made.baseNetwork = new BaseNetwork({ baseUrl: server.baseUrl });
+    return made;
+  });
+  return <RequestButton isDisable={false} getBody={getBody} onSuccess={onSuccess} label="Login" />;
+}
+
+async function show(screenName: 'Button' | 'Login', with_: Options = {}) {
+  options = with_;
+  onSuccess.mockClear();
+  getBody.mockClear();
+  await renderApp({ Button: ButtonScreen, Login: LoginScreen }, screenName);
+}
+
+const press = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
+const alertText = () => screen.findByRole('alert').then((alert) => alert.textContent);
+
+describe('NewButton', () => {
+  it('with a loading dialog: success closes the dialog and runs the success action', async () => {
+    server.state.handle = server.json(200, { id: 7 }, 50);
+    await show('Button', { isOverLoading: true, isQuery: false });
+    press('Register');
+    expect(routeStack.top?.kind).toBe('dialog');
+    await waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1));
+    expect(onSuccess.mock.calls[0][0].data).toEqual({ id: 7 });
+    expect(routeStack.routes.map((route) => route.kind)).toEqual(['page']);
+  });
+
+  it('without a loading dialog, the button spins from the press to the answer', async () => {
+    let answer: () => void = () => undefined;
+    const arrived = new Promise<void>((resolve) => {
+      server.state.handle = (_req, res) => {
+        answer = () => res.writeHead(200, { 'Content-Type': 'application/json' }).end('{}');
+        resolve();
+      };
+    });
+    await show('Button');
+    press('Register');
+    expect(await screen.findByRole('progressbar', { name: 'Register' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Register' })).toBeNull();
+    await arrived;
+    act(() => answer());
+    expect(await screen.findByRole('button', { name: 'Register' })).toBeTruthy();
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failure shows the text form of the answer in the snack bar', async () => {
+    server.state.handle = server.json(500, { response: 'boom' });
+    await show('Button', { isOverLoading: true });
+    press('Register');
+    expect(await alertText()).toBe('Internal Server Error');
+    expect(routeStack.routes.map((route) => route.kind)).toEqual(['page']);
+    expect(onSuccess).not.toHaveBeenCalled();
+  });
+
+  it('a failure runs errorFunc instead of the snack bar', async () => {
+    server.state.handle = server.json(422, { response: 'no' });
+    const errorFunc = jest.fn();
+    await show('Button', { errorFunc });
+    press('Register');
+    await waitFor(() => expect(errorFunc).toHaveBeenCalledTimes(1));
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('disabled, it ignores presses and looks disabled', async () => {
+    server.state.requests = [];
+    await show('Button', { isDisable: true });
+    const button = screen.getByRole('button', { name: 'Register' });
+    expect(button.getAttribute('aria-disabled')).toBe('true');
+    fireEvent.click(button);
+    expect(getBody).not.toHaveBeenCalled();
+    expect(server.state.requests).toEqual([]);
+  });
+
+  it('asks getBody twice per press; a form that is not ready sends nothing', async () => {
+    server.state.requests = [];
+    server.state.handle = server.json(200, {});
+    await show('Button', { isQuery: true });
+    press('Register');
+    await waitFor(() => expect(onSuccess).toHaveBeenCalled());
+    expect(getBody).toHaveBeenCalledTimes(2);
+    expect(server.state.requests).toEqual([
+      'POST /api/publiccustomer/registercustomer?phone=09%201',
+    ]);
+
+    const message = jest.fn();
+    getBody.mockImplementation(() => {
+      message('Name is required.');
+      return null;
+    });
+    press('Register');
+    expect(message).toHaveBeenCalledTimes(1);
+    expect(routeStack.top?.kind).toBe('page');
+    getBody.mockImplementation(() => ({ phone: '09 1' }));
+  });
+});
+
+describe('RequestButton', () => {
+  it.each([
+    ['an answer with a "response" text', 400, { response: 'Wrong password' }, 'Wrong password'],
+    ['an unauthorised answer', 401, { response: 'ignored' }, 'Something went wrong!'],
+    ['an answer without "response"', 404, { error: 'x' }, 'Something went wrong!'],
+  ])('a failed login with %s shows its text', async (_case, status, body, shown) => {
+    server.state.handle = server.json(status, body);
+    await show('Login');
+    press('Login');
+    expect(await alertText()).toBe(shown);
+    expect(routeStack.routes.map((route) => route.kind)).toEqual(['page']);
+  });
+});

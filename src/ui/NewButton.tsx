@@ -1,0 +1,88 @@
+import { observer } from 'mobx-react-lite';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import type { Key } from '@/platform/navigation/registry';
+import { textForm } from '@/service/jsonCodec';
+import type { RequestPresenter } from '@/service/RequestPresenter';
+import { APIState, type ResponseStatus } from '@/service/ResponseStatus';
+
+import { AppUtils } from './AppUtils';
+import { RaisedButton } from './RaisedButton';
+import {
+  pressRequest,
+  useRemoveOnUnmount,
+  useRequestReaction,
+  type GetBody,
+} from './requestButtonCore';
+import { colors } from './theme';
+
+export type NewButtonProps<T extends RequestPresenter> = {
+  /** The registered presenter that carries the request. */
+  presenter: T;
+  getBody: GetBody;
+  onSuccess: (status: ResponseStatus) => void;
+  /** Shown as given: callers translate it. */
+  label: string;
+  /** The order-service path. */
+  path: string;
+  backgroundColor?: string;
+  foregroundColor?: string;
+  isDisable?: boolean;
+  /** A loading dialog covers the screen while the request runs; else the button spins. */
+  isOverLoading?: boolean;
+  /** The body as URL query parameters (true) or as a JSON body (false). */
+  isQuery?: boolean;
+  /** Replaces the failure snack bar. */
+  errorFunc?: () => void;
+};
+
+/** A button that fires a request through its presenter and reports the outcome. */
+export const NewButton = observer(function NewButton<T extends RequestPresenter>({
+  presenter,
+  getBody,
+  onSuccess,
+  label,
+  path,
+  backgroundColor = colors.yellow,
+  foregroundColor = colors.black,
+  isDisable = false,
+  isOverLoading = false,
+  isQuery = true,
+  errorFunc,
+}: NewButtonProps<T>) {
+  useRequestReaction(presenter, {
+    closesDialog: isOverLoading,
+    onSuccess,
+    onFailure: (status) => {
+      if (errorFunc) errorFunc();
+      else {
+        AppUtils.shared.showSnackBar(textForm(status.data), {
+          backgroundColor: colors.black,
+          textColor: colors.red,
+        });
+      }
+    },
+  });
+  useRemoveOnUnmount(presenter.constructor as Key<unknown>, presenter);
+
+  if (presenter.status.apiState === APIState.loading && !isOverLoading) {
+    return (
+      <View style={styles.progress} role="progressbar" aria-label={label}>
+        <ActivityIndicator color={colors.primary} size="large" />
+      </View>
+    );
+  }
+  return (
+    <RaisedButton
+      label={label}
+      disabled={isDisable}
+      backgroundColor={backgroundColor}
+      foregroundColor={foregroundColor}
+      onPress={() => pressRequest(presenter, getBody, path, { withDialog: isOverLoading, isQuery })}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  progress: { minHeight: 40, alignItems: 'center', justifyContent: 'center' },
+});

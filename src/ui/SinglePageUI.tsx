@@ -1,0 +1,75 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { controllers } from '@/platform/navigation/registry';
+import type { RequestBody } from '@/service/BaseNetwork';
+import { textForm } from '@/service/jsonCodec';
+import { APIState } from '@/service/ResponseStatus';
+
+import { AppText } from './AppText';
+import { LoadingWidget } from './LoadingWidget';
+import type { SinglePagePresenter } from './SinglePagePresenter';
+
+export type SinglePageUIProps<P extends SinglePagePresenter> = {
+  /** A path of the order service, or a full address when `isFullUrl`. */
+  address: string;
+  params?: RequestBody;
+  /** The screen's own presenter, registered by the screen before it draws the frame. */
+  presenter: P;
+  /** Builds the content from the answer's data. */
+  builder: (data: unknown) => ReactNode;
+  isFullUrl?: boolean;
+};
+
+/**
+ * The frame of a screen that shows the answer of one GET: starts the request when it is shown,
+ * then shows the loading indicator, the content built from the answer, or the failure's text.
+ * When the frame goes, its presenter leaves the registry, so the next such screen starts afresh.
+ * It has no app bar of its own.
+ */
+function SinglePageFrame<P extends SinglePagePresenter>({
+  address,
+  params,
+  presenter,
+  builder,
+  isFullUrl = false,
+}: SinglePageUIProps<P>) {
+  // The request goes out once per frame, with what the frame was first given.
+  const [request] = useState(() => ({ address, params, isFullUrl }));
+  useEffect(() => {
+    void presenter.fetchData(request.address, request.isFullUrl, request.params);
+    return () => {
+      controllers.deleteIf(presenter.constructor as new () => P, presenter);
+    };
+  }, [presenter, request]);
+
+  const { status } = presenter;
+  switch (status.apiState) {
+    case APIState.success:
+      return <>{builder(status.data)}</>;
+    case APIState.loading:
+    case undefined:
+      // Before the request starts, the frame already shows it as loading.
+      return (
+        <View style={styles.centre}>
+          <LoadingWidget />
+        </View>
+      );
+    default:
+      return (
+        <View style={styles.centre}>
+          <AppText style={styles.message}>{textForm(status.data ?? '')}</AppText>
+        </View>
+      );
+  }
+}
+
+export const SinglePageUI = observer(SinglePageFrame) as <P extends SinglePagePresenter>(
+  props: SinglePageUIProps<P>,
+) => ReactNode;
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  message: { textAlign: 'center', fontSize: 16 },
+});

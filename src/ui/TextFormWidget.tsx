@@ -1,0 +1,269 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type NativeSyntheticEvent,
+  type TextInputChangeEventData,
+  type TextInputProps,
+} from 'react-native';
+
+import { TextController, type FocusNode } from '@/platform/text/TextController';
+import { hasMyanmarLetters } from '@/platform/text/zawgyi';
+
+import { AppText, useFontStyle } from './AppText';
+import { asciiDigits } from './asciiDigits';
+import { colors } from './theme';
+import { zawgyiState } from './unicodeText';
+
+export type TextFormWidgetProps = {
+  label?: string;
+  labelColor?: string;
+  isRequired?: boolean;
+  showLabel?: boolean;
+  controller?: TextController;
+  keyboardType?: KeyboardTypeOptions;
+  /** A control at the end of the text, such as a unit. */
+  suffix?: ReactNode;
+  hintText?: string;
+  hasBorder?: boolean;
+  obscureText?: boolean;
+  maxLines?: number;
+  /** A control at the end of the field, outside the text (buttons). */
+  suffixIcon?: ReactNode;
+  /** Called with the new text on every change the customer makes. */
+  onChanged?: (text: string) => void;
+  focusNode?: FocusNode;
+  /**
+   * What the field holds, for the keyboard's and the browser's suggestions. Defaults: "tel" on
+   * the telephone keyboard, "current-password" on a hidden field (a field that sets a new
+   * password gives "new-password"), none otherwise.
+   */
+  autoComplete?: TextInputProps['autoComplete'];
+  /** The most characters the field takes. Defaults: 20 on the telephone keyboard, 64 hidden. */
+  maxLength?: number;
+  /** Whether the keyboard corrects and suggests words; never on a hidden field. */
+  autoCorrect?: boolean;
+  autoCapitalize?: TextInputProps['autoCapitalize'];
+  /**
+   * Phone, code and number fields: Myanmar digits (၀-၉) become ASCII digits as they are typed,
+   * so what is sent is what the field shows.
+   */
+  asciiDigits?: boolean;
+  /**
+   * Name and address fields: text in the legacy Zawgyi encoding, typed or pasted, is offered a
+   * conversion to Unicode under the field.
+   */
+  offerUnicode?: boolean;
+};
+
+/**
+ * Mobile numbers as people write them: up to 15 digits (the international limit) with a "+"
+ * and the spaces of "+95 9 420 012 345".
+ */
+export const phoneMaxLength = 20;
+export const passwordMaxLength = 64;
+
+type Caret = { start: number; end: number };
+
+/** Where the cursor stands in the field that sent the change (the web's input), if known. */
+function caretOf(event: NativeSyntheticEvent<TextInputChangeEventData>): Caret | undefined {
+  const target = event.target as unknown as { selectionStart?: unknown; selectionEnd?: unknown };
+  const { selectionStart: start, selectionEnd: end } = target ?? {};
+  return typeof start === 'number' && typeof end === 'number' ? { start, end } : undefined;
+}
+
+/** Under a name or address field: the offer to convert Zawgyi text to Unicode in place. */
+const ZawgyiOffer = observer(function ZawgyiOffer({
+  controller,
+  onConverted,
+}: {
+  controller: TextController;
+  onConverted: (text: string) => void;
+}) {
+  const { t } = useTranslation();
+  const text = controller.text;
+  const needed = hasMyanmarLetters(text);
+  useEffect(() => {
+    if (needed) zawgyiState.load();
+  }, [needed]);
+  const tools = zawgyiState.tools;
+  if (!needed || !tools?.isZawgyi(text)) return null;
+  return (
+    <View style={styles.offer} role="group" aria-label={t('zawgyiDetectedLabel')}>
+      <AppText style={styles.offerText}>{t('zawgyiDetectedLabel')}</AppText>
+      <Pressable
+        role="button"
+        onPress={() => {
+          const converted = tools.toUnicode(controller.text);
+          controller.setText(converted);
+          onConverted(converted);
+        }}
+        hitSlop={6}
+        style={({ pressed }) => [styles.offerButton, pressed && styles.pressed]}
+      >
+        <AppText weight="600" style={styles.offerButtonText}>
+          {t('zawgyiConvertButton')}
+        </AppText>
+      </Pressable>
+    </View>
+  );
+});
+
+/** The labelled text field of every form. */
+export const TextFormWidget = observer(function TextFormWidget({
+  label = '',
+  labelColor = colors.black,
+  isRequired = false,
+  showLabel = true,
+  controller,
+  keyboardType = 'default',
+  suffix,
+  hintText,
+  hasBorder = false,
+  obscureText = false,
+  maxLines = 1,
+  suffixIcon,
+  onChanged,
+  focusNode,
+  asciiDigits: toAscii = false,
+  offerUnicode = false,
+  autoComplete,
+  maxLength,
+  autoCorrect = true,
+  autoCapitalize,
+}: TextFormWidgetProps) {
+  const [own] = useState(() => new TextController());
+  const [focused, setFocused] = useState(false);
+  const text = controller ?? own;
+  const font = useFontStyle();
+  const multiline = maxLines > 1;
+  // The cursor of the change on its way from onChange to onChangeText.
+  const caret = useRef<Caret | undefined>(undefined);
+  const phone = keyboardType === 'phone-pad';
+  // Nothing typed into a hidden field is corrected, suggested or learnt by the keyboard.
+  const suggest = autoCorrect && !obscureText;
+  return (
+    <View style={styles.column}>
+      {showLabel && (
+        <AppText style={[styles.label, { color: labelColor }]}>
+          {label}
+          {isRequired && <AppText style={styles.required}> [required]</AppText>}
+        </AppText>
+      )}
+      <View style={[styles.field, hasBorder ? styles.border : styles.noBorder]}>
+        <TextInput
+          ref={focusNode?.ref}
+          onFocus={() => {
+            setFocused(true);
+            focusNode?.focusChanged(true);
+          }}
+          onBlur={() => {
+            setFocused(false);
+            focusNode?.focusChanged(false);
+          }}
+          value={text.text}
+          selection={text.selection}
+          onSelectionChange={() => text.releaseSelection()}
+          onChange={toAscii ? (event) => (caret.current = caretOf(event)) : undefined}
+          onChangeText={(typed) => {
+            const value = toAscii ? asciiDigits(typed) : typed;
+            // A digit written anew keeps its place: the cursor stays where it was typed.
+            text.typed(value, value === typed ? undefined : caret.current);
+            caret.current = undefined;
+            onChanged?.(value);
+          }}
+          placeholder={hintText}
+          placeholderTextColor={colors.grey}
+          keyboardType={keyboardType}
+          secureTextEntry={obscureText}
+          autoComplete={
+            autoComplete ?? (obscureText ? 'current-password' : phone ? 'tel' : undefined)
+          }
+          textContentType={obscureText ? 'password' : phone ? 'telephoneNumber' : undefined}
+          maxLength={
+            maxLength ?? (obscureText ? passwordMaxLength : phone ? phoneMaxLength : undefined)
+          }
+          autoCorrect={suggest}
+          spellCheck={suggest}
+          autoCapitalize={autoCapitalize ?? (obscureText || phone ? 'none' : undefined)}
+          multiline={multiline}
+          numberOfLines={maxLines}
+          aria-label={label || hintText}
+          style={[
+            styles.input,
+            font,
+            multiline && { minHeight: maxLines * 32 + 8, textAlignVertical: 'top' },
+          ]}
+        />
+        {suffix}
+        {suffixIcon}
+        {focused && (
+          <View
+            pointerEvents="none"
+            testID="field-focus"
+            style={[styles.focusRing, hasBorder && styles.focusOverBorder]}
+          />
+        )}
+      </View>
+      {offerUnicode && (
+        <ZawgyiOffer controller={text} onConverted={(value) => onChanged?.(value)} />
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  column: { marginVertical: 5 },
+  label: { marginVertical: 5, fontSize: 14 },
+  required: { color: colors.red },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    borderRadius: 4,
+    paddingHorizontal: 10,
+  },
+  border: { borderWidth: 1, borderColor: colors.grey },
+  noBorder: { borderWidth: 0 },
+  offer: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    columnGap: 12,
+    rowGap: 2,
+    marginTop: 4,
+  },
+  offerText: { flexShrink: 1, fontSize: 13, lineHeight: 24, color: colors.black },
+  offerButton: { paddingVertical: 2 },
+  offerButtonText: { fontSize: 13, lineHeight: 24, color: colors.primary },
+  pressed: { opacity: 0.6 },
+  // The focus shows on the whole field: a brand-blue edge laid over it, which moves nothing.
+  focusRing: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    borderWidth: 2,
+    borderRadius: 4,
+    borderColor: colors.primary,
+  },
+  focusOverBorder: { top: -1, left: -1, right: -1, bottom: -1 },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    // the field's edge shows the focus, not the browser's outline of the input inside it
+    // ("none" is a CSS outline style that React Native's types do not list)
+    outlineStyle: 'none' as 'solid',
+    fontSize: 16,
+    lineHeight: 32,
+    paddingVertical: 4,
+    paddingHorizontal: 0,
+    color: colors.black,
+  },
+});

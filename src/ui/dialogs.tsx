@@ -1,0 +1,161 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Icon, type IconName } from '@/platform/view/Icon';
+import { readFileBase64 } from '@/platform/camera/imageFile';
+import { pickFromPlatform } from '@/platform/camera/imagePicker';
+import { routeStack } from '@/platform/navigation/routeStack';
+import { useRoute } from '@/platform/navigation/RouteStackView';
+
+import { AppText } from './AppText';
+import { clearSession } from '@/platform/storage/clearSession';
+import { scaffoldMessengerKey } from './SnackBarHost';
+import { colors } from './theme';
+
+/** "Login Expire!": the only way on is "OK", which signs out and opens the login page. */
+export function AuthDialog() {
+  return (
+    <View style={styles.authBox} role="alertdialog" aria-label="Login Expire!">
+      <AppText style={styles.authTitle} weight="500">
+        Login Expire!
+      </AppText>
+      <AppText style={styles.authContent} weight="700">
+        Please Login Again.
+      </AppText>
+      <Pressable
+        role="button"
+        aria-label="OK"
+        style={styles.authButton}
+        onPress={() => {
+          clearSession();
+          routeStack.reset('LoginPage');
+        }}
+      >
+        <AppText style={styles.authButtonText} weight="700">
+          OK
+        </AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+function SheetRow({
+  icon,
+  label,
+  onPress,
+  disabled,
+}: {
+  icon: IconName;
+  label: string;
+  onPress: () => void;
+  disabled: boolean;
+}) {
+  return (
+    <Pressable
+      role="button"
+      aria-label={label}
+      disabled={disabled}
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <Icon name={icon} color={colors.primary} />
+      <AppText style={styles.rowText}>{label}</AppText>
+    </Pressable>
+  );
+}
+
+/**
+ * The picture picker sheet. A picture that comes back is read as Base64 and handed on; the
+ * sheet closes after the platform picker returns, whether a picture came or not. A picture
+ * that can't be read is reported and the sheet stays open for another try.
+ */
+export function PickImageSheet({ onPicked }: { onPicked: (base64: string, path: string) => void }) {
+  const route = useRoute();
+  const [busy, setBusy] = useState(false);
+  const close = () => {
+    if (route) routeStack.popRoute(route.key);
+  };
+  const pick = async (source: 'gallery' | 'camera') => {
+    setBusy(true);
+    try {
+      const picked = await pickFromPlatform(source);
+      if (picked) {
+        const base64 = await readFileBase64(picked.uri);
+        onPicked(base64, picked.uri);
+      }
+      close();
+    } catch {
+      scaffoldMessengerKey.current?.show({
+        message: 'The picture could not be read. Please pick another one.',
+        backgroundColor: colors.red,
+        textColor: colors.white,
+      });
+    } finally {
+      setBusy(false);
+    }
+  };
+  return (
+    <View style={styles.sheet}>
+      <View style={styles.sheetBox}>
+        <SheetRow
+          icon="image"
+          label="Pick Photo"
+          disabled={busy}
+          onPress={() => void pick('gallery')}
+        />
+        <View style={styles.divider} />
+        <SheetRow
+          icon="photo-camera"
+          label="Take Photo"
+          disabled={busy}
+          onPress={() => void pick('camera')}
+        />
+      </View>
+      <Pressable role="button" aria-label="Cancel" style={styles.cancel} onPress={close}>
+        <AppText style={styles.cancelText} weight="500">
+          Cancel
+        </AppText>
+      </Pressable>
+      <View style={styles.bottomSpace} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  authBox: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 28,
+    paddingHorizontal: 24,
+    paddingTop: 24,
+    paddingBottom: 20,
+    marginHorizontal: 40,
+    minWidth: 280,
+    alignItems: 'center',
+  },
+  authTitle: { fontSize: 22, textAlign: 'center', color: '#1C1B1F', marginBottom: 16 },
+  authContent: { fontSize: 15, textAlign: 'center', color: '#000000', marginBottom: 20 },
+  authButton: {
+    width: 80,
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: colors.dialogBlue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  authButtonText: { color: '#FFFFFF', fontSize: 14 },
+  sheet: { paddingHorizontal: 12 },
+  sheetBox: { backgroundColor: '#FFFFFF', borderRadius: 20, overflow: 'hidden' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 16 },
+  pressed: { backgroundColor: '#F2F2F2' },
+  rowText: { marginLeft: 16, fontSize: 16, color: '#000000' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD' },
+  cancel: {
+    marginTop: 10,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 40,
+    paddingVertical: 14,
+    alignItems: 'center',
+  },
+  cancelText: { fontSize: 16, color: colors.primary },
+  bottomSpace: { height: 30 },
+});
