@@ -142,7 +142,7 @@ export const TextFormWidget = observer(function TextFormWidget({
   const [own] = useState(() => new TextController());
   const [focused, setFocused] = useState(false);
   const text = controller ?? own;
-  const font = useFontStyle();
+  const font = useFontStyle('400', text.text);
   const multiline = maxLines > 1;
   // The cursor of the change on its way from onChange to onChangeText.
   const caret = useRef<Caret | undefined>(undefined);

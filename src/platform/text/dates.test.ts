@@ -36,7 +36,7 @@ describe('Burmese month names where Intl lacks them', () => {
       super(String(locales).startsWith('my') ? 'en-US' : locales, options);
     }
   }
-  const DateTimeFormat = withBurmeseMonths(WithoutMyanmar);
+  const DateTimeFormat = withBurmeseMonths(WithoutMyanmar as unknown as typeof Intl.DateTimeFormat);
   const december21 = new Date(2026, 11, 21, 10, 30);
 
   it.each<[string, Intl.DateTimeFormatOptions, string]>([
