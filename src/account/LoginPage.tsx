@@ -107,7 +107,7 @@ export const LoginPage = observer(function LoginPage() {
             suffixIcon={
               <Pressable
                 role="button"
-                aria-label={obscure ? 'Show password' : 'Hide password'}
+                aria-label={t(obscure ? 'showField' : 'hideField', { field: t('passwordLabel') })}
                 onPress={() => setObscure(!obscure)}
                 hitSlop={8}
                 style={styles.eye}

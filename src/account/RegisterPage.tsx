@@ -90,7 +90,7 @@ export const RegisterPage = observer(function RegisterPage() {
         >
           <PictureCircle
             path={imagePath}
-            label="Profile picture"
+            label={t('profilePictureLabel')}
             onPress={pickPicture}
             style={styles.picture}
             placeholder={<Icon name="photo-camera" size={30} color={colors.dialogBlue} />}
@@ -133,7 +133,7 @@ export const RegisterPage = observer(function RegisterPage() {
               <PasswordEye
                 hidden={obscure}
                 onToggle={() => setObscure(!obscure)}
-                fieldName="password"
+                fieldName={t('passwordLabel')}
               />
             }
           />
@@ -148,7 +148,7 @@ export const RegisterPage = observer(function RegisterPage() {
               <PasswordEye
                 hidden={obscureConfirm}
                 onToggle={() => setObscureConfirm(!obscureConfirm)}
-                fieldName="confirm password"
+                fieldName={t('confirmPasswordLabel')}
               />
             }
           />

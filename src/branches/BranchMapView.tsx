@@ -39,6 +39,8 @@ export type BranchMapViewProps = {
   attribution: string;
   /** Text shown in place of the map where it cannot be drawn (no WebGL). */
   unavailableText: string;
+  /** The map's name for screen readers. */
+  label: string;
   onMarkerTap: (index: number) => void;
   /** The view after the customer moved the map. */
   onViewChange: (latitude: number, longitude: number, zoom: number) => void;
@@ -152,6 +154,7 @@ export default function BranchMapView({
   workerUrl,
   attribution,
   unavailableText,
+  label,
   onMarkerTap,
   onViewChange,
   loadTile,
@@ -228,6 +231,8 @@ export default function BranchMapView({
         pitchWithRotate: false,
         touchPitch: false,
         attributionControl: false,
+        // The map's name for screen readers (its canvas is a region of its own).
+        locale: { 'Map.Title': label },
       });
     } catch {
       // The map could not start after all: the pickers and address sheets still work.
@@ -313,7 +318,7 @@ export default function BranchMapView({
       <div
         ref={container}
         data-testid="branch-map"
-        aria-label="Map"
+        aria-label={label}
         role="region"
         style={{ position: 'absolute', inset: 0 }}
       />

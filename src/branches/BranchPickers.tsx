@@ -155,7 +155,7 @@ export function PickerSheet<T>({
         </AppText>
         <Pressable
           role="button"
-          aria-label="Close"
+          aria-label={t('closeLabel')}
           onPress={() => close()}
           hitSlop={4}
           style={({ pressed }) => [styles.close, pressed && styles.pressed]}

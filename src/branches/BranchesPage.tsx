@@ -216,7 +216,10 @@ export const BranchesPage = observer(function BranchesPage() {
               onTap={_showBranchSheet}
               clearButton={
                 branch.branch_code !== undefined && (
-                  <ClearButton label="Clear branch" onPress={() => presenter.clearBranch()} />
+                  <ClearButton
+                    label={t('clearBranchLabel')}
+                    onPress={() => presenter.clearBranch()}
+                  />
                 )
               }
             />
@@ -230,7 +233,7 @@ export const BranchesPage = observer(function BranchesPage() {
                 clearButton={
                   region.name !== undefined && (
                     <ClearButton
-                      label="Clear region"
+                      label={t('clearRegionLabel')}
                       onPress={() => {
                         presenter.clearStateRegion();
                         _animatedMapMove(
@@ -250,7 +253,10 @@ export const BranchesPage = observer(function BranchesPage() {
                 onTap={_showTownshipSheet}
                 clearButton={
                   township.name !== undefined && (
-                    <ClearButton label="Clear township" onPress={() => presenter.clearTownship()} />
+                    <ClearButton
+                      label={t('clearTownshipLabel')}
+                      onPress={() => presenter.clearTownship()}
+                    />
                   )
                 }
               />

@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import {
   useCallback,
   useImperativeHandle,
@@ -68,6 +69,7 @@ export function ZoomDrawer({
   durationMs = 300,
   onOpenChange,
 }: ZoomDrawerProps) {
+  const { t } = useTranslation();
   const { width } = useWindowDimensions();
   const openWidth = width * openWidthFraction;
 
@@ -193,7 +195,7 @@ export function ZoomDrawer({
                 <Pressable
                   style={StyleSheet.absoluteFill}
                   accessibilityRole="button"
-                  accessibilityLabel="Close menu"
+                  accessibilityLabel={t('closeMenuLabel')}
                   onPressIn={() => dragged.set(false)}
                   onPress={closeByTap}
                   testID="zoom-drawer-close"

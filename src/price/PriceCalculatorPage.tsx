@@ -32,6 +32,7 @@ import { LoadingWidget } from '@/ui/LoadingWidget';
 import { MyCard } from '@/ui/MyCard';
 import { NewButton } from '@/ui/NewButton';
 import { SelectedFormWidget } from '@/ui/SelectedFormWidget';
+import { useSheetAccessibility } from '@/ui/sheetAccessibility';
 import { TextFormWidget } from '@/ui/TextFormWidget';
 import { colors } from '@/ui/theme';
 
@@ -172,6 +173,7 @@ export const PriceCalculatorPage = observer(function PriceCalculatorPage() {
   const { height: screenHeight } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const sheetController = useRef<BottomSheet>(null);
+  const sheetAccessibility = useSheetAccessibility(t('priceFormLabel'));
   // The screen is drawn in steps, each in a render and a commit of its own between which the
   // browser gets its turn: the app bar and the result, the sheet, the upper half of the form,
   // the lower half. So no single task holds the page up for long while the screen opens.
@@ -305,6 +307,7 @@ export const PriceCalculatorPage = observer(function PriceCalculatorPage() {
             animateOnMount={false}
             backgroundStyle={styles.sheetBackground}
             style={styles.sheetShadow}
+            {...sheetAccessibility}
           >
             <BottomSheetScrollView keyboardShouldPersistTaps="handled">
               {drawn >= 2 && (

@@ -1,6 +1,7 @@
 import BottomSheet, { BottomSheetFlatList } from '@gorhom/bottom-sheet';
 import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useDeferredValue, type ReactElement } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,6 +9,7 @@ import { Icon } from '@/platform/view/Icon';
 import { routeStack } from '@/platform/navigation/routeStack';
 import { useRoute } from '@/platform/navigation/RouteStackView';
 import { AppText } from './AppText';
+import { useSheetAccessibility } from './sheetAccessibility';
 import { TextFormWidget } from './TextFormWidget';
 import { colors } from './theme';
 
@@ -58,6 +60,8 @@ function ChoiceSheetView<T>({ title, items, onQuery, renderRow, onChoose }: Choi
   const route = useRoute();
   const insets = useSafeAreaInsets();
   const { width, height } = useWindowDimensions();
+  const { t } = useTranslation();
+  const sheetAccessibility = useSheetAccessibility(title);
   const close = useCallback(() => {
     if (route && routeStack.isOnStack(route.key)) routeStack.popRoute(route.key);
   }, [route]);
@@ -89,6 +93,7 @@ function ChoiceSheetView<T>({ title, items, onQuery, renderRow, onChoose }: Choi
           onClose={close}
           backgroundStyle={styles.background}
           accessible={false}
+          {...sheetAccessibility}
         >
           <View
             style={[styles.content, { paddingBottom: insets.bottom }]}
@@ -102,7 +107,7 @@ function ChoiceSheetView<T>({ title, items, onQuery, renderRow, onChoose }: Choi
               </AppText>
               <Pressable
                 role="button"
-                aria-label="Close"
+                aria-label={t('closeLabel')}
                 onPress={close}
                 style={({ pressed }) => [styles.side, pressed && styles.pressed]}
               >

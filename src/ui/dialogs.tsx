@@ -6,6 +6,7 @@ import { readFileBase64 } from '@/platform/camera/imageFile';
 import { pickFromPlatform } from '@/platform/camera/imagePicker';
 import { routeStack } from '@/platform/navigation/routeStack';
 import { useRoute } from '@/platform/navigation/RouteStackView';
+import { tr } from '@/platform/text/i18n';
 
 import { AppText } from './AppText';
 import { clearSession } from '@/platform/storage/clearSession';
@@ -86,7 +87,7 @@ export function PickImageSheet({ onPicked }: { onPicked: (base64: string, path: 
       close();
     } catch {
       scaffoldMessengerKey.current?.show({
-        message: 'The picture could not be read. Please pick another one.',
+        message: tr('pictureUnreadable'),
         backgroundColor: colors.red,
         textColor: colors.white,
       });
