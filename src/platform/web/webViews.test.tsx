@@ -2,11 +2,9 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { act, render } from '@testing-library/react';
-import { createElement, type ComponentProps } from 'react';
+import { createElement, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 import type { WebViewMessageEvent } from 'react-native-webview';
-// What Expo's DOM components are drawn with on Android (its import of the web view is ours).
-import DomComponentWebView from 'expo/src/dom/webview-wrapper';
 
 import { HtmlView } from './HtmlView';
 
@@ -79,12 +77,17 @@ test('the web view itself refuses what a page asks for: camera, microphone, posi
 });
 
 describe("a DOM component's bridge on Android", () => {
+  // What Expo's DOM components are drawn with on Android (its import of the web view is ours).
+  const DomComponentWebView = jest.requireActual<{ default: ComponentType<Props> }>(
+    'expo/src/dom/webview-wrapper',
+  ).default;
+
   function drawComponent(extra: Props = {}) {
     const props = {
       filePath: 'HtmlDocument.html',
       dom: { useExpoDOMWebView: false, matchContents: true },
       ...extra,
-    } as unknown as ComponentProps<typeof DomComponentWebView>;
+    };
     render(createElement(DomComponentWebView, props));
     const send = (data: unknown) =>
       act(() => {
