@@ -25,8 +25,19 @@ function wordsOf(key: string): string[] {
     .filter((word) => word !== '');
 }
 
-/** Whether the value under `key` is masked. */
+const decided = new Map<string, boolean>();
+
+/** Whether the value under `key` is masked (answers repeat their keys: decided once each). */
 export function isMaskedKey(key: string): boolean {
+  let masked = decided.get(key);
+  if (masked === undefined) {
+    masked = decide(key);
+    if (decided.size < 1000) decided.set(key, masked);
+  }
+  return masked;
+}
+
+function decide(key: string): boolean {
   if (secretParts.test(key) || personalParts.test(key)) return true;
   const words = wordsOf(key);
   if (words.some((word) => secretWords.has(word))) return true;
@@ -38,7 +49,11 @@ export function isMaskedKey(key: string): boolean {
   );
 }
 
-const key = String.raw`[A-Za-z_][\w.-]*`;
+/**
+ * A key that may be masked: one holding any of the parts above (`isMaskedKey` decides). Naming
+ * them keeps the search quick on long answers.
+ */
+const key = String.raw`[\w.-]*(?:token|pass|pwd|code|otp|secret|auth|cookie|session|phone|mobile|mail|address|receiver|sender|nrc|birth|pin|key|name)[\w.-]*`;
 const mask = '***';
 
 /** Applied in order; each replacer is given the whole match, the key and the value's start. */
@@ -48,17 +63,17 @@ const maskers: [RegExp, (match: string, ...groups: string[]) => string][] = [
   // "accessToken": "abc", "otpCode": 123456, "receiverPhone": "09…" in JSON
   [
     // (an object or a list under the key is looked into, not masked whole)
-    new RegExp(String.raw`("(${key})"\s*:\s*)("(?:[^"\\]|\\.)*"|[^,{}[\]\s][^,}\]\s]*)`, 'g'),
+    new RegExp(String.raw`("(${key})"\s*:\s*)("(?:[^"\\]|\\.)*"|[^,{}[\]\s][^,}\]\s]*)`, 'gi'),
     (match, lead, name) => (isMaskedKey(name) ? `${lead}"${mask}"` : match),
   ],
   // token: abc and password: my secret pass in object and header text forms
   [
-    new RegExp(String.raw`(\b(${key})\s*:[ \t]*)(?!"\*\*\*")([^,;&{}[\]\r\n]+)`, 'g'),
+    new RegExp(String.raw`(\b(${key})\s*:[ \t]*)(?!"\*\*\*")([^,;&{}[\]\r\n]+)`, 'gi'),
     (match, lead, name) => (isMaskedKey(name) ? `${lead}${mask}` : match),
   ],
   // query strings: password=abc&…
   [
-    new RegExp(String.raw`(\b(${key})=)([^&#\s"']*)`, 'g'),
+    new RegExp(String.raw`(\b(${key})=)([^&#\s"']*)`, 'gi'),
     (match, lead, name) => (isMaskedKey(name) ? `${lead}${mask}` : match),
   ],
   // by their look, wherever they stand
