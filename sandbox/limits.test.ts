@@ -168,7 +168,7 @@ describe('registrations waiting for their code', () => {
     }
     expect(answers.slice(0, 7)).toEqual(Array(7).fill(200));
     expect(answers.at(-1)).toBe(503);
-  });
+  }, 30_000); // 72 MB of pictures go up
 });
 
 describe('passwords and sessions', () => {
