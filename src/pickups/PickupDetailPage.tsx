@@ -4,6 +4,7 @@ import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-
 import { usePresenter } from '@/platform/navigation/RouteStackView';
 import { AppBar } from '@/ui/AppBar';
 import { AppText } from '@/ui/AppText';
+import { ServiceText } from '@/ui/ServiceText';
 import { SinglePageUI } from '@/ui/SinglePageUI';
 import { colors } from '@/ui/theme';
 
@@ -16,15 +17,16 @@ import { PickupDetailPresenter } from './PickupDetailPresenter';
 const truck = require('../../assets/images/delivery-truck.png');
 const airplane = require('../../assets/images/airplane.png');
 
-/** A row of the detail: the label on a third of the width, the value in blue on the rest. */
+/**
+ * A row of the detail: the label on a third of the width, the value in blue on the rest (as
+ * Unicode when it was written in Zawgyi).
+ */
 export function DetailLabel({ value, label }: { value: string | undefined; label: string }) {
   return (
     <View style={styles.detailRow}>
       <AppText style={styles.detailLabel}>{label}</AppText>
       <View style={styles.detailGap} />
-      <AppText style={styles.detailValue} testID="detail-value">
-        {value ?? '-'}
-      </AppText>
+      <ServiceText style={styles.detailValue} testID="detail-value" text={value ?? '-'} />
     </View>
   );
 }

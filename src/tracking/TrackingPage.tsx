@@ -31,6 +31,7 @@ import { FocusNode, TextController } from '@/platform/text/TextController';
 import { textForm } from '@/service/jsonCodec';
 import { TrackingPresenter } from '@/service/RequestPresenter';
 import { APIState, ResponseStatus } from '@/service/ResponseStatus';
+import { asciiDigits } from '@/ui/asciiDigits';
 import { AppBar } from '@/ui/AppBar';
 import { AppText } from '@/ui/AppText';
 import { AppUtils } from '@/ui/AppUtils';
@@ -131,7 +132,7 @@ const SearchBand = memo(function SearchBand({
             showLabel={false}
             hasBorder={false}
             maxLines={1}
-            asciiDigits
+            asciiDigits="codeList"
             controller={controller}
             focusNode={focusNode}
             hintText={t('trackingNumberLabel')}
@@ -352,7 +353,8 @@ export const TrackingPage = observer(function TrackingPage({
     }
     // Closed without a value: the customer cancelled, and nothing changes.
     if (scanned === undefined) return;
-    const code = typeof scanned === 'string' ? scanned : '';
+    // A label's text goes into the field as typed codes do (invisible marks dropped).
+    const code = typeof scanned === 'string' ? asciiDigits(scanned, 'codeList') : '';
     setShowResults(true);
     controller.setText(controller.text === '' ? code : `${controller.text},${code}`);
     setCanSearch(true);

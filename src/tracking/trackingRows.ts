@@ -10,13 +10,6 @@ import { trackingDateOf, type TrackingPoints, type Waybills } from './TrackWaybi
 /** The delivery checkpoint: the one that shows who received the parcel. */
 export const deliveredCheckpoint = 'PD';
 
-const myanmarScript = /[\u1000-\u109f\uaa60-\uaa7f\ua9e0-\ua9ff]/;
-
-/** Myanmar script stacks marks above and below its letters: its lines need more room. */
-export function hasMyanmarScript(text: string): boolean {
-  return myanmarScript.test(text);
-}
-
 /** One checkpoint as a tile draws it, in one language. */
 export type CheckpointRow = {
   /** The delivery: its tile also shows who received the parcel, and is taller. */
