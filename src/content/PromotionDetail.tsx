@@ -12,7 +12,6 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { config } from '@/config';
 import { HtmlView } from '@/platform/web/HtmlView';
 import { Icon } from '@/platform/view/Icon';
 import { usePresenter } from '@/platform/navigation/RouteStackView';
@@ -23,7 +22,8 @@ import { ServiceText } from '@/ui/ServiceText';
 import { SinglePageUI } from '@/ui/SinglePageUI';
 import { colors } from '@/ui/theme';
 
-import { type PromotionData, PromotionDetailObj } from './PromotionData';
+import { promotionDetail } from './endpoints';
+import type { PromotionData, PromotionDetailObj } from './PromotionData';
 import { PromotionDetailPresenter } from './PromotionPresenter';
 
 /** The header's height while the page is at its top, and the toolbar it collapses to. */
@@ -162,8 +162,8 @@ function PromotionUnavailable() {
   );
 }
 
-function detailView(data: unknown) {
-  const promotion = PromotionDetailObj.fromJson(data).promotion;
+function detailView(answer: PromotionDetailObj) {
+  const { promotion } = answer;
   if (!promotion) return <PromotionUnavailable />;
   return <PromotionView promotion={promotion} />;
 }
@@ -183,8 +183,7 @@ export const PromotionDetail = observer(function PromotionDetail({
     <View style={styles.fill}>
       {shown ? null : <AppBar title={<View />} />}
       <SinglePageUI
-        address={`${config.contentServiceBaseUrl}promotions/${params.id}`}
-        isFullUrl
+        address={promotionDetail(params.id)}
         presenter={presenter}
         builder={detailView}
       />

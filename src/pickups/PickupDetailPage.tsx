@@ -9,11 +9,10 @@ import { SinglePageUI } from '@/ui/SinglePageUI';
 import { colors } from '@/ui/theme';
 
 import { DocumentBox } from './DocumentBox';
+import { pickupById } from './endpoints';
 import { displayDate } from './pickupDates';
-import { PickupDetailOb } from './PickupDetailOb';
+import type { PickupDetailOb } from './PickupDetailOb';
 import { PickupDetailPresenter } from './PickupDetailPresenter';
-
-export const pickupDetailPath = 'publiccustomer/GetPickupById';
 
 const truck = require('../../assets/images/delivery-truck.png');
 const airplane = require('../../assets/images/airplane.png');
@@ -52,9 +51,8 @@ function TypeBox({ domInt }: { domInt: string | undefined }) {
   );
 }
 
-function PickupDetailContent({ data }: { data: unknown }) {
+function PickupDetailContent({ detail }: { detail: PickupDetailOb }) {
   const { t } = useTranslation();
-  const detail = PickupDetailOb.fromJson(data);
   const rows: [string, string | undefined][] = [
     ['fromCityLabel', detail.locationFrom],
     ['remoteFromCityLabel', detail.remoteFrom],
@@ -86,10 +84,10 @@ export function PickupDetailPage({ params }: { params: { id: number } }) {
     <View style={styles.page}>
       <AppBar title="Pickup Detail" />
       <SinglePageUI
-        address={pickupDetailPath}
+        address={pickupById}
         params={{ id: params.id }}
         presenter={presenter}
-        builder={(data) => <PickupDetailContent data={data} />}
+        builder={(detail) => <PickupDetailContent detail={detail} />}
       />
     </View>
   );

@@ -12,6 +12,7 @@ import { TrackingPresenter } from '@/service/RequestPresenter';
 import { APIState, ResponseStatus } from '@/service/ResponseStatus';
 import { AppUtils } from '@/ui/AppUtils';
 import { createRoot, phoneMetrics as metrics, type Root } from '@/test/dom';
+import { fakeNetwork, type FakeNetwork } from '@/test/fakeNetwork';
 
 import { TrackingPage, refusedRangesMessage } from './TrackingPage';
 
@@ -19,16 +20,17 @@ let host: HTMLElement;
 let root: Root;
 let presenter: TrackingPresenter;
 let answer: (status: ResponseStatus) => void;
-let getRequest: jest.SpyInstance;
+let getRequest: FakeNetwork['getRequest'];
 
 beforeAll(async () => {
   await initI18n({ 'en-US': enUS, 'my-MM': myMM }, 'en-US', () => {});
 });
 
 beforeEach(async () => {
-  presenter = new TrackingPresenter();
+  const network = fakeNetwork();
+  presenter = new TrackingPresenter(network);
   controllers.put(TrackingPresenter, () => presenter);
-  getRequest = jest.spyOn(presenter.baseNetwork, 'getRequest').mockImplementation(
+  getRequest = network.getRequest.mockImplementation(
     () =>
       new Promise<ResponseStatus>((resolve) => {
         answer = resolve;
