@@ -10,9 +10,17 @@ import { demo, expect, skipOnboarding, test, typeInto } from './fixtures';
  * English literals below and what the services sent (names, codes, cities, promotions).
  */
 
+/** The 19 pickup times the form offers, as the form writes them: "9:00 AM" to "6:00 PM". */
+const pickupTimes = Array.from({ length: 19 }, (_, i) => {
+  const minutes = 9 * 60 + i * 30;
+  const hour = Math.floor(minutes / 60);
+  return `${hour > 12 ? hour - 12 : hour}:${minutes % 60 === 0 ? '00' : '30'} ${hour >= 12 ? 'PM' : 'AM'}`;
+});
+
 /**
- * The fixed English texts of the app's screens, which stay English in both languages: each is a
- * literal the product's description quotes for that screen. Nothing else in English may show.
+ * The app's fixed English texts, the same in both languages: screen titles, form checks, the
+ * drawer's and the settings' entries, the dialogs' buttons and the rest the app writes as they
+ * stand. This is the one list of them; nothing else in English may show.
  */
 const englishLiterals = [
   // the app, its frame and shared controls
@@ -42,6 +50,7 @@ const englishLiterals = [
   'Tracking',
   'The result for your parcel',
   // pickups
+  ...pickupTimes,
   'Pickup',
   'Document',
   'Pickup List',
@@ -85,13 +94,6 @@ const englishLiterals = [
  * the map's tiles.
  */
 const mapDataNotice = '© OpenStreetMap contributors';
-
-/** The pickup times the form offers, as written ("9:00 AM" to "6:00 PM"). */
-const pickupTimes = Array.from({ length: 19 }, (_, i) => {
-  const minutes = 9 * 60 + i * 30;
-  const hour = Math.floor(minutes / 60);
-  return `${hour > 12 ? hour - 12 : hour}:${minutes % 60 === 0 ? '00' : '30'} ${hour >= 12 ? 'PM' : 'AM'}`;
-});
 
 const my: Record<string, string> = JSON.parse(
   readFileSync(join(__dirname, '..', 'assets', 'translations', 'my-MM.json'), 'utf8'),
@@ -172,7 +174,7 @@ const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 async function expectNoEnglish(page: Page, service: ServiceTexts, screen: string): Promise<void> {
   await service.settled();
   // Longest first, so that a literal inside a longer service text does not cut it apart.
-  const allowed = [...englishLiterals, ...pickupTimes, mapDataNotice, ...service.texts]
+  const allowed = [...englishLiterals, mapDataNotice, ...service.texts]
     .map((text) => text.trim())
     .filter((text) => text !== '')
     .sort((a, b) => b.length - a.length)
