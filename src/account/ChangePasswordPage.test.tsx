@@ -5,7 +5,7 @@ import { routeStack } from '@/platform/navigation/routeStack';
 import { SharedPref, reloadSharedPrefForTests } from '@/platform/storage/SharedPref';
 import { BaseNetwork, type RequestBody } from '@/service/BaseNetwork';
 import { APIState, ErrorState, ResponseStatus } from '@/service/ResponseStatus';
-import { renderApp } from '@/test/renderApp';
+import { renderApp } from '@/test/render';
 
 import { ChangePasswordPage } from './ChangePasswordPage';
 import { ProfilePresenter } from './ProfilePresenter';

@@ -6,7 +6,7 @@ import { SharedPref, reloadSharedPrefForTests } from '@/platform/storage/SharedP
 import { BaseNetwork, type RequestBody } from '@/service/BaseNetwork';
 import { APIState, ResponseStatus } from '@/service/ResponseStatus';
 import { DrawerPresenter } from '@/home/DrawerPresenter';
-import { renderApp } from '@/test/renderApp';
+import { renderApp } from '@/test/render';
 
 import { ProfileObj } from './ProfileObj';
 import { ProfilePage } from './ProfilePage';

@@ -4,7 +4,7 @@ import { controllers } from '@/platform/navigation/registry';
 import { routeStack } from '@/platform/navigation/routeStack';
 import { OTPPresenter, ResendPresenter } from '@/service/RequestPresenter';
 import { APIState, ResponseStatus } from '@/service/ResponseStatus';
-import { renderApp } from '@/test/renderApp';
+import { renderApp } from '@/test/render';
 
 import { RegistrationOTP, type RegistrationOTPParams } from './RegistrationOTP';
 

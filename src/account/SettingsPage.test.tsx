@@ -8,7 +8,7 @@ import { APIState, ErrorState, ResponseStatus } from '@/service/ResponseStatus';
 import { AppText } from '@/ui/AppText';
 import { AppUtils } from '@/ui/AppUtils';
 import { DrawerPresenter } from '@/home/DrawerPresenter';
-import { renderApp } from '@/test/renderApp';
+import { renderApp } from '@/test/render';
 
 import { SETTING_DATA, resetSettingDataForTests } from './settingData';
 import { SettingsPage } from './SettingsPage';
@@ -74,7 +74,7 @@ describe('the settings page', () => {
   test('the version row is no button and has no arrow; a web row opens its page with its label', async () => {
     expect(screen.getByText('Version: 1.0.0')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Version: 1.0.0' })).toBeNull();
-    expect(document.querySelectorAll('[data-icon="arrow-forward-ios"]')).toHaveLength(5);
+    expect(screen.getAllByTestId('icon:arrow-forward-ios')).toHaveLength(5);
     await tap('Help Center');
     expect(routeStack.top).toMatchObject({
       screen: 'WebviewWidget',

@@ -3,7 +3,7 @@ import { act, screen, within } from '@testing-library/react';
 import { config } from '@/config';
 import { services } from '@/platform/navigation/registry';
 import { BaseNetwork } from '@/service/BaseNetwork';
-import { renderApp } from '@/test/renderApp';
+import { renderApp } from '@/test/render';
 import { startLocalServer } from '@/test/localServer';
 
 import type { MapController } from './androidMapController';

@@ -4,7 +4,7 @@ import { services } from '@/platform/navigation/registry';
 import { routeStack } from '@/platform/navigation/routeStack';
 import { BaseNetwork } from '@/service/BaseNetwork';
 import { startLocalServer } from '@/test/localServer';
-import { renderApp } from '@/test/renderApp';
+import { renderApp } from '@/test/render';
 
 import { PickupDetailPage } from './PickupDetailPage';
 import { PickupListPage } from './PickupListPage';

@@ -4,7 +4,7 @@ import { Pressable, Text } from 'react-native';
 
 import { setDebugLogEnabled } from '@/platform/debug/debugLog';
 import { routeStack } from '@/platform/navigation/routeStack';
-import { renderApp } from '@/test/renderApp';
+import { renderApp } from '@/test/render';
 
 // Test screens under names of their own, outside the app's screen table.
 const push = (name: string) => void (routeStack.push as (screen: string) => Promise<unknown>)(name);

@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 
 import { routeStack } from '@/platform/navigation/routeStack';
-import { renderApp } from '@/test/renderApp';
+import { renderApp } from '@/test/render';
 
 import { DatePickerSheet, pickableRange } from './DatePickerSheet';
 

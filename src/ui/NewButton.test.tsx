@@ -5,7 +5,7 @@ import { routeStack } from '@/platform/navigation/routeStack';
 import { BaseNetwork } from '@/service/BaseNetwork';
 import { RequestPresenter, SignUpPresenter } from '@/service/RequestPresenter';
 import type { ResponseStatus } from '@/service/ResponseStatus';
-import { renderApp } from '@/test/renderApp';
+import { renderApp } from '@/test/render';
 import { startLocalServer } from '@/test/localServer';
 
 import { NewButton, type NewButtonProps } from './NewButton';

@@ -4,7 +4,7 @@ import { services } from '@/platform/navigation/registry';
 import { usePresenter } from '@/platform/navigation/RouteStackView';
 import { routeStack } from '@/platform/navigation/routeStack';
 import { BaseNetwork } from '@/service/BaseNetwork';
-import { renderApp } from '@/test/renderApp';
+import { renderApp } from '@/test/render';
 import { startLocalServer } from '@/test/localServer';
 
 import { AppText } from './AppText';

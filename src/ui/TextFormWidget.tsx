@@ -77,6 +77,34 @@ function caretOf(event: NativeSyntheticEvent<TextInputChangeEventData>): Caret |
   return typeof start === 'number' && typeof end === 'number' ? { start, end } : undefined;
 }
 
+/**
+ * What the keyboard and the browser are told about a field: the telephone keyboard and hidden
+ * fields get their own defaults of suggestions, capitals and length.
+ */
+function inputTraits({
+  keyboardType,
+  obscureText,
+  autoComplete,
+  maxLength,
+  autoCorrect,
+  autoCapitalize,
+}: Required<Pick<TextFormWidgetProps, 'keyboardType' | 'obscureText' | 'autoCorrect'>> &
+  Pick<TextFormWidgetProps, 'autoComplete' | 'maxLength' | 'autoCapitalize'>): TextInputProps {
+  const phone = keyboardType === 'phone-pad';
+  // Nothing typed into a hidden field is corrected, suggested or learnt by the keyboard.
+  const suggest = autoCorrect && !obscureText;
+  return {
+    keyboardType,
+    secureTextEntry: obscureText,
+    autoComplete: autoComplete ?? (obscureText ? 'current-password' : phone ? 'tel' : undefined),
+    textContentType: obscureText ? 'password' : phone ? 'telephoneNumber' : undefined,
+    maxLength: maxLength ?? (obscureText ? passwordMaxLength : phone ? phoneMaxLength : undefined),
+    autoCorrect: suggest,
+    spellCheck: suggest,
+    autoCapitalize: autoCapitalize ?? (obscureText || phone ? 'none' : undefined),
+  };
+}
+
 /** Under a name or address field: the offer to convert Zawgyi text to Unicode in place. */
 const ZawgyiOffer = observer(function ZawgyiOffer({
   controller,
@@ -144,9 +172,14 @@ export const TextFormWidget = observer(function TextFormWidget({
   const multiline = maxLines > 1;
   // The cursor of the change on its way from onChange to onChangeText.
   const caret = useRef<Caret | undefined>(undefined);
-  const phone = keyboardType === 'phone-pad';
-  // Nothing typed into a hidden field is corrected, suggested or learnt by the keyboard.
-  const suggest = autoCorrect && !obscureText;
+  const traits = inputTraits({
+    keyboardType,
+    obscureText,
+    autoComplete,
+    maxLength,
+    autoCorrect,
+    autoCapitalize,
+  });
   return (
     <View style={styles.column}>
       {showLabel && (
@@ -179,18 +212,7 @@ export const TextFormWidget = observer(function TextFormWidget({
           }}
           placeholder={hintText}
           placeholderTextColor={colors.grey}
-          keyboardType={keyboardType}
-          secureTextEntry={obscureText}
-          autoComplete={
-            autoComplete ?? (obscureText ? 'current-password' : phone ? 'tel' : undefined)
-          }
-          textContentType={obscureText ? 'password' : phone ? 'telephoneNumber' : undefined}
-          maxLength={
-            maxLength ?? (obscureText ? passwordMaxLength : phone ? phoneMaxLength : undefined)
-          }
-          autoCorrect={suggest}
-          spellCheck={suggest}
-          autoCapitalize={autoCapitalize ?? (obscureText || phone ? 'none' : undefined)}
+          {...traits}
           multiline={multiline}
           numberOfLines={maxLines}
           aria-label={label || hintText}
