@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
+import type { UserEvent } from '@testing-library/user-event';
 
 import { controllers } from '@/platform/navigation/registry';
 import { routeStack } from '@/platform/navigation/routeStack';
@@ -37,6 +38,7 @@ describe('the settings rows', () => {
 });
 
 describe('the settings page', () => {
+  let user: UserEvent;
   let presenter: DeleteAccountPresenter;
   let answers: ((status: ResponseStatus) => void)[];
   let getRequest: jest.SpyInstance;
@@ -57,18 +59,18 @@ describe('the settings page', () => {
     await SharedPref.setData('id', '1042');
     await SharedPref.setData('phone', '09420012345');
     await SharedPref.setData('token', 'Bearer abc');
-    await renderApp({ Home, LoginPage, WebviewWidget }, 'Home');
+    ({ user } = await renderApp({ Home, LoginPage, WebviewWidget }, 'Home'));
   });
 
   afterEach(() => jest.restoreAllMocks());
 
-  const tap = (name: string) => act(() => fireEvent.click(screen.getByRole('button', { name })));
+  const tap = (name: string) => user.click(screen.getByRole('button', { name }));
   const answer = async (status: ResponseStatus) => {
     await act(async () => answers.shift()!(status));
   };
   const confirmDeletion = async () => {
     await tap('Delete Account');
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Confirm' })));
+    await tap('Confirm');
   };
 
   test('the version row is no button and has no arrow; a web row opens its page with its label', async () => {

@@ -160,7 +160,10 @@ const unit = (text: string) => <AppText style={styles.unit}>{text}</AppText>;
  * it, down to 75 % when one loses it. The focus leaves one field before it reaches the next: the
  * sheet moves once, on the next frame, to where the last of those changes asks.
  */
-function useSheetFollowsFocus(fields: PriceFormModel, sheetController: RefObject<BottomSheet | null>) {
+function useSheetFollowsFocus(
+  fields: PriceFormModel,
+  sheetController: RefObject<BottomSheet | null>,
+) {
   useEffect(() => {
     let target = loweredPosition;
     let frame: number | undefined;

@@ -1,5 +1,5 @@
 import { act, render, type RenderResult } from '@testing-library/react';
-import { userEvent, type UserEvent } from '@testing-library/user-event';
+import { PointerEventsCheckLevel, userEvent, type UserEvent } from '@testing-library/user-event';
 import { StrictMode, type ComponentType, type ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ThemeProvider } from 'react-native-paper/lib/module/core/theming';
@@ -46,6 +46,14 @@ function person(): UserEvent {
 /** Lets what the first effects started and what is already answered (stored values) arrive. */
 async function settle(): Promise<void> {
   await act(async () => {});
+}
+
+/**
+ * A tap on an element that takes no pointer (a disabled button: `pointer-events: none`), which
+ * user-event refuses: forced onto it, to show that it does nothing.
+ */
+export function forcedTap(element: Element): Promise<void> {
+  return userEvent.setup({ pointerEventsCheck: PointerEventsCheckLevel.Never }).click(element);
 }
 
 function providers(ui: ReactElement, strict: boolean): ReactElement {

@@ -1,5 +1,5 @@
 import { act, screen, within } from '@testing-library/react';
-import { PointerEventsCheckLevel, userEvent, type UserEvent } from '@testing-library/user-event';
+import type { UserEvent } from '@testing-library/user-event';
 import i18next from 'i18next';
 
 import { controllers } from '@/platform/navigation/registry';
@@ -8,7 +8,7 @@ import { FocusNode } from '@/platform/text/TextController';
 import { TrackingPresenter } from '@/service/RequestPresenter';
 import { APIState, ResponseStatus } from '@/service/ResponseStatus';
 import { AppUtils } from '@/ui/AppUtils';
-import { renderControl } from '@/test/render';
+import { forcedTap, renderControl } from '@/test/render';
 
 import { TrackingPage, refusedRangesMessage } from './TrackingPage';
 
@@ -78,9 +78,7 @@ describe('the search button', () => {
     expect(searchButton().getAttribute('aria-disabled')).toBe('true');
     // The inactive button takes no pointer; a tap forced onto it still sends nothing.
     expect(getComputedStyle(searchButton()).pointerEvents).toBe('none');
-    await userEvent
-      .setup({ pointerEventsCheck: PointerEventsCheckLevel.Never })
-      .click(searchButton());
+    await forcedTap(searchButton());
     expect(getRequest).not.toHaveBeenCalled();
 
     await type('A');

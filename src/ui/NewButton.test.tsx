@@ -1,11 +1,12 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
+import type { UserEvent } from '@testing-library/user-event';
 
 import { usePresenter } from '@/platform/navigation/RouteStackView';
 import { routeStack } from '@/platform/navigation/routeStack';
 import { BaseNetwork } from '@/service/BaseNetwork';
 import { RequestPresenter, SignUpPresenter } from '@/service/RequestPresenter';
 import type { ResponseStatus } from '@/service/ResponseStatus';
-import { renderApp } from '@/test/render';
+import { forcedTap, renderApp } from '@/test/render';
 import { startLocalServer } from '@/test/localServer';
 
 import { NewButton, type NewButtonProps } from './NewButton';
@@ -54,17 +55,18 @@ async function show(screenName: 'Button' | 'Login', with_: Options = {}) {
   options = with_;
   onSuccess.mockClear();
   getBody.mockClear();
-  await renderApp({ Button: ButtonScreen, Login: LoginScreen }, screenName);
+  ({ user } = await renderApp({ Button: ButtonScreen, Login: LoginScreen }, screenName));
 }
 
-const press = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
+let user: UserEvent;
+const press = (name: string) => user.click(screen.getByRole('button', { name }));
 const alertText = () => screen.findByRole('alert').then((alert) => alert.textContent);
 
 describe('NewButton', () => {
   it('with a loading dialog: success closes the dialog and runs the success action', async () => {
     server.state.handle = server.json(200, { id: 7 }, 50);
     await show('Button', { isOverLoading: true, isQuery: false });
-    press('Register');
+    await press('Register');
     expect(routeStack.top?.kind).toBe('dialog');
     await waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1));
     expect(onSuccess.mock.calls[0][0].data).toEqual({ id: 7 });
@@ -80,7 +82,7 @@ describe('NewButton', () => {
       };
     });
     await show('Button');
-    press('Register');
+    await press('Register');
     expect(await screen.findByRole('progressbar', { name: 'Register' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Register' })).toBeNull();
     await arrived;
@@ -92,7 +94,7 @@ describe('NewButton', () => {
   it('a failure shows the text form of the answer in the snack bar', async () => {
     server.state.handle = server.json(500, { response: 'boom' });
     await show('Button', { isOverLoading: true });
-    press('Register');
+    await press('Register');
     expect(await alertText()).toBe('Internal Server Error');
     expect(routeStack.routes.map((route) => route.kind)).toEqual(['page']);
     expect(onSuccess).not.toHaveBeenCalled();
@@ -102,7 +104,7 @@ describe('NewButton', () => {
     server.state.handle = server.json(422, { response: 'no' });
     const errorFunc = jest.fn();
     await show('Button', { errorFunc });
-    press('Register');
+    await press('Register');
     await waitFor(() => expect(errorFunc).toHaveBeenCalledTimes(1));
     expect(screen.queryByRole('alert')).toBeNull();
   });
@@ -112,7 +114,7 @@ describe('NewButton', () => {
     await show('Button', { isDisable: true });
     const button = screen.getByRole('button', { name: 'Register' });
     expect(button.getAttribute('aria-disabled')).toBe('true');
-    fireEvent.click(button);
+    await forcedTap(button);
     expect(getBody).not.toHaveBeenCalled();
     expect(server.state.requests).toEqual([]);
   });
@@ -121,7 +123,7 @@ describe('NewButton', () => {
     server.state.requests = [];
     server.state.handle = server.json(200, {});
     await show('Button', { isQuery: true });
-    press('Register');
+    await press('Register');
     await waitFor(() => expect(onSuccess).toHaveBeenCalled());
     expect(getBody).toHaveBeenCalledTimes(2);
     expect(server.state.requests).toEqual([
@@ -133,7 +135,7 @@ describe('NewButton', () => {
       message('Name is required.');
       return null;
     });
-    press('Register');
+    await press('Register');
     expect(message).toHaveBeenCalledTimes(1);
     expect(routeStack.top?.kind).toBe('page');
     getBody.mockImplementation(() => ({ phone: '09 1' }));
@@ -148,7 +150,7 @@ describe('RequestButton', () => {
   ])('a failed login with %s shows its text', async (_case, status, body, shown) => {
     server.state.handle = server.json(status, body);
     await show('Login');
-    press('Login');
+    await press('Login');
     expect(await alertText()).toBe(shown);
     expect(routeStack.routes.map((route) => route.kind)).toEqual(['page']);
   });
