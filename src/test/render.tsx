@@ -36,11 +36,15 @@ function fakeTimers(): boolean {
 }
 
 /**
- * A person at the screen: taps, typing and keys as the browser delivers them (pointer, focus,
- * key and input events). On the fake clock it moves the clock on as it waits between them.
+ * A person at the phone: taps (a finger, so no hovering first), typing and keys as the browser
+ * delivers them (pointer, focus, key and input events). On the fake clock it moves the clock on
+ * as it waits between them.
  */
 function person(): UserEvent {
-  return userEvent.setup(fakeTimers() ? { advanceTimers: jest.advanceTimersByTime } : {});
+  return userEvent.setup({
+    skipHover: true,
+    ...(fakeTimers() ? { advanceTimers: jest.advanceTimersByTime } : {}),
+  });
 }
 
 /** Lets what the first effects started and what is already answered (stored values) arrive. */
