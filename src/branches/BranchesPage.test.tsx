@@ -2,13 +2,14 @@ import { act, screen, within } from '@testing-library/react';
 import type { UserEvent } from '@testing-library/user-event';
 
 import { config } from '@/config';
-import { services } from '@/platform/navigation/registry';
+import { controllers, services } from '@/platform/navigation/registry';
 import { BaseNetwork } from '@/service/BaseNetwork';
 import { renderApp } from '@/test/render';
 import { startLocalServer } from '@/test/localServer';
 
 import type { MapController } from './androidMapController';
 import { BranchesPage } from './BranchesPage';
+import { BranchPresenter } from './BranchPresenter';
 import { startingView } from './mapMove';
 
 // The map itself needs WebGL; here it is a stand-in that keeps its controller.
@@ -74,8 +75,12 @@ let user: UserEvent;
 async function openPage() {
   drawn.controller = undefined;
   ({ user } = await renderApp({ BranchesPage }, 'BranchesPage'));
-  // The map's code and the branch list come; then the loading cover goes.
-  while (!drawn.controller || screen.queryByLabelText('Loading')) {
+  // The map's code and the three lists come; then the loading cover goes.
+  const loaded = () => {
+    const presenter = controllers.tryFind(BranchPresenter);
+    return presenter && presenter.allRegions.length > 0 && presenter.allTownships.length > 0;
+  };
+  while (!drawn.controller || !loaded() || screen.queryByLabelText('Loading')) {
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
   }
 }

@@ -1,4 +1,4 @@
-import { act, render, type RenderResult } from '@testing-library/react';
+import { act, configure, getConfig, render, type RenderResult } from '@testing-library/react';
 import { PointerEventsCheckLevel, userEvent, type UserEvent } from '@testing-library/user-event';
 import { StrictMode, type ComponentType, type ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -38,12 +38,40 @@ function fakeTimers(): boolean {
 /**
  * A person at the phone: taps (a finger, so no hovering first), typing and keys as the browser
  * delivers them (pointer, focus, key and input events). On the fake clock it moves the clock on
- * as it waits between them.
+ * as it waits between them. On the real clock each action runs inside React's `act`, so what it
+ * sets off (a sheet drawn in a deferred render, a list that follows a search) is drawn when it
+ * returns.
  */
 function person(): UserEvent {
-  return userEvent.setup({
-    skipHover: true,
-    ...(fakeTimers() ? { advanceTimers: jest.advanceTimersByTime } : {}),
+  // On the fake clock the test moves time on itself, inside `act`; React's own check that an
+  // async `act` is awaited runs on that clock too, so the actions are not wrapped again.
+  if (fakeTimers()) {
+    return userEvent.setup({ skipHover: true, advanceTimers: jest.advanceTimersByTime });
+  }
+  return inAct(userEvent.setup({ skipHover: true }));
+}
+
+/**
+ * The user-event calls of `user`, each inside one `act`. Testing Library's own wrapper of
+ * user-event's calls leaves React's act environment for their length (for waitFor's sake), which
+ * inside an `act` React would warn about: it steps aside while such a call runs.
+ */
+function inAct(user: UserEvent): UserEvent {
+  return new Proxy(user, {
+    get(target, key, receiver) {
+      const value: unknown = Reflect.get(target, key, receiver);
+      if (typeof value !== 'function' || key === 'setup') return value;
+      return (...args: unknown[]) =>
+        act(async () => {
+          const { asyncWrapper } = getConfig();
+          configure({ asyncWrapper: (run) => run() });
+          try {
+            await (value as (...a: unknown[]) => Promise<void>).apply(target, args);
+          } finally {
+            configure({ asyncWrapper });
+          }
+        });
+    },
   });
 }
 
@@ -57,7 +85,9 @@ async function settle(): Promise<void> {
  * user-event refuses: forced onto it, to show that it does nothing.
  */
 export function forcedTap(element: Element): Promise<void> {
-  return userEvent.setup({ pointerEventsCheck: PointerEventsCheckLevel.Never }).click(element);
+  return inAct(userEvent.setup({ pointerEventsCheck: PointerEventsCheckLevel.Never })).click(
+    element,
+  );
 }
 
 function providers(ui: ReactElement, strict: boolean): ReactElement {

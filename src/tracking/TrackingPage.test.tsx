@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import type { UserEvent } from '@testing-library/user-event';
 import i18next from 'i18next';
 
@@ -250,6 +250,7 @@ describe('a waybill of the answer', () => {
     const search = async (...codes: string[]) => {
       getRequest.mockResolvedValueOnce(success({ waybills: codes.map(waybill) }));
       await press(searchButton());
+      await waitFor(() => expect(codesShown()).toEqual(codes));
     };
     await type('A1,B2');
     await search('A1', 'B2');
@@ -298,7 +299,7 @@ describe('a scan', () => {
     await press(screen.getByRole('button', { name: 'Scan barcode' }));
 
     expect(routeStack.push).toHaveBeenCalledWith('BarcodeScannerPage');
-    expect(field().value).toBe(expected);
+    await waitFor(() => expect(field().value).toBe(expected));
     expect(field().selectionStart).toBe(expected.length);
     expect(searchButton().getAttribute('aria-disabled')).not.toBe('true');
   });
