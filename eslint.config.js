@@ -7,6 +7,42 @@ const testingLibrary = require('eslint-plugin-testing-library');
 
 const secretNames = '/(token|password|otp)/i';
 
+// Secrets never reach a log line: no token, password or one-time code in a log call.
+const secretLogs = [
+  {
+    selector: `CallExpression[callee.name=/^debug(Log|Warn)$/] Identifier[name=${secretNames}]`,
+    message: 'Do not log tokens, passwords or one-time codes.',
+  },
+  {
+    selector: `CallExpression[callee.object.name='console'] Identifier[name=${secretNames}]`,
+    message: 'Do not log tokens, passwords or one-time codes.',
+  },
+];
+
+// Every endpoint of the two services is named once, in its catalogue under src/service/
+// (orderService.ts, contentService.ts); the rest of the app sends requests through it.
+const catalogue =
+  'belongs in the catalogue of its service (src/service/orderService.ts or contentService.ts)';
+const servicePaths = [
+  {
+    selector: 'Literal[value=/publiccustomer\\//], TemplateElement[value.raw=/publiccustomer\\//]',
+    message: `An order-service path ${catalogue}.`,
+  },
+  {
+    selector: 'MemberExpression[property.name=/^(order|content)ServiceBaseUrl$/]',
+    message: `A service address is built by the catalogue's endpoints: a path ${catalogue}.`,
+  },
+  {
+    selector: "CallExpression[callee.object.name='Endpoint'][callee.property.name=/^(get|post)$/]",
+    message: `A new endpoint ${catalogue}.`,
+  },
+  {
+    selector: 'CallExpression[callee.property.name=/^(getRequest|postRequest)$/]',
+    message:
+      'Send through an endpoint of the catalogue (endpoint.send, RequestPresenter.authentication, NewButton, SinglePageUI), not the client itself.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -27,18 +63,21 @@ module.exports = defineConfig([
       'react-hooks/exhaustive-deps': 'error',
       'import/no-named-as-default-member': 'off',
       'no-console': ['error', { allow: ['warn', 'error'] }],
-      // Secrets never reach a log line: no token, password or one-time code in a log call.
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: `CallExpression[callee.name=/^debug(Log|Warn)$/] Identifier[name=${secretNames}]`,
-          message: 'Do not log tokens, passwords or one-time codes.',
-        },
-        {
-          selector: `CallExpression[callee.object.name='console'] Identifier[name=${secretNames}]`,
-          message: 'Do not log tokens, passwords or one-time codes.',
-        },
-      ],
+      'no-restricted-syntax': ['error', ...secretLogs],
+    },
+  },
+  {
+    // Outside the service layer (and the settings it reads), no service path or address.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/service/**', 'src/config.ts', 'src/test/**', '**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', ...secretLogs, ...servicePaths] },
+  },
+  {
+    // Inside it, paths and endpoints only in the two catalogues.
+    files: ['src/service/**/*.{ts,tsx}'],
+    ignores: ['src/service/orderService.ts', 'src/service/contentService.ts', '**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': ['error', ...secretLogs, servicePaths[0], servicePaths[2]],
     },
   },
   {

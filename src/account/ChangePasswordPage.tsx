@@ -5,7 +5,6 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { routeStack } from '@/platform/navigation/routeStack';
-import { asObject, readString } from '@/service/jsonRead';
 import { APIState, type ResponseStatus } from '@/service/ResponseStatus';
 import { AppText } from '@/ui/AppText';
 import { AppUtils } from '@/ui/AppUtils';
@@ -16,6 +15,7 @@ import { SuccessWidget } from '@/ui/SuccessWidget';
 import { TextFormWidget } from '@/ui/TextFormWidget';
 import { colors } from '@/ui/theme';
 
+import { checkOldPassword } from './endpoints';
 import { failureText } from './failureText';
 import { openLoadingDialog } from './loadingDialog';
 import { passwordProblem } from './passwordChecks';
@@ -61,7 +61,7 @@ function usePasswordRequests(
       (status) =>
         follow(status, (checked) => {
           closeLoading?.();
-          if (readString(asObject(checked.data) ?? {}, 'message') === 'Wrong') {
+          if (checkOldPassword.recordOf(checked)?.message === 'Wrong') {
             showError('Old password is incorrect.');
             return;
           }

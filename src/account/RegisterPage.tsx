@@ -6,6 +6,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Icon } from '@/platform/view/Icon';
 import { routeStack } from '@/platform/navigation/routeStack';
 import { usePresenter } from '@/platform/navigation/RouteStackView';
+import { orderService, type RegisterCustomerBody } from '@/service/orderService';
 import { SignUpPresenter } from '@/service/RequestPresenter';
 import { AppBar } from '@/ui/AppBar';
 import { AppUtils } from '@/ui/AppUtils';
@@ -14,12 +15,11 @@ import { NewButton } from '@/ui/NewButton';
 import { TextFormWidget } from '@/ui/TextFormWidget';
 import { colors } from '@/ui/theme';
 
-import { registerPath } from './accountPaths';
 import { showRequestFailure } from './failureText';
 import { PasswordEye } from './PasswordEye';
 import { PictureCircle } from './PictureCircle';
 import { RegistrationFormModel } from './RegistrationFormModel';
-import { registrationBody, registrationProblem, type RegistrationBody } from './registration';
+import { registrationBody, registrationProblem } from './registration';
 
 /** The customer's details: name, company, mobile and e-mail. */
 function DetailFields({ form }: { form: RegistrationFormModel }) {
@@ -102,7 +102,7 @@ export const RegisterPage = observer(function RegisterPage() {
   const signUp = usePresenter(SignUpPresenter);
   const [form] = useState(() => new RegistrationFormModel());
   /** The last body that passed the checks: the code screen sends it again on a resend. */
-  const lastBody = useRef<RegistrationBody | null>(null);
+  const lastBody = useRef<RegisterCustomerBody | null>(null);
 
   const getBody = () => {
     const values = form.values();
@@ -161,8 +161,7 @@ export const RegisterPage = observer(function RegisterPage() {
               getBody={getBody}
               onSuccess={onSuccess}
               label={t('registerButtonText')}
-              path={registerPath}
-              isQuery={false}
+              path={orderService.registerCustomer}
               isOverLoading
               errorFunc={() => showRequestFailure(signUp.status.data)}
             />

@@ -155,7 +155,7 @@ function _showBranchSheet(presenter: BranchPresenter, moves: PickerMoves, t: TFu
   void routeStack.pushOverlay('sheet', () => (
     <ListSheet<Branches>
       title={t('branchCodeLabel')}
-      asciiDigits
+      asciiDigits="search"
       items={() => presenter.shownBranches}
       onSearch={(text) => presenter.queryBranches(text)}
       renderRow={(branch, choose) => <BranchPickItem branch={branch} onTap={choose} />}

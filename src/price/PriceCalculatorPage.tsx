@@ -22,7 +22,6 @@ import { routeStack } from '@/platform/navigation/routeStack';
 import { usePresenter } from '@/platform/navigation/RouteStackView';
 import type { FocusNode } from '@/platform/text/TextController';
 import { PriceCalculatePresenter } from '@/service/RequestPresenter';
-import type { ResponseStatus } from '@/service/ResponseStatus';
 import { AppBar } from '@/ui/AppBar';
 import { AppText } from '@/ui/AppText';
 import { AppUtils } from '@/ui/AppUtils';
@@ -35,11 +34,12 @@ import { SelectedFormWidget } from '@/ui/SelectedFormWidget';
 import { TextFormWidget } from '@/ui/TextFormWidget';
 import { colors } from '@/ui/theme';
 
-import { CalculatedPriceData } from './CalculatedPriceData';
+import type { CalculatedPriceData } from './CalculatedPriceData';
 import { CurrencySwitch } from './CurrencySwitch';
+import { rateCalculation } from './endpoints';
 import { PriceCalculatorPresenter } from './PriceCalculatorPresenter';
 import { PriceFormModel } from './PriceFormModel';
-import { calculatePath, checkPriceForm, pickupTimeLine, priceLine, twoDecimals } from './priceForm';
+import { checkPriceForm, pickupTimeLine, priceLine, twoDecimals } from './priceForm';
 
 const weightScale: ImageSourcePropType = require('../../assets/images/weightScale.png');
 
@@ -332,8 +332,7 @@ function PriceFormFields({
     },
     [_getActualWeight],
   );
-  const _onSuccess = (status: ResponseStatus) => {
-    const price = CalculatedPriceData.fromJson(status.data);
+  const _onSuccess = (price: CalculatedPriceData | undefined) => {
     if (price) presenter.setCalculatedPrice(price);
   };
 
@@ -362,9 +361,8 @@ function PriceFormFields({
               getBody={() => _getBody(presenter, fields)}
               onSuccess={_onSuccess}
               label={t('calculateButtonText')}
-              path={calculatePath}
+              path={rateCalculation}
               isOverLoading
-              isQuery={false}
             />
           </View>
         </>

@@ -8,6 +8,7 @@ import { FocusNode } from '@/platform/text/TextController';
 import { TrackingPresenter } from '@/service/RequestPresenter';
 import { APIState, ResponseStatus } from '@/service/ResponseStatus';
 import { AppUtils } from '@/ui/AppUtils';
+import { fakeNetwork, type FakeNetwork } from '@/test/fakeNetwork';
 import { forcedTap, renderControl } from '@/test/render';
 
 import { TrackingPage, refusedRangesMessage } from './TrackingPage';
@@ -15,12 +16,13 @@ import { TrackingPage, refusedRangesMessage } from './TrackingPage';
 let user: UserEvent;
 let presenter: TrackingPresenter;
 let answer: (status: ResponseStatus) => void;
-let getRequest: jest.SpyInstance;
+let getRequest: FakeNetwork['getRequest'];
 
 beforeEach(async () => {
-  presenter = new TrackingPresenter();
+  const network = fakeNetwork();
+  presenter = new TrackingPresenter(network);
   controllers.put(TrackingPresenter, () => presenter);
-  getRequest = jest.spyOn(presenter.baseNetwork, 'getRequest').mockImplementation(
+  getRequest = network.getRequest.mockImplementation(
     () =>
       new Promise<ResponseStatus>((resolve) => {
         answer = resolve;
@@ -186,7 +188,7 @@ describe('the limits of one search', () => {
 
   test.each([
     ['en-US', ['A1:A200'], 'The range A1:A200 holds more than 100 waybills'],
-    ['my-MM', ['A1:A200', 'B1:B200'], 'အပိုင်းအခြား 2 ခုတွင် ဝေးဘေလ် 100 ခုစီထက်'],
+    ['my-MM', ['A1:A200', 'B1:B200'], 'နံပါတ်အစဉ် 2 ခုတွင် ပါဆယ် 100 ခုစီထက်'],
     ['en-US', ['X'.repeat(500) + '1:X2000'], `The range ${'X'.repeat(39)}… holds`],
   ])('the message in %s names the ranges, shortened', (locale, refused, expected) => {
     expect(refusedRangesMessage(i18next.getFixedT(locale), refused)).toContain(expected);
@@ -194,7 +196,7 @@ describe('the limits of one search', () => {
 
   test('the cap is told in Myanmar too', () => {
     expect(i18next.getFixedT('my-MM')('tooManyCodesMessage', { max: 500 })).toContain(
-      'ဝေးဘေလ် 500 ခုထက်',
+      'ပါဆယ် 500 ခုထက်',
     );
   });
 });

@@ -9,6 +9,7 @@ import { Icon } from '@/platform/view/Icon';
 import { routeStack } from '@/platform/navigation/routeStack';
 import { useRoute } from '@/platform/navigation/RouteStackView';
 import { AppText } from './AppText';
+import type { DigitField } from './asciiDigits';
 import { TextFormWidget } from './TextFormWidget';
 import { colors } from './theme';
 
@@ -31,8 +32,8 @@ export type ListSheetProps<T> = {
   emptyHint?: string;
   /** What an empty list says once something is typed; nothing when left out. */
   noMatchHint?: string;
-  /** A search of codes: Myanmar digits typed become ASCII digits. */
-  asciiDigits?: boolean;
+  /** A search of codes (and names): Myanmar digits typed become ASCII digits. */
+  asciiDigits?: boolean | DigitField;
 };
 
 /** A row of a list sheet: one line of text with 8 around it; a tap anywhere chooses it. */

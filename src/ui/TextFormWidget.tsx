@@ -16,7 +16,7 @@ import { TextController, type FocusNode } from '@/platform/text/TextController';
 import { hasMyanmarLetters } from '@/platform/text/zawgyi';
 
 import { AppText, useFontStyle } from './AppText';
-import { asciiDigits } from './asciiDigits';
+import { readDigits, type DigitField } from './asciiDigits';
 import { colors } from './theme';
 import { zawgyiState } from './unicodeText';
 
@@ -51,9 +51,11 @@ export type TextFormWidgetProps = {
   autoCapitalize?: TextInputProps['autoCapitalize'];
   /**
    * Phone, code and number fields: Myanmar digits (၀-၉) become ASCII digits as they are typed,
-   * so what is sent is what the field shows.
+   * ဝ beside a digit is a zero, and invisible marks are dropped, so what is sent is what the
+   * field shows (see `readDigits`). `true` is a field of digits or one code; "codeList" one
+   * of listed codes (၊ is their comma too); "search" a search of codes and names.
    */
-  asciiDigits?: boolean;
+  asciiDigits?: boolean | DigitField;
   /**
    * Name and address fields: text in the legacy Zawgyi encoding, typed or pasted, is offered a
    * conversion to Unicode under the field.
@@ -103,6 +105,22 @@ function inputTraits({
     spellCheck: suggest,
     autoCapitalize: autoCapitalize ?? (obscureText || phone ? 'none' : undefined),
   };
+}
+
+/**
+ * What a change typed into a field leaves in it: in a field of digits, the text read as its
+ * kind says, and where the cursor stays. A digit written anew keeps its place: the cursor stays
+ * where it was typed (less the invisible marks dropped before it).
+ */
+function readTyped(
+  typed: string,
+  digits: DigitField | undefined,
+  caret: Caret | undefined,
+): { value: string; at?: Caret } {
+  const read = digits ? readDigits(typed, digits) : undefined;
+  const value = read ? read.text : typed;
+  if (!read || !caret || value === typed) return { value };
+  return { value, at: { start: read.position(caret.start), end: read.position(caret.end) } };
 }
 
 /** Under a name or address field: the offer to convert Zawgyi text to Unicode in place. */
@@ -158,7 +176,7 @@ export const TextFormWidget = observer(function TextFormWidget({
   suffixIcon,
   onChanged,
   focusNode,
-  asciiDigits: toAscii = false,
+  asciiDigits: digitField = false,
   offerUnicode = false,
   autoComplete,
   maxLength,
@@ -168,7 +186,7 @@ export const TextFormWidget = observer(function TextFormWidget({
   const [own] = useState(() => new TextController());
   const [focused, setFocused] = useState(false);
   const text = controller ?? own;
-  const font = useFontStyle();
+  const font = useFontStyle('400', text.text);
   const multiline = maxLines > 1;
   // The cursor of the change on its way from onChange to onChangeText.
   const caret = useRef<Caret | undefined>(undefined);
@@ -180,6 +198,7 @@ export const TextFormWidget = observer(function TextFormWidget({
     autoCorrect,
     autoCapitalize,
   });
+  const digits: DigitField | undefined = digitField === true ? 'digits' : digitField || undefined;
   return (
     <View style={styles.column}>
       {showLabel && (
@@ -202,11 +221,10 @@ export const TextFormWidget = observer(function TextFormWidget({
           value={text.text}
           selection={text.selection}
           onSelectionChange={() => text.releaseSelection()}
-          onChange={toAscii ? (event) => (caret.current = caretOf(event)) : undefined}
+          onChange={digits ? (event) => (caret.current = caretOf(event)) : undefined}
           onChangeText={(typed) => {
-            const value = toAscii ? asciiDigits(typed) : typed;
-            // A digit written anew keeps its place: the cursor stays where it was typed.
-            text.typed(value, value === typed ? undefined : caret.current);
+            const { value, at } = readTyped(typed, digits, caret.current);
+            text.typed(value, at);
             caret.current = undefined;
             onChanged?.(value);
           }}
