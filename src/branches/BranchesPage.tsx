@@ -262,7 +262,10 @@ const PickerPanel = observer(function PickerPanel({
             onTap={() => _showTownshipSheet(presenter, moves, t)}
             clearButton={
               township.name !== undefined && (
-                <ClearButton label={t('clearTownshipLabel')} onPress={() => presenter.clearTownship()} />
+                <ClearButton
+                  label={t('clearTownshipLabel')}
+                  onPress={() => presenter.clearTownship()}
+                />
               )
             }
           />
