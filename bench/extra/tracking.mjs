@@ -143,8 +143,11 @@ async function armCount(page, selector, counts, timeoutMs = 30_000) {
       window.__qevCount = new Promise((resolve, reject) => {
         const painted = counts.map(() => null);
         let waiting = counts.length;
+        // Only what is on show counts: items draw their checkpoints ahead, hidden.
         const check = () => {
-          const seen = document.querySelectorAll(selector).length;
+          const seen = [...document.querySelectorAll(selector)].filter((element) =>
+            element.checkVisibility(),
+          ).length;
           counts.forEach((count, i) => {
             if (painted[i] !== null || seen < count) return;
             painted[i] = -1;
@@ -166,12 +169,12 @@ async function armCount(page, selector, counts, timeoutMs = 30_000) {
           observer.disconnect();
           reject(new Error(`fewer than ${Math.max(...counts)} of ${selector}`));
         }, timeoutMs);
-        // The list reuses an item's box for another waybill: a label can change in place.
+        // A label can change in place, and hidden checkpoints are shown by their style.
         observer.observe(document.body, {
           childList: true,
           subtree: true,
           attributes: true,
-          attributeFilter: ['aria-label'],
+          attributeFilter: ['aria-label', 'style'],
         });
         check();
       });

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { memo, useState } from 'react';
+import { Activity, memo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -14,9 +14,8 @@ import { TrackTimeline } from './TrackTimeline';
 import { glanceOf, type WaybillRow } from './trackingRows';
 
 /**
- * The open waybills of the answers on show. The list drops the items far from the visible
- * part, so an item scrolled away and back takes its flag from here; the rows of a new answer
- * are new, and start closed.
+ * The open waybills of the answers on show: an item drawn again for the same row (the results
+ * drawn afresh) takes its flag from here; the rows of a new answer are new, and start closed.
  */
 const openRows = new WeakSet<WaybillRow>();
 
@@ -67,8 +66,17 @@ function ShareButton({ row }: { row: WaybillRow }) {
  * One waybill found: its code, and when opened its checkpoints, newest first. The arrow and the
  * checkpoints change in the same draw; the items below move down in it too. Closed, it shows
  * its newest status under the code; open, it offers to share it.
+ *
+ * A `prepared` item draws its checkpoints ahead, hidden, in the time the app has nothing else
+ * to do (React's `Activity`): opening it then only shows them, in the frame of the tap.
  */
-export const TrackingItem = memo(function TrackingItem({ row }: { row: WaybillRow }) {
+export const TrackingItem = memo(function TrackingItem({
+  row,
+  prepared = false,
+}: {
+  row: WaybillRow;
+  prepared?: boolean;
+}) {
   const [shown, setShown] = useState(() => ({ row, expanded: openRows.has(row) }));
   // A new answer's row in this item's place: its own flag.
   const expanded = shown.row === row ? shown.expanded : openRows.has(row);
@@ -102,11 +110,13 @@ export const TrackingItem = memo(function TrackingItem({ row }: { row: WaybillRo
           color={colors.primary}
         />
       </Pressable>
-      {expanded && (
-        <View style={styles.body}>
-          {row.points.length > 0 && <TrackTimeline row={row} />}
-          <ShareButton row={row} />
-        </View>
+      {(expanded || prepared) && (
+        <Activity mode={expanded ? 'visible' : 'hidden'}>
+          <View style={styles.body}>
+            {row.points.length > 0 && <TrackTimeline row={row} />}
+            <ShareButton row={row} />
+          </View>
+        </Activity>
       )}
     </View>
   );

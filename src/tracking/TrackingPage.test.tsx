@@ -42,7 +42,14 @@ const searchButton = () => screen.getByRole('button', { name: 'Search' });
 const headers = () => screen.queryAllByTestId('tracking-item-header');
 const codesShown = () => headers().map((item) => item.getAttribute('aria-label'));
 const loading = () => screen.queryByRole('progressbar', { name: 'Loading' });
-const text = () => document.body.textContent ?? '';
+/** The text on show: an item's checkpoints drawn ahead stay hidden until it is opened. */
+const text = () => {
+  const shown = document.body.cloneNode(true) as HTMLElement;
+  shown
+    .querySelectorAll<HTMLElement>('[style*="display: none"]')
+    .forEach((hidden) => hidden.remove());
+  return shown.textContent ?? '';
+};
 
 /** Empties the field and types the codes, key by key. */
 async function type(value: string) {

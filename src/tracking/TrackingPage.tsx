@@ -12,18 +12,19 @@ import {
 } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
-  FlatList,
   Image,
   ImageBackground,
   Pressable,
+  ScrollView,
   StyleSheet,
   View,
   type ImageSourcePropType,
-  type ListRenderItem,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { prepareDateFormats } from '@/platform/text/dates';
 import { localeState } from '@/platform/text/i18n';
+import { afterPaint, useGrowingCount } from '@/platform/view/drawInTurns';
 import { Icon } from '@/platform/view/Icon';
 import { routeStack } from '@/platform/navigation/routeStack';
 import { usePresenter } from '@/platform/navigation/RouteStackView';
@@ -104,8 +105,17 @@ function statusMessage(status: ResponseStatus): string {
   return textForm(data);
 }
 
-const keyOfRow = (row: WaybillRow) => row.key;
-const renderRow: ListRenderItem<WaybillRow> = ({ item }) => <TrackingItem row={item} />;
+/**
+ * The waybills of an answer: a screenful in the first draw, the rest a few at a time in short
+ * turns after it. The first ones also draw their checkpoints ahead, hidden, so that opening
+ * one of them only shows them.
+ */
+const ResultRows = memo(function ResultRows({ rows }: { rows: readonly WaybillRow[] }) {
+  const count = useGrowingCount(rows, rows.length, firstItems, itemsPerTurn);
+  return rows
+    .slice(0, count)
+    .map((row, index) => <TrackingItem key={row.key} row={row} prepared={index < preparedItems} />);
+});
 
 /** The band with the field, the scan and search buttons, and how to write the codes. */
 const SearchBand = memo(function SearchBand({
@@ -216,9 +226,8 @@ function statusView(
 }
 
 /**
- * The band, then the results: one scrolling list, so the band scrolls away under the title
- * bar. Only this part follows the request's status. The list draws the items on screen and a
- * little beyond, and drops those far from it; the rows are made once per answer.
+ * The band, then the results: one scrolling column, so the band scrolls away under the title
+ * bar. Only this part follows the request's status; the rows are made once per answer.
  */
 const TrackingResults = observer(function TrackingResults({
   presenter,
@@ -256,29 +265,22 @@ const TrackingResults = observer(function TrackingResults({
   const _removeRecent = useCallback((text: string) => void history.removeRecent(text), [history]);
   const locale = localeState.locale;
   useEffect(() => prepareCheckpointsSoon(rows, locale), [rows, locale]);
+  // The first time written in a start loads the platform's locale data: not when the answer is.
+  useEffect(() => afterPaint(() => prepareDateFormats(locale)), [locale]);
 
   return (
-    <FlatList
+    <ScrollView
       style={styles.list}
       contentContainerStyle={{ paddingBottom: 24 + insets.bottom }}
-      data={showResults ? rows : noRows}
-      renderItem={renderRow}
-      keyExtractor={keyOfRow}
       keyboardShouldPersistTaps="handled"
-      initialNumToRender={firstItems}
-      maxToRenderPerBatch={itemsPerBatch}
-      updateCellsBatchingPeriod={batchPeriod}
-      windowSize={windowScreens}
-      ListHeaderComponent={
-        <>
-          {band}
-          {showRecent && (
-            <RecentSearches items={recent} onPick={onPickRecent} onRemove={_removeRecent} />
-          )}
-          {showResults && statusView(status, rows.length, kept, settling, onRetry)}
-        </>
-      }
-    />
+    >
+      {band}
+      {showRecent && (
+        <RecentSearches items={recent} onPick={onPickRecent} onRemove={_removeRecent} />
+      )}
+      {showResults && statusView(status, rows.length, kept, settling, onRetry)}
+      {showResults && <ResultRows rows={rows} />}
+    </ScrollView>
   );
 });
 
@@ -417,17 +419,13 @@ export const TrackingPage = observer(function TrackingPage({
   );
 });
 
-const noRows: readonly WaybillRow[] = [];
 /** Room for a search of 500 codes of up to 20 characters, each with its comma. */
 const trackingMaxLength = maxCodesPerSearch * 21;
-/**
- * The list: about a screenful of closed items first, then a few at a time, in short tasks; it
- * keeps items drawn within one screen above and below the visible part.
- */
+/** The results: about a screenful of closed items first, then this many in each turn. */
 const firstItems = 10;
-const itemsPerBatch = 4;
-const batchPeriod = 16;
-const windowScreens = 3;
+const itemsPerTurn = 10;
+/** The items whose checkpoints are drawn ahead: the ones a customer sees first. */
+const preparedItems = firstItems;
 
 const searchButton = {
   width: 40,

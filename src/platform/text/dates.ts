@@ -96,6 +96,15 @@ function mediumTime(date: Date, locale: string): string {
   );
 }
 
+/**
+ * Makes the platform's time formatter of `locale` ahead of its first use: the first one of a
+ * start costs a long task (the platform loads its locale data), which a screen that is about to
+ * write times takes while the customer is still typing.
+ */
+export function prepareDateFormats(locale: string): void {
+  intlMediumTime(locales[locale] ? locale : 'en-US');
+}
+
 /** Forgets the time formatters (tests that change what the platform's Intl knows). */
 export function resetDateFormattersForTests(): void {
   timeFormatters.clear();

@@ -20,8 +20,15 @@ const myanmar: Record<FontWeight, string> = {
   '700': 'NotoSansMyanmar_700Bold',
 };
 
+const weights: FontWeight[] = ['400', '500', '600', '700'];
+const faces = {
+  latin: Object.fromEntries(weights.map((w) => [w, { fontFamily: poppins[w] }])),
+  myanmar: Object.fromEntries(weights.map((w) => [w, { fontFamily: myanmar[w] }])),
+} as Record<'latin' | 'myanmar', Record<FontWeight, FontStyle>>;
+
+/** The same style object each time: drawing a text does not make a new one. */
 export function fontStyle(weight: FontWeight, myanmarText: boolean): FontStyle {
-  return { fontFamily: (myanmarText ? myanmar : poppins)[weight] };
+  return faces[myanmarText ? 'myanmar' : 'latin'][weight];
 }
 
 export function themeFontFamily(myanmarText: boolean): string {

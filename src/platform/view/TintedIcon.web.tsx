@@ -1,5 +1,5 @@
 import { Asset } from 'expo-asset';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { TintedIconModule, TintedIconProps } from './TintedIcon.types';
 
@@ -24,19 +24,32 @@ function uriOf(source: TintedIconProps['source']): string {
  * its picture in effects: a list of checkpoints draws dozens of them at once.)
  */
 export function TintedIcon({ source, size, color }: TintedIconProps) {
-  const mask = `url("${uriOf(source)}") center / contain no-repeat`;
-  return (
-    <View
-      aria-hidden
-      style={{
+  return <View aria-hidden style={boxStyle(uriOf(source), size, color)} />;
+}
+
+const boxStyles = new Map<string, object>();
+
+/**
+ * The box's style, registered once per picture, size and colour: React Native Web draws it as
+ * classes of its style sheet, not as a style written into every box each time it is drawn.
+ */
+function boxStyle(uri: string, size: number, color: string): object {
+  const key = `${size} ${color} ${uri}`;
+  let style = boxStyles.get(key);
+  if (!style) {
+    const mask = `url("${uri}") center / contain no-repeat`;
+    // The mask is not in React Native's style types; React Native Web passes it on to the page.
+    style = StyleSheet.create({
+      box: {
         width: size,
         height: size,
         backgroundColor: color,
-        // Not in React Native's style types; React Native Web passes them on to the page.
         ...({ mask, WebkitMask: mask } as object),
-      }}
-    />
-  );
+      },
+    }).box;
+    boxStyles.set(key, style);
+  }
+  return style;
 }
 
 ({ TintedIcon }) satisfies TintedIconModule;
