@@ -135,6 +135,22 @@ test.describe('price calculator', () => {
     expect((await priceRequests(sandbox)).count).toBe(1);
   });
 
+  test('a refused calculation shows the service’s own sentence', async ({ page, sandbox }) => {
+    await openCalculator(page);
+    await chooseCity(page, 'fromCityLabel', 'yangon', 'Yangon');
+    await chooseCity(page, 'toCityLabel', 'mandalay', 'Mandalay');
+    await typeInto(field(page, english.weight), '2');
+    await sandbox.fault({
+      path: pricePath,
+      method: 'POST',
+      status: 400,
+      body: { response: 'No rate card from YGN to MDY' },
+    });
+    await calculate(page).click();
+    await expect(snackBar(page)).toHaveText('No rate card from YGN to MDY');
+    await expect(price(page)).toHaveText('0 MMK');
+  });
+
   test('the remote areas of a chosen city, and a picker that opens on every city', async ({
     page,
   }) => {

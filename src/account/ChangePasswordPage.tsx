@@ -17,7 +17,7 @@ import { TextFormWidget } from '@/ui/TextFormWidget';
 import { colors } from '@/ui/theme';
 
 import { checkOldPassword } from './endpoints';
-import { failureText } from './failureText';
+import { failureText } from '@/ui/failureText';
 import { openLoadingDialog } from './loadingDialog';
 import { passwordProblem } from './passwordChecks';
 import { PasswordPresenter } from './PasswordPresenter';

@@ -15,7 +15,7 @@ import { QevButton } from '@/ui/QevButton';
 import { TextFormWidget } from '@/ui/TextFormWidget';
 import { colors } from '@/ui/theme';
 
-import { failureText } from './failureText';
+import { failureText } from '@/ui/failureText';
 import { openLoadingDialog } from './loadingDialog';
 import { PictureCircle } from './PictureCircle';
 import type { ProfileObj } from './ProfileObj';

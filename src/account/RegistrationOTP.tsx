@@ -22,7 +22,7 @@ import { colors } from '@/ui/theme';
 
 import { CountDownPresenter } from './CountDownPresenter';
 import { CountDownWidget } from './CountDownWidget';
-import { failureText, showRequestFailure } from './failureText';
+import { failureText, showRequestFailure } from '@/ui/failureText';
 import { openLoadingDialog } from './loadingDialog';
 import { OtpCodeField } from './OtpCodeField';
 import { verifyDisabled } from './registration';
