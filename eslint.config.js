@@ -3,6 +3,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 const globals = require('globals');
+const reactNativeA11y = require('eslint-plugin-react-native-a11y');
 
 const secretNames = '/(token|password|otp)/i';
 
@@ -63,6 +64,19 @@ module.exports = defineConfig([
       'import/no-named-as-default-member': 'off',
       'no-console': ['error', { allow: ['warn', 'error'] }],
       'no-restricted-syntax': ['error', ...secretLogs],
+    },
+  },
+  {
+    // Accessibility props of React Native, as the plugin's Android set has them: valid roles,
+    // states, values and live regions, a described control, no touchable inside a touchable.
+    // (Its configs are of the old format: the rules are taken over as they stand.) A hint is
+    // not asked beside every label: a label names a control, and a hint that only repeats what
+    // the control does is read out after it on every visit.
+    files: ['src/**/*.tsx'],
+    plugins: { 'react-native-a11y': reactNativeA11y },
+    rules: {
+      ...reactNativeA11y.configs.android.rules,
+      'react-native-a11y/has-accessibility-hint': 'off',
     },
   },
   {

@@ -153,5 +153,5 @@ const styles = StyleSheet.create({
   notReceived: { textAlign: 'center', marginTop: 24, fontSize: 14, color: colors.black },
   resend: { alignSelf: 'center', paddingVertical: 8, paddingHorizontal: 16 },
   resendText: { fontSize: 15, color: colors.primary },
-  resendDisabled: { color: colors.grey },
+  resendDisabled: { color: colors.greyText },
 });

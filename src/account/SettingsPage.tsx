@@ -30,7 +30,7 @@ function DeleteAccountDialog({ presenter }: { presenter: DeleteAccountPresenter 
   const { t } = useTranslation();
   const close = useCloseRoute();
   return (
-    <View style={styles.dialog} role="alertdialog" aria-label="Delete Account">
+    <View style={styles.dialog} role="alertdialog" aria-modal aria-label="Delete Account">
       <Image
         source={require('../../assets/icons/delete_account.png')}
         style={styles.dialogPicture}

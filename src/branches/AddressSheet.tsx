@@ -37,6 +37,7 @@ export function AddressSheet({ branch, language }: { branch: Branches; language:
     <View
       style={[styles.panel, { paddingBottom: 20 + insets.bottom }]}
       role="dialog"
+      aria-modal
       aria-label={unicodeText(name)}
     >
       <ServiceText weight="600" role="heading" style={styles.name} text={name} />

@@ -146,6 +146,7 @@ export function PickerSheet<T>({
     <View
       style={[styles.sheet, { height: height - insets.top, paddingBottom: insets.bottom }]}
       role="dialog"
+      aria-modal
       aria-label={title}
     >
       <View style={styles.header}>
@@ -230,6 +231,6 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.grey300,
   },
   rowText: { fontSize: 15, lineHeight: 22, color: colors.black },
-  empty: { paddingHorizontal: 20, paddingVertical: 16, fontSize: 14, color: colors.grey },
+  empty: { paddingHorizontal: 20, paddingVertical: 16, fontSize: 14, color: colors.greyText },
   pressed: { backgroundColor: '#F2F2F2' },
 });

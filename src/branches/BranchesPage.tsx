@@ -210,6 +210,7 @@ export const BranchesPage = observer(function BranchesPage() {
           <CodeModeBox presenter={presenter} />
           {presenter.isBranchCodeMode ? (
             <SelectedFormWidget
+              label={t('branchCodeLabel')}
               showLabel={false}
               color={colors.white}
               value={branch.branch_code ?? t('branchCodeLabel')}
@@ -223,6 +224,7 @@ export const BranchesPage = observer(function BranchesPage() {
           ) : (
             <View style={styles.selectors}>
               <SelectedFormWidget
+                label={t('divisionsLabel')}
                 showLabel={false}
                 color={colors.white}
                 value={region.name ?? t('divisionsLabel')}
@@ -244,6 +246,7 @@ export const BranchesPage = observer(function BranchesPage() {
                 }
               />
               <SelectedFormWidget
+                label={t('townshipLabel')}
                 showLabel={false}
                 color={colors.white}
                 value={township.name ?? t('townshipLabel')}

@@ -5,7 +5,6 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from '@/platform/view/Icon';
 import { AppText } from '@/ui/AppText';
 import { ServiceText } from '@/ui/ServiceText';
-import { unicodeText } from '@/ui/unicodeText';
 
 import { summaryOf } from './contentPaging';
 
@@ -15,8 +14,8 @@ export type ContentCardProps = {
   publishedAt?: string;
   content?: string;
   onPress: () => void;
-  /** Given when a tap opens something: the card is then a button by that name. */
-  buttonLabel?: string;
+  /** Whether the card opens its content: it is then a button. */
+  isButton?: boolean;
 };
 
 /** The picture of a card; the broken-picture mark in its place when it cannot be loaded. */
@@ -50,12 +49,12 @@ export const ContentCard = observer(function ContentCard({
   publishedAt,
   content,
   onPress,
-  buttonLabel,
+  isButton = false,
 }: ContentCardProps) {
   return (
     <Pressable
-      role={buttonLabel === undefined ? undefined : 'button'}
-      aria-label={buttonLabel === undefined ? undefined : unicodeText(buttonLabel)}
+      // A card that opens its content is a button named by all it shows, as it is read.
+      role={isButton ? 'button' : undefined}
       onPress={onPress}
       android_ripple={{ color: 'rgba(0,0,0,0.08)' }}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}

@@ -142,11 +142,11 @@ export function HomeSlider() {
           />
         </View>
       ) : null}
-      <View style={styles.dots}>
+      <View style={styles.dots} role="tablist">
         {banners.map((_, index) => (
           <Pressable
             key={index}
-            accessibilityRole="button"
+            accessibilityRole="tab"
             accessibilityLabel={`Banner ${index + 1}`}
             aria-selected={index === current}
             hitSlop={8}

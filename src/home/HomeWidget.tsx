@@ -130,9 +130,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   pressed: { backgroundColor: '#F5F5F5' },
-  trackingText: { flex: 1, color: colors.grey, fontSize: 14 },
+  trackingText: { flex: 1, color: colors.greyText, fontSize: 14 },
   search: { width: 25, height: 25, resizeMode: 'contain' },
   gap: { height: 10 },
   version: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
-  versionText: { fontSize: 12, lineHeight: versionLineHeight, color: colors.grey },
+  versionText: { fontSize: 12, lineHeight: versionLineHeight, color: colors.greyText },
 });

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ProfileMenu } from '@/account/ProfileMenu';
@@ -24,6 +24,15 @@ const labelStyle = { color: '#FFFFFF', fontSize: 15 } as const;
 const touchTarget = 48;
 const bottomLineHeight = 26;
 
+/**
+ * How the current entry is told to a screen reader: the web's menu items carry it as the current
+ * page (a menu item cannot be selected there), Android's as selected.
+ */
+const currentEntry = (marked: boolean) =>
+  Platform.OS === 'web'
+    ? { 'aria-current': marked ? ('page' as const) : undefined }
+    : { 'aria-selected': marked };
+
 /** One drawer entry; the current one carries the dot on a raised card. */
 export function MenuItem({
   onTap,
@@ -42,7 +51,7 @@ export function MenuItem({
     <View style={[styles.card, marked && styles.cardRaised]}>
       <Pressable
         role="menuitem"
-        aria-selected={marked}
+        {...currentEntry(marked)}
         onPress={onTap}
         android_ripple={{ color: 'rgba(255,255,255,0.15)' }}
         style={({ pressed }) => [styles.item, pressed && styles.pressed]}
@@ -130,20 +139,22 @@ export const OwnDrawer = observer(function OwnDrawer({ hideMenu }: { hideMenu: (
         )}
       />
       <View style={styles.gap} />
-      {entries.map((entry) => {
-        const marked = drawer.currentMenu === entry.key;
-        return (
-          <MenuItem
-            key={entry.key}
-            marked={marked}
-            onTap={() => choose(entry.key)}
-            icon={<DrawerIcon source={entry.icon} />}
-            label={<AppText style={labelStyle}>{entry.label}</AppText>}
-            trailing={marked ? dotIndicator() : <View style={styles.noDot} />}
-          />
-        );
-      })}
-      <LanguageItem />
+      <View role="menu">
+        {entries.map((entry) => {
+          const marked = drawer.currentMenu === entry.key;
+          return (
+            <MenuItem
+              key={entry.key}
+              marked={marked}
+              onTap={() => choose(entry.key)}
+              icon={<DrawerIcon source={entry.icon} />}
+              label={<AppText style={labelStyle}>{entry.label}</AppText>}
+              trailing={marked ? dotIndicator() : <View style={styles.noDot} />}
+            />
+          );
+        })}
+        <LanguageItem />
+      </View>
       <View style={styles.flex} />
       <View style={styles.bottomRow}>
         <DrawerIcon source={require('../../assets/icons/settings.png')} />

@@ -26,8 +26,8 @@ export const PickupListItem = memo(function PickupListItem({ pickup }: { pickup:
   const code = pickup.code ?? '-';
   return (
     <Pressable
+      // Named by all it shows, its code first, as a reader reads it.
       role="button"
-      aria-label={code}
       aria-disabled={pickupId === undefined}
       disabled={pickupId === undefined}
       onPress={() => {

@@ -9,6 +9,7 @@ import { routeStack } from '@/platform/navigation/routeStack';
 import { useRoute } from '@/platform/navigation/RouteStackView';
 import { AppText } from './AppText';
 import { TextFormWidget } from './TextFormWidget';
+import { plainSheet } from './sheetRoles';
 import { colors } from './theme';
 
 /** Rows of the sheets are one line high, so the list can place them without measuring. */
@@ -88,11 +89,12 @@ function ChoiceSheetView<T>({ title, items, onQuery, renderRow, onChoose }: Choi
           topInset={insets.top}
           onClose={close}
           backgroundStyle={styles.background}
-          accessible={false}
+          {...plainSheet}
         >
           <View
             style={[styles.content, { paddingBottom: insets.bottom }]}
             role="dialog"
+            aria-modal
             aria-label={title}
           >
             <View style={styles.header}>

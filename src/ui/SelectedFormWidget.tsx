@@ -6,6 +6,22 @@ import { Icon } from '@/platform/view/Icon';
 import { AppText } from './AppText';
 import { colors } from './theme';
 
+/**
+ * What a screen reader is told of a selector box: with a tap it is a select-only combo box
+ * named by its label, whose value is the choice on show; without one, a group that only shows
+ * its value under its label.
+ */
+function selectorAccessibility(label: string, value: string, canTap: boolean) {
+  return canTap
+    ? ({
+        role: 'combobox',
+        'aria-label': label || value,
+        'aria-expanded': false,
+        accessibilityValue: { text: value },
+      } as const)
+    : ({ role: 'group', 'aria-label': label || value } as const);
+}
+
 /** A labelled selector box: shows a value and reacts to a tap (choices made in a sheet). */
 export function SelectedFormWidget({
   label = '',
@@ -43,8 +59,7 @@ export function SelectedFormWidget({
         // A button may not hold another: the clear button sits between two tap areas.
         <View style={[styles.box, styles.row, color !== undefined && { backgroundColor: color }]}>
           <Pressable
-            role="button"
-            aria-label={label || value}
+            {...selectorAccessibility(label, value, onTap !== undefined)}
             disabled={!onTap}
             onPress={onTap}
             style={styles.valueArea}
@@ -60,8 +75,7 @@ export function SelectedFormWidget({
         </View>
       ) : (
         <Pressable
-          role="button"
-          aria-label={label || value}
+          {...selectorAccessibility(label, value, onTap !== undefined)}
           disabled={!onTap}
           onPress={onTap}
           style={[styles.box, color !== undefined && { backgroundColor: color }]}
@@ -83,7 +97,7 @@ export function SelectedFormWidget({
 
 const styles = StyleSheet.create({
   label: { fontSize: 13, marginHorizontal: 8, marginVertical: 5 },
-  required: { color: colors.red },
+  required: { color: colors.requiredMark },
   box: {
     height: 40,
     borderRadius: 4,

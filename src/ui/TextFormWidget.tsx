@@ -204,7 +204,7 @@ export const TextFormWidget = observer(function TextFormWidget({
           autoCapitalize={autoCapitalize ?? (obscureText || phone ? 'none' : undefined)}
           multiline={multiline}
           numberOfLines={maxLines}
-          aria-label={label || hintText}
+          accessibilityLabel={label || hintText}
           style={[
             styles.input,
             font,
@@ -231,7 +231,7 @@ export const TextFormWidget = observer(function TextFormWidget({
 const styles = StyleSheet.create({
   column: { marginVertical: 5 },
   label: { marginVertical: 5, fontSize: 14 },
-  required: { color: colors.red },
+  required: { color: colors.requiredMark },
   field: {
     flexDirection: 'row',
     alignItems: 'center',

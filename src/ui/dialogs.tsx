@@ -15,7 +15,7 @@ import { colors } from './theme';
 /** "Login Expire!": the only way on is "OK", which signs out and opens the login page. */
 export function AuthDialog() {
   return (
-    <View style={styles.authBox} role="alertdialog" aria-label="Login Expire!">
+    <View style={styles.authBox} role="alertdialog" aria-modal aria-label="Login Expire!">
       <AppText style={styles.authTitle} weight="500">
         Login Expire!
       </AppText>

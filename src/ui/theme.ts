@@ -14,6 +14,10 @@ export const colors = {
   black: '#000000',
   white: '#FFFFFF',
   grey: '#9E9E9E',
+  /** Grey for text: readable on white and on the light grounds of sheets and cards. */
+  greyText: '#6E6E6E',
+  /** The red of the required mark beside a label, readable on white and on light grounds. */
+  requiredMark: '#C00000',
   grey300: '#E0E0E0',
   disabledBackground: 'rgba(0,0,0,0.38)',
 } as const;

@@ -17,6 +17,7 @@ import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { debugLog } from '@/platform/debug/debugLog';
 import { controllers, type Key } from './registry';
 import { routeStack, type RouteEntry, type ScreenName } from './routeStack';
+import { takeOverlayFocus } from './overlayFocus';
 import { useNativeDriver } from '@/platform/view/nativeDriver';
 
 // The screen table types each screen by its own params; drawn here, a screen takes them as given.
@@ -289,10 +290,13 @@ function OverlayRoute({
     inputRange: [0, 1],
     outputRange: [isSheet ? 80 : 0, 0],
   });
+  // The reader's focus goes into the overlay while it is open, and back when it closes.
+  const layer = useRef<View>(null);
+  useEffect(() => takeOverlayFocus(layer.current), []);
   return (
     <View
+      ref={layer}
       style={[StyleSheet.absoluteFill, isSheet ? styles.sheetLayer : styles.dialogLayer]}
-      aria-modal
     >
       <Animated.View
         style={[
