@@ -8,6 +8,10 @@ module.exports = {
   preset: 'jest-expo/web',
   testEnvironment: '<rootDir>/jest/environment.js',
   setupFiles: ['./jest.setup.js'],
+  // Screen tests tap and type through user-event, which sends every pointer, key and input event
+  // a person's finger and keyboard would, and find controls by role: a screen test of a dozen
+  // taps takes a second or two, and longer on a machine busy with other work.
+  testTimeout: 15_000,
   testMatch: [
     '<rootDir>/src/**/*.test.ts?(x)',
     '<rootDir>/sandbox/**/*.test.ts',
@@ -18,6 +22,8 @@ module.exports = {
     // The date picker's weekday row is ours, as in the app (see metro.config.js); no module of
     // ours imports a "./DayNames".
     '^\\./DayNames$': '<rootDir>/src/platform/text/datePickerDayNames.tsx',
+    // Expo's DOM components run in our web view on Android (see metro.config.js).
+    '^\\./webview/RNWebView$': '<rootDir>/src/platform/web/DomWebView.tsx',
   },
   // The build scripts are ES modules (.mjs); their tests import them.
   transform: { '^.+\\.mjs$': 'babel-jest' },

@@ -27,8 +27,16 @@ const css = `
  * and embedded pages. On the web it is part of the page; on Android it runs in its own web
  * view, which the caller keeps from navigating.
  */
-export default function HtmlDocument({ html }: { html: string; dom?: DOMProps }) {
-  const clean = useMemo(() => sanitizeHtml(html), [html]);
+export default function HtmlDocument({
+  html,
+  frameOrigins,
+}: {
+  html: string;
+  /** The origins frames may come from; any when absent (see `sanitizeHtml`). */
+  frameOrigins?: readonly string[];
+  dom?: DOMProps;
+}) {
+  const clean = useMemo(() => sanitizeHtml(html, { frameOrigins }), [html, frameOrigins]);
   return (
     <>
       <style>{css}</style>
