@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { DatePickerModalContent, en, registerTranslation } from 'react-native-paper-dates';
 
@@ -6,6 +7,7 @@ import { provideBurmeseMonthNames } from '@/platform/text/dates';
 import { localeState, tr } from '@/platform/text/i18n';
 import { routeStack } from '@/platform/navigation/routeStack';
 import { useRoute } from '@/platform/navigation/RouteStackView';
+import { hideUnseenFields } from '@/platform/view/unseenParts';
 
 /**
  * The picker's locales. Myanmar asks for the digits 0-9 the rest of the app writes (the
@@ -57,8 +59,12 @@ export const DatePickerSheet = observer(function DatePickerSheet() {
   const close = (date?: Date) => {
     if (route) routeStack.popRoute(route.key, date);
   };
+  // The library keeps its typed entry drawn, transparent, behind the calendar.
+  const box = useRef<View>(null);
+  useEffect(() => hideUnseenFields(box.current), []);
   return (
     <View
+      ref={box}
       style={[styles.box, { width: Math.min(width - 24, 420), height: Math.min(height - 48, 560) }]}
     >
       <DatePickerModalContent
@@ -72,6 +78,9 @@ export const DatePickerSheet = observer(function DatePickerSheet() {
         endYear={2100}
         onDismiss={() => close()}
         onConfirm={({ date }) => close(date ?? undefined)}
+        // The calendar only: the library's typed entry writes its date mask in Latin letters
+        // ("YYYY-MM-DD"), which it also parses by, in every language.
+        allowEditing={false}
       />
     </View>
   );
