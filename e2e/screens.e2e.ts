@@ -184,7 +184,7 @@ for (const [width, height] of viewports) {
         await stop(page, `${language}-tracking`);
         await typeInto(field, 'QEV0001001,QEV0001002');
         await page.getByRole('button', { name: 'Search', exact: true }).click();
-        await page.getByRole('button', { name: 'QEV0001001', exact: true }).click();
+        await page.getByRole('button', { name: /^QEV0001001(?!\d)/ }).click();
         await expect(page.getByTestId('checkpoint-time').first()).toBeVisible();
         await stop(page, `${language}-tracking-results`);
         await back(page);

@@ -82,9 +82,9 @@ export const TrackingItem = memo(function TrackingItem({ row }: { row: WaybillRo
   };
   return (
     <View style={styles.card} testID="tracking-item">
+      {/* Named by what it shows: the code, and while closed the waybill at a glance. */}
       <Pressable
         role="button"
-        aria-label={row.code}
         aria-expanded={expanded}
         onPress={_toggle}
         testID="tracking-item-header"
