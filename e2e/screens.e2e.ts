@@ -65,13 +65,14 @@ async function signInIn(page: Page, language: Language) {
   await typeInto(page.getByPlaceholder(t.mobileLabel), demo.phone);
   await typeInto(page.getByPlaceholder(t.passwordLabel), demo.password);
   await page.getByRole('button', { name: t.loginButtonText }).click();
-  await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible();
+  await expect(page.getByRole('button', { name: t.openMenuLabel })).toBeVisible();
 }
 
-const back = (page: Page) => page.getByRole('button', { name: 'Back', exact: true }).click();
+const back = (page: Page, t: Record<string, string>) =>
+  page.getByRole('button', { name: t.backButtonText, exact: true }).click();
 
-async function openMenu(page: Page, entry: string | RegExp) {
-  await page.getByRole('button', { name: 'Open menu' }).click();
+async function openMenu(page: Page, t: Record<string, string>, entry: string | RegExp) {
+  await page.getByRole('button', { name: t.openMenuLabel }).click();
   await page.getByRole('menuitem', { name: entry }).click();
 }
 
@@ -90,8 +91,8 @@ for (const [width, height] of viewports) {
         await startIn(page, language, { onboarding: true });
         await expect(page.getByRole('heading', { name: t.firstOnboardingTitle })).toBeVisible();
         await stop(page, `${language}-onboarding`);
-        await page.getByRole('button', { name: 'Next' }).click();
-        await page.getByRole('button', { name: 'Next' }).click();
+        await page.getByRole('button', { name: t.nextPageLabel }).click();
+        await page.getByRole('button', { name: t.nextPageLabel }).click();
         await expect(page.getByRole('button', { name: t.startUsingButtonText })).toBeVisible();
         await stop(page, `${language}-onboarding-last`);
         await page.getByRole('button', { name: t.startUsingButtonText }).click();
@@ -102,16 +103,16 @@ for (const [width, height] of viewports) {
         await page.getByRole('link', { name: t.forgetPasswordButtonText }).click();
         await expect(page.getByRole('heading').first()).toBeVisible();
         await stop(page, `${language}-forgot-password`);
-        await back(page);
+        await back(page, t);
 
         await page.getByRole('button', { name: t.registerNowButtonText }).click();
         await expect(page.getByRole('heading', { name: 'Registration' })).toBeVisible();
         await stop(page, `${language}-registration`);
-        await page.getByRole('button', { name: 'Profile picture' }).click();
+        await page.getByRole('button', { name: t.profilePictureLabel }).click();
         await expect(page.getByRole('button', { name: 'Pick Photo' })).toBeVisible();
         await stop(page, `${language}-picture-picker`);
         await page.getByRole('button', { name: 'Cancel' }).click();
-        await back(page);
+        await back(page, t);
 
         // A sign-in whose profile is refused: the sign-in-again dialog.
         await sandbox.fault({ path: '/order/api/publiccustomer/userprofile', status: 401 });
@@ -129,7 +130,7 @@ for (const [width, height] of viewports) {
         await expect(page.getByText('Version 1.0.0')).toBeVisible();
         await stop(page, `${language}-home`);
 
-        await page.getByRole('button', { name: 'Open menu' }).click();
+        await page.getByRole('button', { name: t.openMenuLabel }).click();
         await expect(page.getByTestId('drawer-name')).toBeVisible();
         await stop(page, `${language}-drawer`);
         await page.getByRole('menuitem', { name: 'Promotion' }).click();
@@ -143,25 +144,25 @@ for (const [width, height] of viewports) {
         await expect(page.getByRole('heading', { name: /^Year-End Sale/ })).toBeVisible();
         await expect(page.getByTestId('html-content')).toBeVisible();
         await stop(page, `${language}-promotion-detail`);
-        await back(page);
+        await back(page, t);
 
-        await openMenu(page, t.drawerMenuItemEvents);
+        await openMenu(page, t, t.drawerMenuItemEvents);
         await expect(page.getByRole('heading', { name: 'Events' })).toBeVisible();
         await expect(page.getByRole('progressbar')).toHaveCount(0);
         await stop(page, `${language}-events`);
 
-        await openMenu(page, 'Profile');
+        await openMenu(page, t, 'Profile');
         await expect(page.getByRole('heading', { name: 'Profile' })).toBeVisible();
         await stop(page, `${language}-profile`);
-        await page.getByRole('button', { name: 'Edit profile' }).click();
+        await page.getByRole('button', { name: t.editProfileLabel }).click();
         await expect(page.getByRole('button', { name: t.updateButtonTextLabel })).toBeVisible();
         await stop(page, `${language}-profile-edit`);
 
-        await openMenu(page, t.drawerMenuItemChangePassword);
+        await openMenu(page, t, t.drawerMenuItemChangePassword);
         await expect(page.getByRole('heading', { name: 'Change Password' })).toBeVisible();
         await stop(page, `${language}-change-password`);
 
-        await page.getByRole('button', { name: 'Open menu' }).click();
+        await page.getByRole('button', { name: t.openMenuLabel }).click();
         await page.getByRole('link', { name: 'Settings' }).click();
         await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
         await stop(page, `${language}-settings`);
@@ -183,11 +184,11 @@ for (const [width, height] of viewports) {
         await expect(field).toBeVisible();
         await stop(page, `${language}-tracking`);
         await typeInto(field, 'QEV0001001,QEV0001002');
-        await page.getByRole('button', { name: 'Search', exact: true }).click();
+        await page.getByRole('button', { name: t.searchLabel, exact: true }).click();
         await page.getByRole('button', { name: /^QEV0001001(?!\d)/ }).click();
         await expect(page.getByTestId('checkpoint-time').first()).toBeVisible();
         await stop(page, `${language}-tracking-results`);
-        await back(page);
+        await back(page, t);
 
         await page.getByRole('button', { name: t.priceCalculatorFeatureTitle }).click();
         await expect(page.getByRole('heading', { name: 'Calculator' })).toBeVisible();
@@ -199,7 +200,7 @@ for (const [width, height] of viewports) {
         await page.getByRole('dialog').getByRole('button', { name: 'Yangon', exact: true }).click();
         await expect(page.getByText('Remote Areas(Yangon)')).toBeVisible();
         await stop(page, `${language}-price-remote-areas`);
-        await back(page);
+        await back(page, t);
 
         await page.getByRole('button', { name: t.branchsFeatureTitle }).click();
         await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeHidden();

@@ -13,11 +13,12 @@ import { colors } from '@/ui/theme';
 
 /** A thin bar showing how much of the page has loaded. */
 function ProgressBar({ progress }: { progress: number }) {
+  const { t } = useTranslation();
   return (
     <View
       style={styles.track}
       role="progressbar"
-      aria-label="Page loading"
+      aria-label={t('pageLoadingLabel')}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(progress * 100)}

@@ -82,6 +82,7 @@ const LanguageItem = observer(function LanguageItem() {
   useEffect(() => {
     void presenter.checkLang();
   }, [presenter]);
+  const { t } = useTranslation();
   const name = presenter.language === Language.en ? 'English' : 'Myanmar';
   return (
     <MenuItem
@@ -92,7 +93,7 @@ const LanguageItem = observer(function LanguageItem() {
       }}
       icon={<Image source={flags[presenter.language]} style={styles.flag} resizeMode="contain" />}
       label={
-        <AppText style={labelStyle} aria-label={`Language: ${name}`}>
+        <AppText style={labelStyle} aria-label={t('languageEntryLabel', { language: name })}>
           {name}
         </AppText>
       }

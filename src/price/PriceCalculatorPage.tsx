@@ -32,7 +32,7 @@ import { MyCard } from '@/ui/MyCard';
 import { NewButton } from '@/ui/NewButton';
 import { SelectedFormWidget } from '@/ui/SelectedFormWidget';
 import { TextFormWidget } from '@/ui/TextFormWidget';
-import { plainSheet } from '@/ui/sheetRoles';
+import { plainSheet } from '@/ui/sheetAccessibility';
 import { colors } from '@/ui/theme';
 
 import type { CalculatedPriceData } from './CalculatedPriceData';

@@ -2,6 +2,7 @@ import BottomSheet, { BottomSheetFlatList } from '@gorhom/bottom-sheet';
 import { observable, runInAction, type IObservableValue } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useDeferredValue, useMemo, useState, type ReactElement } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,7 +12,7 @@ import { useRoute } from '@/platform/navigation/RouteStackView';
 import { AppText } from './AppText';
 import type { DigitField } from './asciiDigits';
 import { TextFormWidget } from './TextFormWidget';
-import { plainSheet } from './sheetRoles';
+import { plainSheet } from './sheetAccessibility';
 import { colors } from './theme';
 
 /** Rows of the sheet are one line high, so the list can place them without measuring. */
@@ -94,6 +95,7 @@ function ListSheetView<T>({
   const route = useRoute();
   const insets = useSafeAreaInsets();
   const { width, height } = useWindowDimensions();
+  const { t } = useTranslation();
   // Whether the field holds text: it says which of the two hints an empty list shows.
   const [searched] = useState(() => observable.box(false));
   const close = useCallback(() => {
@@ -148,7 +150,7 @@ function ListSheetView<T>({
               </AppText>
               <Pressable
                 role="button"
-                aria-label="Close"
+                aria-label={t('closeLabel')}
                 onPress={close}
                 style={({ pressed }) => [styles.side, pressed && styles.closePressed]}
               >
