@@ -2,6 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { usePresenter } from '@/platform/navigation/RouteStackView';
+import { serviceKey, type TranslationKey } from '@/platform/text/i18n';
 import { AppBar } from '@/ui/AppBar';
 import { AppText } from '@/ui/AppText';
 import { SinglePageUI } from '@/ui/SinglePageUI';
@@ -44,7 +45,7 @@ function TypeBox({ domInt }: { domInt: string | undefined }) {
         />
       )}
       <AppText style={styles.typeText} numberOfLines={1} testID="pickup-type">
-        {domInt === undefined ? '-' : t(domInt.toLowerCase())}
+        {domInt === undefined ? '-' : t(serviceKey(domInt.toLowerCase()))}
       </AppText>
     </View>
   );
@@ -53,7 +54,7 @@ function TypeBox({ domInt }: { domInt: string | undefined }) {
 function PickupDetailContent({ data }: { data: unknown }) {
   const { t } = useTranslation();
   const detail = PickupDetailOb.fromJson(data);
-  const rows: [string, string | undefined][] = [
+  const rows: [TranslationKey, string | undefined][] = [
     ['fromCityLabel', detail.locationFrom],
     ['remoteFromCityLabel', detail.remoteFrom],
     ['toCityLabel', detail.locationTo],

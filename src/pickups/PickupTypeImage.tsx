@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, type ImageSourcePropType } from 'react-native';
 
+import type { TranslationKey } from '@/platform/text/i18n';
 import { AppText } from '@/ui/AppText';
 import { colors } from '@/ui/theme';
 
@@ -15,8 +16,7 @@ export function PickupTypeImage({
   onTap: () => void;
   color: string;
   image: ImageSourcePropType;
-  /** A translation key. */
-  label: string;
+  label: TranslationKey;
   /** Whether it is the current type (for screen readers). */
   selected: boolean;
 }) {

@@ -15,13 +15,18 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { routeStack } from '@/platform/navigation/routeStack';
 import { SharedPref } from '@/platform/storage/SharedPref';
+import type { TranslationKey } from '@/platform/text/i18n';
 
 import { AppText } from '@/ui/AppText';
 import { QevButton } from '@/ui/QevButton';
 import { colors } from '@/ui/theme';
 import { useNativeDriver } from '@/platform/view/nativeDriver';
 
-type Page = { picture: ImageSourcePropType; titleKey: string; descriptionKey: string };
+type Page = {
+  picture: ImageSourcePropType;
+  titleKey: TranslationKey;
+  descriptionKey: TranslationKey;
+};
 
 const pages: Page[] = [
   {

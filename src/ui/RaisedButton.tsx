@@ -17,6 +17,7 @@ export function RaisedButton({
   maxLines = 1,
   style,
 }: {
+  /** Shown as given (`QevButton` takes a key). */
   label: string;
   onPress?: () => void;
   backgroundColor?: string;

@@ -19,6 +19,7 @@ export function SelectedFormWidget({
   color,
   content,
 }: {
+  /** Texts shown as given: callers look keys up with `t`. */
   label?: string;
   labelColor?: string;
   isRequired?: boolean;

@@ -1,11 +1,19 @@
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import type { TranslationKey } from '@/platform/text/i18n';
+
 import { AppText } from './AppText';
 import { colors } from './theme';
 
 /** The success panel shown in a dialog: the picture, a translated message and "OK". */
-export function SuccessWidget({ messageKey, onOk }: { messageKey: string; onOk: () => void }) {
+export function SuccessWidget({
+  messageKey,
+  onOk,
+}: {
+  messageKey: TranslationKey;
+  onOk: () => void;
+}) {
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
   return (

@@ -21,6 +21,7 @@ import { colors } from './theme';
 import { zawgyiState } from './unicodeText';
 
 export type TextFormWidgetProps = {
+  /** Texts shown as given, as every label and hint of a control but a `TranslationKey` prop. */
   label?: string;
   labelColor?: string;
   isRequired?: boolean;
