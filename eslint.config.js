@@ -6,6 +6,30 @@ const globals = require('globals');
 
 const secretNames = '/(token|password|otp)/i';
 
+// Secrets never reach a log line: no token, password or one-time code in a log call.
+const secretLogs = [
+  {
+    selector: `CallExpression[callee.name=/^debug(Log|Warn)$/] Identifier[name=${secretNames}]`,
+    message: 'Do not log tokens, passwords or one-time codes.',
+  },
+  {
+    selector: `CallExpression[callee.object.name='console'] Identifier[name=${secretNames}]`,
+    message: 'Do not log tokens, passwords or one-time codes.',
+  },
+];
+
+// Colours come from the theme (src/ui/theme.ts): no hex colour in a string or template, and no
+// rgb(), rgba() or hsl() but of transparent black or white (shadows, scrims, ripples).
+const hexColour = String.raw`/#([0-9A-Fa-f]{3}|[0-9A-Fa-f]{4}|[0-9A-Fa-f]{6}|[0-9A-Fa-f]{8})\b/`;
+const otherColourFunction = String.raw`/\b(hsla?\(|rgba?\((?!\s*(0\s*,\s*0\s*,\s*0|255\s*,\s*255\s*,\s*255)\s*[,)]))/`;
+const colourMessage = 'Colours come from the theme (src/ui/theme.ts): name the colour there.';
+const colourLiterals = [
+  { selector: `Literal[value=${hexColour}]`, message: colourMessage },
+  { selector: `TemplateElement[value.raw=${hexColour}]`, message: colourMessage },
+  { selector: `Literal[value=${otherColourFunction}]`, message: colourMessage },
+  { selector: `TemplateElement[value.raw=${otherColourFunction}]`, message: colourMessage },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -26,19 +50,14 @@ module.exports = defineConfig([
       'react-hooks/exhaustive-deps': 'error',
       'import/no-named-as-default-member': 'off',
       'no-console': ['error', { allow: ['warn', 'error'] }],
-      // Secrets never reach a log line: no token, password or one-time code in a log call.
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: `CallExpression[callee.name=/^debug(Log|Warn)$/] Identifier[name=${secretNames}]`,
-          message: 'Do not log tokens, passwords or one-time codes.',
-        },
-        {
-          selector: `CallExpression[callee.object.name='console'] Identifier[name=${secretNames}]`,
-          message: 'Do not log tokens, passwords or one-time codes.',
-        },
-      ],
+      'no-restricted-syntax': ['error', ...secretLogs],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    // The theme names the colours; tests check drawn colours against the values they expect.
+    ignores: ['src/ui/theme.ts', 'src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', ...secretLogs, ...colourLiterals] },
   },
   {
     files: ['sandbox/**', 'scripts/**', 'bench/**', 'e2e/**', 'tools/**', 'jest/**'],

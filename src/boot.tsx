@@ -6,6 +6,7 @@ import { appCodeReady } from '@/platform/startup/appCode';
 import { perfMark } from '@/platform/debug/perfMark';
 import { markSplashShown } from '@/shell/splashClock';
 import { SplashPicture } from '@/shell/SplashPicture';
+import { colors } from '@/ui/theme';
 
 /**
  * The first bundle: it draws the splash picture at once and loads the rest of the app beside it.
@@ -62,7 +63,7 @@ const styles = StyleSheet.create({
     left: 24,
     right: 24,
     bottom: 64,
-    color: '#FFFFFF',
+    color: colors.white,
     fontSize: 15,
     textAlign: 'center',
   },

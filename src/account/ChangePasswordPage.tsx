@@ -125,7 +125,7 @@ export const ChangePasswordPage = observer(function ChangePasswordPage({
           mt={4}
           pv={10}
           borderRadius={4}
-          color="#BDBDBD"
+          color={colors.readOnlyCard}
           child={
             <AppText style={styles.phone} testID="password-phone">
               {phone ?? <ProfileMenu builder={(profile) => profile.phone ?? ''} />}

@@ -124,7 +124,7 @@ export const ProfileEdit = observer(function ProfileEdit({
           mt={4}
           pv={10}
           borderRadius={4}
-          color="#BDBDBD"
+          color={colors.readOnlyCard}
           child={<AppText style={styles.phone}>{profile.phone ?? ''}</AppText>}
         />
         <TextFormWidget

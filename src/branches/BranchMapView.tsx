@@ -21,6 +21,17 @@ import { useEffect, useRef, useState, type Ref } from 'react';
  * 512-pixel tiles, one level lower, and the conversion happens here only.
  */
 
+/** The colours the map draws with: the sea until tiles come, pins, notes, the box zoom. */
+export type MapColors = {
+  water: string;
+  pin: string;
+  message: string;
+  messageBackground: string;
+  attribution: string;
+  boxZoomFill: string;
+  boxZoomBorder: string;
+};
+
 /** Moves the map at once; the app's own animation calls it once a frame. */
 export type BranchMapHandle = {
   moveTo: (latitude: number, longitude: number, zoom: number) => void;
@@ -39,6 +50,8 @@ export type BranchMapViewProps = {
   attribution: string;
   /** Text shown in place of the map where it cannot be drawn (no WebGL). */
   unavailableText: string;
+  /** The theme's colours of the map (`mapColors`). */
+  colors: MapColors;
   onMarkerTap: (index: number) => void;
   /** The view after the customer moved the map. */
   onViewChange: (latitude: number, longitude: number, zoom: number) => void;
@@ -65,10 +78,9 @@ const ZOOM_OFFSET = 1;
 const PIN_IMAGE = 'branch-pin';
 const PIN_PIXELS = 75;
 const PIN_BOX = 30;
-const PIN_COLOUR = '#E00000';
 const TILE_PROTOCOL = 'qevtile';
 
-const mapStyles = `
+const mapStyles = (colors: MapColors) => `
 .maplibregl-map{overflow:hidden;position:relative;-webkit-tap-highlight-color:transparent;-webkit-touch-callout:none}
 .maplibregl-canvas{position:absolute;left:0;top:0}
 .maplibregl-canvas-container.maplibregl-interactive{cursor:grab;user-select:none;-webkit-user-select:none}
@@ -77,17 +89,17 @@ const mapStyles = `
 .maplibregl-canvas-container.maplibregl-touch-zoom-rotate,.maplibregl-canvas-container.maplibregl-touch-zoom-rotate .maplibregl-canvas{touch-action:pan-x pan-y}
 .maplibregl-canvas-container.maplibregl-touch-drag-pan,.maplibregl-canvas-container.maplibregl-touch-drag-pan .maplibregl-canvas{touch-action:pinch-zoom}
 .maplibregl-canvas-container.maplibregl-touch-zoom-rotate.maplibregl-touch-drag-pan,.maplibregl-canvas-container.maplibregl-touch-zoom-rotate.maplibregl-touch-drag-pan .maplibregl-canvas{touch-action:none}
-.maplibregl-boxzoom{background:#fff;border:2px dotted #202020;height:0;left:0;opacity:.5;position:absolute;top:0;width:0}
+.maplibregl-boxzoom{background:${colors.boxZoomFill};border:2px dotted ${colors.boxZoomBorder};height:0;left:0;opacity:.5;position:absolute;top:0;width:0}
 `;
 
 let stylesAdded = false;
 
 /** MapLibre's few layout rules, as a constructed style sheet (no inline style element). */
-function addMapStyles(): void {
+function addMapStyles(colors: MapColors): void {
   if (stylesAdded) return;
   stylesAdded = true;
   const sheet = new CSSStyleSheet();
-  sheet.replaceSync(mapStyles);
+  sheet.replaceSync(mapStyles(colors));
   document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet];
 }
 
@@ -107,7 +119,7 @@ function markerData(markers: [number, number][]): FeatureCollection<Point> {
 }
 
 /** The pin picture at 75 by 75, tinted; drawn into the 30 by 30 box of each marker. */
-async function tintedPin(url: string): Promise<ImageData> {
+async function tintedPin(url: string, colour: string): Promise<ImageData> {
   const image = new Image();
   image.src = url;
   await image.decode();
@@ -118,7 +130,7 @@ async function tintedPin(url: string): Promise<ImageData> {
   if (!context) throw new Error('no 2D canvas');
   context.drawImage(image, 0, 0, PIN_PIXELS, PIN_PIXELS);
   context.globalCompositeOperation = 'source-in';
-  context.fillStyle = PIN_COLOUR;
+  context.fillStyle = colour;
   context.fillRect(0, 0, PIN_PIXELS, PIN_PIXELS);
   return context.getImageData(0, 0, PIN_PIXELS, PIN_PIXELS);
 }
@@ -152,6 +164,7 @@ export default function BranchMapView({
   workerUrl,
   attribution,
   unavailableText,
+  colors,
   onMarkerTap,
   onViewChange,
   loadTile,
@@ -183,7 +196,7 @@ export default function BranchMapView({
   useEffect(() => {
     const element = container.current;
     if (!element || unavailable) return undefined;
-    addMapStyles();
+    addMapStyles(colors);
     setWorkerUrl(absolute(workerUrl));
     const ownTiles = loadTile !== undefined;
     if (ownTiles) {
@@ -240,7 +253,7 @@ export default function BranchMapView({
     // Tiles that fail to come leave their square empty; nothing to tell the customer.
     map.on('error', () => {});
 
-    void tintedPin(pinUrl).then(
+    void tintedPin(pinUrl, colors.pin).then(
       (pin) => {
         if (!map.hasImage(PIN_IMAGE)) {
           map.addImage(PIN_IMAGE, pin, { pixelRatio: PIN_PIXELS / PIN_BOX });
@@ -288,7 +301,8 @@ export default function BranchMapView({
       map.remove();
       if (ownTiles) removeProtocol(TILE_PROTOCOL);
     };
-    // Made once: the view, the tiles and the worker do not change while the map is shown.
+    // Made once: the view, the tiles, the worker and the colours do not change while the map is
+    // shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -309,7 +323,7 @@ export default function BranchMapView({
   }, [markers]);
 
   return (
-    <div style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: '#AAD3DF' }}>
+    <div style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: colors.water }}>
       <div
         ref={container}
         data-testid="branch-map"
@@ -329,8 +343,8 @@ export default function BranchMapView({
             padding: 24,
             textAlign: 'center',
             font: '14px sans-serif',
-            color: '#424242',
-            background: '#F2EFE9',
+            color: colors.message,
+            background: colors.messageBackground,
           }}
         >
           {unavailableText}
@@ -343,7 +357,7 @@ export default function BranchMapView({
             bottom: 0,
             padding: '1px 6px',
             font: '10px/16px sans-serif',
-            color: '#333333',
+            color: colors.attribution,
             background: 'rgba(255,255,255,0.75)',
             pointerEvents: 'none',
           }}

@@ -230,5 +230,5 @@ const styles = StyleSheet.create({
   },
   rowText: { fontSize: 15, lineHeight: 22, color: colors.black },
   empty: { paddingHorizontal: 20, paddingVertical: 16, fontSize: 14, color: colors.grey },
-  pressed: { backgroundColor: '#F2F2F2' },
+  pressed: { backgroundColor: colors.pressedRow },
 });

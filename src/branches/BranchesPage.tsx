@@ -289,9 +289,9 @@ const styles = StyleSheet.create({
   selectors: { rowGap: 8 },
   clear: { paddingHorizontal: 4, height: 32, justifyContent: 'center' },
   pressed: { opacity: 0.5 },
-  map: { flex: 1, backgroundColor: '#AAD3DF', overflow: 'hidden' },
+  map: { flex: 1, backgroundColor: colors.mapWater, overflow: 'hidden' },
   mapMessage: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  mapMessageText: { textAlign: 'center', color: '#424242', fontSize: 14 },
+  mapMessageText: { textAlign: 'center', color: colors.mapMessage, fontSize: 14 },
   cover: {
     position: 'absolute',
     top: 0,

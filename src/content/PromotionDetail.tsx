@@ -20,7 +20,7 @@ import { AppBar, BackButton } from '@/ui/AppBar';
 import { AppText } from '@/ui/AppText';
 import { ServiceText } from '@/ui/ServiceText';
 import { SinglePageUI } from '@/ui/SinglePageUI';
-import { colors } from '@/ui/theme';
+import { colors, htmlColors } from '@/ui/theme';
 
 import { type PromotionData, PromotionDetailObj } from './PromotionData';
 import { PromotionDetailPresenter } from './PromotionPresenter';
@@ -123,7 +123,7 @@ function PromotionView({ promotion }: { promotion: PromotionData }) {
             </AppText>
           </View>
           <View style={styles.block}>
-            <HtmlView html={promotion.content ?? ''} />
+            <HtmlView html={promotion.content ?? ''} colors={htmlColors} />
           </View>
         </Animated.View>
       </Animated.ScrollView>
@@ -214,6 +214,6 @@ const styles = StyleSheet.create({
   // On a wide screen the text keeps a readable column in the middle.
   column: { width: '100%', maxWidth: 760, alignSelf: 'center' },
   block: { padding: 8 },
-  title: { fontSize: 22, lineHeight: 30, color: '#1C1B1F' },
-  date: { fontSize: 16, lineHeight: 24, color: '#1C1B1F' },
+  title: { fontSize: 22, lineHeight: 30, color: colors.onSurface },
+  date: { fontSize: 16, lineHeight: 24, color: colors.onSurface },
 });

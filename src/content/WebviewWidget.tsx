@@ -32,7 +32,7 @@ export function WebviewWidget({ params }: { params: { url: string; title: string
     <View style={styles.fill}>
       <AppBar title={params.title} />
       {progress < 1 ? <ProgressBar progress={progress} /> : null}
-      <View style={styles.fill}>
+      <View style={styles.page}>
         <PageWebView
           url={params.url}
           title={params.title}
@@ -45,6 +45,7 @@ export function WebviewWidget({ params }: { params: { url: string; title: string
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  track: { height: 4, backgroundColor: '#D9DAF0', overflow: 'hidden' },
+  page: { flex: 1, backgroundColor: colors.white },
+  track: { height: 4, backgroundColor: colors.progressTrack, overflow: 'hidden' },
   bar: { height: 4, backgroundColor: colors.primary },
 });

@@ -164,6 +164,6 @@ export const HomePage = observer(function HomePage() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   menuButton: { padding: 12, paddingRight: 4 },
-  title: { color: '#FFFFFF', fontSize: 18 },
+  title: { color: colors.white, fontSize: 18 },
   logo: { height: 45, width: 112 },
 });

@@ -108,7 +108,7 @@ const versionLineHeight = 18;
 const versionRoom = versionLineHeight + 24;
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1, backgroundColor: colors.white },
   band: {
     position: 'absolute',
     top: 0,
@@ -121,7 +121,7 @@ const styles = StyleSheet.create({
   tracking: {
     height: 40,
     marginHorizontal: 16,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderWidth: 1,
     borderColor: colors.grey300,
     borderRadius: 4,
@@ -129,7 +129,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 12,
   },
-  pressed: { backgroundColor: '#F5F5F5' },
+  pressed: { backgroundColor: colors.pressedField },
   trackingText: { flex: 1, color: colors.grey, fontSize: 14 },
   search: { width: 25, height: 25, resizeMode: 'contain' },
   gap: { height: 10 },

@@ -17,7 +17,7 @@ import { colors } from '@/ui/theme';
 
 import { DrawerIcon } from './DrawerIcon';
 
-const labelStyle = { color: '#FFFFFF', fontSize: 15 } as const;
+const labelStyle = { color: colors.white, fontSize: 15 } as const;
 
 /** The least a finger needs: the links at the foot are at least this high and wide. */
 const touchTarget = 48;
@@ -183,14 +183,14 @@ const styles = StyleSheet.create({
     height: 90,
     borderRadius: 45,
     overflow: 'hidden',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
   },
   gap: { height: 10 },
-  name: { color: '#FFFFFF', fontSize: 17, textAlign: 'center', paddingHorizontal: 12 },
+  name: { color: colors.white, fontSize: 17, textAlign: 'center', paddingHorizontal: 12 },
   card: { backgroundColor: colors.primary },
   cardRaised: {
     elevation: 2,
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.35,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
@@ -218,5 +218,5 @@ const styles = StyleSheet.create({
     marginVertical: 12 - (touchTarget - bottomLineHeight) / 2,
   },
   bottomLink: { minHeight: touchTarget, minWidth: touchTarget, justifyContent: 'center' },
-  bottomText: { color: '#FFFFFF', fontSize: 17, lineHeight: bottomLineHeight },
+  bottomText: { color: colors.white, fontSize: 17, lineHeight: bottomLineHeight },
 });

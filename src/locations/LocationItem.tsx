@@ -48,6 +48,6 @@ export const RemoteLocationItem = memo(function RemoteLocationItem({
 const styles = StyleSheet.create({
   // One line high, so long lists place their rows without measuring them.
   row: { height: 40, padding: 8, justifyContent: 'center' },
-  pressed: { backgroundColor: '#F2F2F2' },
+  pressed: { backgroundColor: colors.pressedRow },
   name: { fontSize: 15, color: colors.black, lineHeight: 24 },
 });

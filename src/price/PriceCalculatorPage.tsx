@@ -414,7 +414,7 @@ const styles = StyleSheet.create({
   price: { fontSize: 20, lineHeight: 26, color: colors.black },
   pickupTime: { fontSize: 15, lineHeight: 20, color: colors.black },
   sheetBackground: {
-    backgroundColor: '#EEF0F8',
+    backgroundColor: colors.formSheet,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
   },

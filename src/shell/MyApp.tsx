@@ -13,7 +13,8 @@ import { RouteStackView } from '@/platform/navigation/RouteStackView';
 import { MyanmarTextContext } from '@/ui/AppText';
 import { RouteErrorPage } from './RouteErrorPage';
 import { SnackBarHost } from '@/ui/SnackBarHost';
-import { OwnTheme } from '@/ui/theme';
+import { OwnTheme } from '@/ui/OwnTheme';
+import { colors } from '@/ui/theme';
 
 /** The root of the app: theme, language, the route stack and the snack-bar host. */
 export const MyApp = observer(function MyApp() {
@@ -26,7 +27,7 @@ export const MyApp = observer(function MyApp() {
           {/* Above every route, so sheets and dialogs of the stack take gestures too. */}
           <GestureHandlerRootView style={styles.root}>
             <StatusBar style="light" />
-            <RouteStackView errorView={RouteErrorPage} />
+            <RouteStackView errorView={RouteErrorPage} pageColor={colors.white} />
             <SnackBarHost />
           </GestureHandlerRootView>
         </MyanmarTextContext.Provider>

@@ -11,7 +11,7 @@ import { RouteStackView, setScreens } from '@/platform/navigation/RouteStackView
 import { routeStack } from '@/platform/navigation/routeStack';
 import { RouteErrorPage } from '@/shell/RouteErrorPage';
 import { SnackBarHost } from '@/ui/SnackBarHost';
-import { OwnTheme } from '@/ui/theme';
+import { OwnTheme } from '@/ui/OwnTheme';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

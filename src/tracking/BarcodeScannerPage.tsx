@@ -22,7 +22,6 @@ import { colors } from '@/ui/theme';
  * The flash toggle appears only where the camera offers a torch.
  */
 
-const SCAN_LINE_COLOR = '#ff6666';
 const SHADE = 'rgba(0,0,0,0.6)';
 const SCAN_LINE_HEIGHT = 2;
 const SCAN_LINE_SWEEP_MS = 1600;
@@ -294,6 +293,6 @@ const styles = StyleSheet.create({
     right: 8,
     top: 0,
     height: SCAN_LINE_HEIGHT,
-    backgroundColor: SCAN_LINE_COLOR,
+    backgroundColor: colors.scanLine,
   },
 });

@@ -95,7 +95,7 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   leading: { width: 20, height: 20 },
   description: { flex: 1, fontSize: 14, lineHeight: 22, color: colors.black },
-  time: { flex: 1, fontSize: 13, lineHeight: 22, color: '#555555' },
+  time: { flex: 1, fontSize: 13, lineHeight: 22, color: colors.timestamp },
   receiver: { flex: 1, fontSize: 14, lineHeight: 22, color: colors.black },
   tallLines: { lineHeight: 26, marginTop: -3 },
 });

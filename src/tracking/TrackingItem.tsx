@@ -136,7 +136,7 @@ const styles = StyleSheet.create({
   status: { fontSize: 13, lineHeight: 20, color: colors.black },
   // Myanmar marks above and below the letters need taller lines to stay unclipped.
   statusMyanmar: { lineHeight: 26 },
-  time: { fontSize: 12, lineHeight: 18, color: '#555555' },
+  time: { fontSize: 12, lineHeight: 18, color: colors.timestamp },
   body: {
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.grey300,

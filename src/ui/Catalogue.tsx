@@ -60,8 +60,8 @@ export function Catalogue() {
         <SelectedFormWidget
           label="Township"
           value="A rather long township name that does not fit on one line"
-          color="#F5F5F5"
-          clearButton={<Icon name="close" size={18} />}
+          color={colors.pressedField}
+          clearButton={<Icon name="close" size={18} color={colors.black} />}
         />
         <SelectedFormWidget
           label="With content"
@@ -158,13 +158,19 @@ export function Catalogue() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#EEEEF5' },
+  page: { flex: 1, backgroundColor: colors.cataloguePage },
   content: { padding: 16, paddingBottom: 48 },
   heading: { fontSize: 22, marginBottom: 8, color: colors.primary },
   section: { marginVertical: 10 },
   sectionTitle: { fontSize: 16, marginBottom: 6 },
   unit: { color: colors.grey, fontSize: 14 },
   row: { flexDirection: 'row', gap: 12, marginTop: 8 },
-  avatar: { width: 64, height: 64, borderRadius: 32, overflow: 'hidden', backgroundColor: '#fff' },
+  avatar: {
+    width: 64,
+    height: 64,
+    borderRadius: 32,
+    overflow: 'hidden',
+    backgroundColor: colors.white,
+  },
   gap: { marginVertical: 5 },
 });

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { colors } from './theme';
+
 export type BoxShadow = {
   color: string;
   spreadRadius?: number;
@@ -62,7 +64,7 @@ export function MyCard(props: MyCardProps) {
   const {
     width,
     height,
-    color = '#FFFFFF',
+    color = colors.white,
     border,
     borderRadius = 8,
     boxShadows,

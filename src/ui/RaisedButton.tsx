@@ -79,7 +79,7 @@ const styles = StyleSheet.create({
   },
   raised: {
     elevation: 1,
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },

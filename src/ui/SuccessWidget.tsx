@@ -36,7 +36,7 @@ export function SuccessWidget({
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#FFFFFF', borderRadius: 10, padding: 12, alignItems: 'stretch' },
+  box: { backgroundColor: colors.white, borderRadius: 10, padding: 12, alignItems: 'stretch' },
   picture: { width: 60, height: 120, alignSelf: 'center' },
   gap: { height: 10 },
   message: { textAlign: 'center', fontSize: 14, color: colors.black },

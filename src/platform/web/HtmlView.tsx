@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Linking } from 'react-native';
 
-import HtmlDocument from './HtmlDocument';
+import HtmlDocument, { type HtmlColors } from './HtmlDocument';
 import { NavigationGuard } from './navigationGuard';
 
 /** Links open in the phone's browser, never in the HTML's own view. */
@@ -15,11 +15,12 @@ function openOutside(address: string): void {
  * function of the app to call and no native modules, and it never navigates away from its page.
  * (On the web it is part of the page; the web view settings do not apply there.)
  */
-export function HtmlView({ html }: { html: string }) {
+export function HtmlView({ html, colors }: { html: string; colors: HtmlColors }) {
   const [guard] = useState(() => new NavigationGuard());
   return (
     <HtmlDocument
       html={html}
+      colors={colors}
       dom={{
         useExpoDOMWebView: false,
         matchContents: true,
