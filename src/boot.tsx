@@ -6,7 +6,7 @@ import { appCodeReady } from '@/platform/startup/appCode';
 import { perfMark } from '@/platform/debug/perfMark';
 import { markSplashShown } from '@/shell/splashClock';
 import { SplashPicture } from '@/shell/SplashPicture';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes } from '@/ui/theme';
 
 /**
  * The first bundle: it draws the splash picture at once and loads the rest of the app beside it.
@@ -64,7 +64,7 @@ const styles = StyleSheet.create({
     right: 24,
     bottom: 64,
     color: colors.white,
-    fontSize: 15,
+    fontSize: fontSizes.message,
     textAlign: 'center',
   },
 });

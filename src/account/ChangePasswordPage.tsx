@@ -15,7 +15,7 @@ import { MyCard } from '@/ui/MyCard';
 import { QevButton } from '@/ui/QevButton';
 import { SuccessWidget } from '@/ui/SuccessWidget';
 import { TextFormWidget } from '@/ui/TextFormWidget';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes } from '@/ui/theme';
 
 import { failureText } from './failureText';
 import { openLoadingDialog } from './loadingDialog';
@@ -168,7 +168,7 @@ export const ChangePasswordPage = observer(function ChangePasswordPage({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   list: { padding: 14 },
-  label: { fontSize: 14, color: colors.black },
-  phone: { fontSize: 16, color: colors.black },
+  label: { fontSize: fontSizes.body, color: colors.black },
+  phone: { fontSize: fontSizes.bodyLarge, color: colors.black },
   button: { marginTop: 16 },
 });

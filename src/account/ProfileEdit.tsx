@@ -13,7 +13,7 @@ import { MyCard } from '@/ui/MyCard';
 import { NetImage } from '@/ui/NetImage';
 import { QevButton } from '@/ui/QevButton';
 import { TextFormWidget } from '@/ui/TextFormWidget';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes } from '@/ui/theme';
 
 import { failureText } from './failureText';
 import { openLoadingDialog } from './loadingDialog';
@@ -154,7 +154,7 @@ const styles = StyleSheet.create({
   column: { padding: 14, alignItems: 'stretch' },
   picture: { backgroundColor: hoverColour, marginBottom: 8 },
   gap: { height: 8 },
-  label: { fontSize: 14, color: colors.black },
-  phone: { fontSize: 16, color: colors.black },
+  label: { fontSize: fontSizes.body, color: colors.black },
+  phone: { fontSize: fontSizes.bodyLarge, color: colors.black },
   button: { marginTop: 16 },
 });

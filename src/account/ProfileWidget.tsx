@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/ui/AppText';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes } from '@/ui/theme';
 
 import type { ProfileObj } from './ProfileObj';
 
@@ -34,6 +34,6 @@ export function ProfileWidget({ profile }: { profile: ProfileObj }) {
 
 const styles = StyleSheet.create({
   item: { margin: 8 },
-  label: { fontSize: 14, color: colors.black },
-  value: { fontSize: 16, color: colors.primary, marginLeft: 8, marginTop: 2 },
+  label: { fontSize: fontSizes.body, color: colors.black },
+  value: { fontSize: fontSizes.bodyLarge, color: colors.primary, marginLeft: 8, marginTop: 2 },
 });

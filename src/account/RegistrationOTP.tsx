@@ -13,7 +13,7 @@ import { AppText } from '@/ui/AppText';
 import { AppUtils } from '@/ui/AppUtils';
 import { KeyboardDismissArea } from '@/ui/KeyboardDismissArea';
 import { NewButton } from '@/ui/NewButton';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes } from '@/ui/theme';
 
 import { activatePath, forgotPasswordPath, registerPath } from './accountPaths';
 import { CountDownPresenter } from './CountDownPresenter';
@@ -143,9 +143,14 @@ export const RegistrationOTP = observer(function RegistrationOTP({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { padding: 20 },
-  title: { fontSize: 30, lineHeight: 44, color: colors.black, marginBottom: 8 },
-  text: { fontSize: 15, lineHeight: 24, color: colors.black, marginBottom: 8 },
-  notReceived: { textAlign: 'center', marginTop: 24, fontSize: 14, color: colors.black },
+  title: { fontSize: fontSizes.headline, lineHeight: 44, color: colors.black, marginBottom: 8 },
+  text: { fontSize: fontSizes.message, lineHeight: 24, color: colors.black, marginBottom: 8 },
+  notReceived: {
+    textAlign: 'center',
+    marginTop: 24,
+    fontSize: fontSizes.body,
+    color: colors.black,
+  },
   resend: { alignSelf: 'center', paddingVertical: 8, paddingHorizontal: 16 },
   resendText: { fontSize: 15, color: colors.primary },
   resendDisabled: { color: colors.grey },

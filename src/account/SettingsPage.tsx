@@ -18,7 +18,7 @@ import { AppUtils } from '@/ui/AppUtils';
 import { Dotted } from '@/ui/Dotted';
 import { DrawerPresenter } from '@/home/DrawerPresenter';
 import { LoadingWidget } from '@/ui/LoadingWidget';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes } from '@/ui/theme';
 
 import { SETTING_DATA, type SettingRow } from './settingData';
 import { SettingIcon } from './SettingIcon';
@@ -194,11 +194,11 @@ const styles = StyleSheet.create({
   topGap: { height: 1 },
   line: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   iconGap: { width: 10 },
-  label: { fontSize: 15, color: colors.onSurface, flexShrink: 1 },
+  label: { fontSize: fontSizes.row, color: colors.onSurface, flexShrink: 1 },
   dialog: { padding: 12, alignItems: 'center' },
   dialogPicture: { width: 100, height: 100, tintColor: colors.red },
   gap: { height: 10 },
-  warning: { textAlign: 'center', fontSize: 15, color: colors.black },
+  warning: { textAlign: 'center', fontSize: fontSizes.message, color: colors.black },
   buttons: { flexDirection: 'row', columnGap: 8 },
   outlined: {
     borderRadius: 8,
@@ -209,5 +209,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  outlinedText: { color: colors.primary, fontSize: 14 },
+  outlinedText: { color: colors.primary, fontSize: fontSizes.body },
 });

@@ -15,7 +15,7 @@ import { Icon } from '@/platform/view/Icon';
 import { useCloseRoute } from '@/platform/navigation/RouteStackView';
 import { AppText } from '@/ui/AppText';
 import { TextFormWidget } from '@/ui/TextFormWidget';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes } from '@/ui/theme';
 
 import type { Branches } from './Branches';
 import type { StateAndDivisions } from './StateAndDivisions';
@@ -228,7 +228,12 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.grey300,
   },
-  rowText: { fontSize: 15, lineHeight: 22, color: colors.black },
-  empty: { paddingHorizontal: 20, paddingVertical: 16, fontSize: 14, color: colors.grey },
+  rowText: { fontSize: fontSizes.row, lineHeight: 22, color: colors.black },
+  empty: {
+    paddingHorizontal: 20,
+    paddingVertical: 16,
+    fontSize: fontSizes.body,
+    color: colors.grey,
+  },
   pressed: { backgroundColor: colors.pressedRow },
 });

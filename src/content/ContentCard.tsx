@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from '@/platform/view/Icon';
 import { AppText } from '@/ui/AppText';
 import { ServiceText } from '@/ui/ServiceText';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes } from '@/ui/theme';
 
 import { summaryOf } from './contentPaging';
 
@@ -88,7 +88,12 @@ const styles = StyleSheet.create({
     backgroundColor: colors.picturePlaceholder,
   },
   broken: { alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 22, lineHeight: 30, color: colors.onSurface, marginTop: 6 },
-  date: { fontSize: 16, lineHeight: 24, color: colors.onSurface },
-  summary: { fontSize: 14, lineHeight: 21, color: colors.onSurfaceVariant, alignSelf: 'stretch' },
+  title: { fontSize: fontSizes.title, lineHeight: 30, color: colors.onSurface, marginTop: 6 },
+  date: { fontSize: fontSizes.bodyLarge, lineHeight: 24, color: colors.onSurface },
+  summary: {
+    fontSize: fontSizes.body,
+    lineHeight: 21,
+    color: colors.onSurfaceVariant,
+    alignSelf: 'stretch',
+  },
 });

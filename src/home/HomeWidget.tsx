@@ -8,7 +8,7 @@ import { routeStack, type ScreenArgs, type ScreenName } from '@/platform/navigat
 import { hasScreen } from '@/platform/navigation/RouteStackView';
 import { AppText } from '@/ui/AppText';
 import { AppUtils } from '@/ui/AppUtils';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes } from '@/ui/theme';
 
 import { HomeSlider } from './HomeSlider';
 import { AddPickup, BranchesWidget, CalculatePrice, PickUpList, ServiceGrid } from './ServiceTiles';
@@ -130,9 +130,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   pressed: { backgroundColor: colors.pressedField },
-  trackingText: { flex: 1, color: colors.grey, fontSize: 14 },
+  trackingText: { flex: 1, color: colors.grey, fontSize: fontSizes.body },
   search: { width: 25, height: 25, resizeMode: 'contain' },
   gap: { height: 10 },
   version: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
-  versionText: { fontSize: 12, lineHeight: versionLineHeight, color: colors.grey },
+  versionText: { fontSize: fontSizes.caption, lineHeight: versionLineHeight, color: colors.grey },
 });

@@ -13,11 +13,11 @@ import { clearSession } from '@/platform/storage/clearSession';
 import { DrawerPresenter, type MenuKey } from './DrawerPresenter';
 import { Language, LocalizationPresenter, languageLocale } from '@/shell/LocalizationPresenter';
 import { NetImage } from '@/ui/NetImage';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes } from '@/ui/theme';
 
 import { DrawerIcon } from './DrawerIcon';
 
-const labelStyle = { color: colors.white, fontSize: 15 } as const;
+const labelStyle = { color: colors.white, fontSize: fontSizes.row } as const;
 
 /** The least a finger needs: the links at the foot are at least this high and wide. */
 const touchTarget = 48;

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from '@/ui/AppText';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes } from '@/ui/theme';
 
 import type { AllLocationData } from './AllLocationData';
 import type { RemoteAreaData } from './RemoteAreaData';
@@ -49,5 +49,5 @@ const styles = StyleSheet.create({
   // One line high, so long lists place their rows without measuring them.
   row: { height: 40, padding: 8, justifyContent: 'center' },
   pressed: { backgroundColor: colors.pressedRow },
-  name: { fontSize: 15, color: colors.black, lineHeight: 24 },
+  name: { fontSize: fontSizes.row, color: colors.black, lineHeight: 24 },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/ui/AppText';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes } from '@/ui/theme';
 
 /** The note under a chosen city that has remote areas: the city's name and the areas' names. */
 export function RemoteAreaWidget({
@@ -28,6 +28,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 8,
   },
-  title: { color: colors.remoteAreaTitle, fontSize: 14, lineHeight: 22 },
-  names: { color: colors.muted, fontSize: 13, lineHeight: 21 },
+  title: { color: colors.remoteAreaTitle, fontSize: fontSizes.body, lineHeight: 22 },
+  names: { color: colors.muted, fontSize: fontSizes.note, lineHeight: 21 },
 });

@@ -6,7 +6,7 @@ import { serviceKey, type TranslationKey } from '@/platform/text/i18n';
 import { AppBar } from '@/ui/AppBar';
 import { AppText } from '@/ui/AppText';
 import { SinglePageUI } from '@/ui/SinglePageUI';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes } from '@/ui/theme';
 
 import { DocumentBox } from './DocumentBox';
 import { displayDate } from './pickupDates';
@@ -107,7 +107,7 @@ const styles = StyleSheet.create({
   typeImage: { width: 25, height: 25, tintColor: colors.white, marginRight: 8 },
   typeText: { flexShrink: 1, color: colors.white, fontSize: 15, lineHeight: 24 },
   detailRow: { flexDirection: 'row', alignItems: 'flex-start', margin: 8 },
-  detailLabel: { flex: 1, fontSize: 14, lineHeight: 22, color: colors.black },
+  detailLabel: { flex: 1, fontSize: fontSizes.body, lineHeight: 22, color: colors.black },
   detailGap: { width: 8 },
-  detailValue: { flex: 2, fontSize: 14, lineHeight: 22, color: colors.primary },
+  detailValue: { flex: 2, fontSize: fontSizes.body, lineHeight: 22, color: colors.primary },
 });

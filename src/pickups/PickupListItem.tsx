@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon, type IconName } from '@/platform/view/Icon';
 import { routeStack } from '@/platform/navigation/routeStack';
 import { AppText } from '@/ui/AppText';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes } from '@/ui/theme';
 
 import { displayDate } from './pickupDates';
 import type { PickupList } from './PickupListOb';
@@ -76,7 +76,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 8,
   },
-  code: { flexShrink: 1, fontSize: 16, lineHeight: 24, color: colors.black, marginRight: 8 },
+  code: {
+    flexShrink: 1,
+    fontSize: fontSizes.subtitle,
+    lineHeight: 24,
+    color: colors.black,
+    marginRight: 8,
+  },
   badge: {
     backgroundColor: 'rgba(0, 0, 0, 0.54)',
     borderRadius: 4,
@@ -93,5 +99,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 6,
   },
-  lineText: { flex: 1, marginLeft: 8, fontSize: 14, lineHeight: 22, color: colors.black },
+  lineText: {
+    flex: 1,
+    marginLeft: 8,
+    fontSize: fontSizes.body,
+    lineHeight: 22,
+    color: colors.black,
+  },
 });

@@ -6,7 +6,7 @@ import { routeStack } from '@/platform/navigation/routeStack';
 import { useRoute } from '@/platform/navigation/RouteStackView';
 import { AppText } from '@/ui/AppText';
 import { SelectedFormWidget } from '@/ui/SelectedFormWidget';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes } from '@/ui/theme';
 
 const menuMaxHeight = 450;
 const itemHeight = 44;
@@ -133,5 +133,5 @@ const styles = StyleSheet.create({
   item: { height: itemHeight, justifyContent: 'center', paddingHorizontal: 16 },
   selected: { backgroundColor: colors.selectedRow },
   pressed: { backgroundColor: colors.grey300 },
-  itemText: { fontSize: 14, color: colors.black },
+  itemText: { fontSize: fontSizes.body, color: colors.black },
 });

@@ -18,7 +18,7 @@ import { RaisedButton } from './RaisedButton';
 import { SelectedFormWidget } from './SelectedFormWidget';
 import { SuccessWidget } from './SuccessWidget';
 import { TextFormWidget } from './TextFormWidget';
-import { colors } from './theme';
+import { colors, fontSizes } from './theme';
 
 function Section({ title, children }: { title: string; children: React.ReactNode }) {
   return (
@@ -160,10 +160,10 @@ export function Catalogue() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.cataloguePage },
   content: { padding: 16, paddingBottom: 48 },
-  heading: { fontSize: 22, marginBottom: 8, color: colors.primary },
+  heading: { fontSize: fontSizes.title, marginBottom: 8, color: colors.primary },
   section: { marginVertical: 10 },
-  sectionTitle: { fontSize: 16, marginBottom: 6 },
-  unit: { color: colors.grey, fontSize: 14 },
+  sectionTitle: { fontSize: fontSizes.subtitle, marginBottom: 6 },
+  unit: { color: colors.grey, fontSize: fontSizes.body },
   row: { flexDirection: 'row', gap: 12, marginTop: 8 },
   avatar: {
     width: 64,

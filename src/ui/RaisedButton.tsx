@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppText } from './AppText';
-import { colors } from './theme';
+import { colors, fontSizes } from './theme';
 
 export type CornerRadii =
   number | { topLeft?: number; topRight?: number; bottomLeft?: number; bottomRight?: number };
@@ -85,6 +85,6 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
   },
   pressed: { opacity: 0.85 },
-  label: { fontSize: 14, letterSpacing: 0.1 },
+  label: { fontSize: fontSizes.body, letterSpacing: 0.1 },
   wrapping: { textAlign: 'center', paddingVertical: 4 },
 });

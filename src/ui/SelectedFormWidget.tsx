@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from '@/platform/view/Icon';
 
 import { AppText } from './AppText';
-import { colors } from './theme';
+import { colors, fontSizes, spacing } from './theme';
 
 /** A labelled selector box: shows a value and reacts to a tap (choices made in a sheet). */
 export function SelectedFormWidget({
@@ -83,7 +83,7 @@ export function SelectedFormWidget({
 }
 
 const styles = StyleSheet.create({
-  label: { fontSize: 13, marginHorizontal: 8, marginVertical: 5 },
+  label: { fontSize: 13, marginHorizontal: 8, marginVertical: spacing.field },
   required: { color: colors.red },
   box: {
     height: 40,
@@ -94,8 +94,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
   },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  value: { flex: 1, fontSize: 14, color: colors.black },
-  valueText: { fontSize: 14, color: colors.black },
+  value: { flex: 1, fontSize: fontSizes.body, color: colors.black },
+  valueText: { fontSize: fontSizes.body, color: colors.black },
   valueArea: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
   trailing: { alignSelf: 'stretch', justifyContent: 'center' },
 });

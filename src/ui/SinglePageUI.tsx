@@ -10,6 +10,7 @@ import { APIState } from '@/service/ResponseStatus';
 import { AppText } from './AppText';
 import { LoadingWidget } from './LoadingWidget';
 import type { SinglePagePresenter } from './SinglePagePresenter';
+import { fontSizes, spacing } from './theme';
 
 export type SinglePageUIProps<P extends SinglePagePresenter> = {
   /** A path of the order service, or a full address when `isFullUrl`. */
@@ -70,6 +71,11 @@ export const SinglePageUI = observer(SinglePageFrame) as <P extends SinglePagePr
 ) => ReactNode;
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  message: { textAlign: 'center', fontSize: 16 },
+  centre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.stateMessage,
+  },
+  message: { textAlign: 'center', fontSize: fontSizes.stateMessage },
 });

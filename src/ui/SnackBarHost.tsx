@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from './AppText';
 import { useNativeDriver } from '@/platform/view/nativeDriver';
-import { colors } from './theme';
+import { colors, fontSizes } from './theme';
 
 export type SnackBarRequest = { message: string; backgroundColor?: string; textColor?: string };
 
@@ -104,5 +104,5 @@ const styles = StyleSheet.create({
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },
   },
-  text: { fontSize: 14, lineHeight: 20 },
+  text: { fontSize: fontSizes.body, lineHeight: 20 },
 });

@@ -10,7 +10,7 @@ import { useRoute } from '@/platform/navigation/RouteStackView';
 import { AppText } from './AppText';
 import { clearSession } from '@/platform/storage/clearSession';
 import { scaffoldMessengerKey } from './SnackBarHost';
-import { colors } from './theme';
+import { colors, fontSizes } from './theme';
 
 /** "Login Expire!": the only way on is "OK", which signs out and opens the login page. */
 export function AuthDialog() {
@@ -132,8 +132,18 @@ const styles = StyleSheet.create({
     minWidth: 280,
     alignItems: 'center',
   },
-  authTitle: { fontSize: 22, textAlign: 'center', color: colors.onSurface, marginBottom: 16 },
-  authContent: { fontSize: 15, textAlign: 'center', color: colors.black, marginBottom: 20 },
+  authTitle: {
+    fontSize: fontSizes.title,
+    textAlign: 'center',
+    color: colors.onSurface,
+    marginBottom: 16,
+  },
+  authContent: {
+    fontSize: fontSizes.message,
+    textAlign: 'center',
+    color: colors.black,
+    marginBottom: 20,
+  },
   authButton: {
     width: 80,
     height: 30,
@@ -142,12 +152,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  authButtonText: { color: colors.white, fontSize: 14 },
+  authButtonText: { color: colors.white, fontSize: fontSizes.body },
   sheet: { paddingHorizontal: 12 },
   sheetBox: { backgroundColor: colors.white, borderRadius: 20, overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 16 },
   pressed: { backgroundColor: colors.pressedRow },
-  rowText: { marginLeft: 16, fontSize: 16, color: colors.black },
+  rowText: { marginLeft: 16, fontSize: fontSizes.bodyLarge, color: colors.black },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
   cancel: {
     marginTop: 10,
@@ -156,6 +166,6 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     alignItems: 'center',
   },
-  cancelText: { fontSize: 16, color: colors.primary },
+  cancelText: { fontSize: fontSizes.bodyLarge, color: colors.primary },
   bottomSpace: { height: 30 },
 });

@@ -118,11 +118,17 @@ export const fontSizes = {
   caption: 12,
   /** Short notes and statuses beside or under a main line. */
   note: 13,
-  /** Running text, labels, list lines and buttons. */
+  /** Running text: labels, lines of a card, buttons. */
   body: 14,
-  /** What a field holds, values, and the message of an empty or failed state. */
+  /** The entries of a list or menu: settings, cities, branches, recent searches, the drawer. */
+  row: 15,
+  /** A message in a dialog or on a page that says what happened or what to do. */
+  message: 15,
+  /** Larger running text: what a field holds, values and dates, onboarding descriptions. */
   bodyLarge: 16,
-  /** Titles of tiles and the codes that head a card. */
+  /** The message of an empty or failed state (nothing found, no camera). */
+  stateMessage: 16,
+  /** Titles of tiles, and the codes that head a card. */
   subtitle: 16,
   /** App bar titles. */
   appBarTitle: 18,
@@ -139,5 +145,5 @@ export const spacing = {
   /** Above and below a field and its label line. */
   field: 5,
   /** Around the message of an empty, failed or finished state. */
-  message: 16,
+  stateMessage: 16,
 } as const;
