@@ -30,6 +30,30 @@ const colourLiterals = [
   { selector: `TemplateElement[value.raw=${otherColourFunction}]`, message: colourMessage },
 ];
 
+// Every endpoint of the two services is named once, in its catalogue under src/service/
+// (orderService.ts, contentService.ts); the rest of the app sends requests through it.
+const catalogue =
+  'belongs in the catalogue of its service (src/service/orderService.ts or contentService.ts)';
+const servicePaths = [
+  {
+    selector: 'Literal[value=/publiccustomer\\//], TemplateElement[value.raw=/publiccustomer\\//]',
+    message: `An order-service path ${catalogue}.`,
+  },
+  {
+    selector: 'MemberExpression[property.name=/^(order|content)ServiceBaseUrl$/]',
+    message: `A service address is built by the catalogue's endpoints: a path ${catalogue}.`,
+  },
+  {
+    selector: "CallExpression[callee.object.name='Endpoint'][callee.property.name=/^(get|post)$/]",
+    message: `A new endpoint ${catalogue}.`,
+  },
+  {
+    selector: 'CallExpression[callee.property.name=/^(getRequest|postRequest)$/]',
+    message:
+      'Send through an endpoint of the catalogue (endpoint.send, RequestPresenter.authentication, NewButton, SinglePageUI), not the client itself.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -53,11 +77,33 @@ module.exports = defineConfig([
       'no-restricted-syntax': ['error', ...secretLogs],
     },
   },
+  // The last of these blocks that takes a file sets its no-restricted-syntax.
   {
+    // Outside the service layer (and the settings it reads), no service path or address; and
+    // no colour but the theme's.
     files: ['src/**/*.{ts,tsx}'],
-    // The theme names the colours; tests check drawn colours against the values they expect.
-    ignores: ['src/ui/theme.ts', 'src/**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-syntax': ['error', ...secretLogs, ...colourLiterals] },
+    ignores: ['src/service/**', 'src/config.ts', 'src/test/**', '**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', ...secretLogs, ...servicePaths, ...colourLiterals] },
+  },
+  {
+    // Inside it, paths and endpoints only in the two catalogues.
+    files: ['src/service/**/*.{ts,tsx}'],
+    ignores: ['src/service/orderService.ts', 'src/service/contentService.ts', '**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...secretLogs,
+        servicePaths[0],
+        servicePaths[2],
+        ...colourLiterals,
+      ],
+    },
+  },
+  {
+    // The theme names the colours. (Tests are exempt too: they check drawn colours against the
+    // values they expect.)
+    files: ['src/ui/theme.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...secretLogs, ...servicePaths] },
   },
   {
     files: ['sandbox/**', 'scripts/**', 'bench/**', 'e2e/**', 'tools/**', 'jest/**'],

@@ -18,6 +18,8 @@ module.exports = {
     // The date picker's weekday row is ours, as in the app (see metro.config.js); no module of
     // ours imports a "./DayNames".
     '^\\./DayNames$': '<rootDir>/src/platform/text/datePickerDayNames.tsx',
+    // Expo's DOM components run in our web view on Android (see metro.config.js).
+    '^\\./webview/RNWebView$': '<rootDir>/src/platform/web/DomWebView.tsx',
   },
   // The build scripts are ES modules (.mjs); their tests import them.
   transform: { '^.+\\.mjs$': 'babel-jest' },

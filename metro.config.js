@@ -25,6 +25,10 @@ const paperModules = 'react-native-paper/lib/module/';
 // The date picker's weekday row writes one-letter day names, which repeat in Myanmar; ours
 // (same props and exports) tells every day apart.
 const datePickerDayNames = path.join(__dirname, 'src/platform/text/datePickerDayNames.tsx');
+// Expo's DOM components run in react-native-webview's web view on Android; ours drops every
+// message of the page that Expo's side of the bridge cannot read (it would throw on the app's
+// thread), whichever frame of the page sent it.
+const domWebView = path.join(__dirname, 'src/platform/web/DomWebView.tsx');
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = upstreamResolve ?? context.resolveRequest;
@@ -36,6 +40,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.includes(`${path.sep}react-native-paper-dates${path.sep}`)
   ) {
     return { type: 'sourceFile', filePath: datePickerDayNames };
+  }
+  if (
+    moduleName === './webview/RNWebView' &&
+    context.originModulePath.includes(`${path.sep}expo${path.sep}src${path.sep}dom${path.sep}`)
+  ) {
+    return { type: 'sourceFile', filePath: domWebView };
   }
   return resolve(context, moduleName, platform);
 };

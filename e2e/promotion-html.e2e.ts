@@ -87,6 +87,42 @@ const vectors: Vector[] = [
       `<svg><foreignObject width="10" height="10"><img src="nothing.png" onerror="${run}"></foreignObject></svg>`,
   },
   {
+    name: 'meta-refresh',
+    html: () => `<meta http-equiv="refresh" content="1;url=/xss-hit/meta-refresh">`,
+  },
+  {
+    name: 'style-import',
+    html: () => `<style>@import url('/xss-hit/style-import');</style>`,
+  },
+  { name: 'base-href', html: () => `<base href="/xss-hit/base-href/"><img src="picture.png">` },
+  // Links that would replace the app's page: an SVG drawing's, an image map's.
+  {
+    name: 'svg-link',
+    html: () =>
+      `<svg width="200" height="30"><a href="/xss-hit/svg-link" target="_self"><text x="0" y="20">tap the linked drawing</text></a></svg>`,
+    act: (page) => content(page).getByText('tap the linked drawing').click(),
+  },
+  {
+    name: 'area-link',
+    html: () =>
+      `<img src="/content/storage/graphics/route-map.svg" alt="the route map" usemap="#user-content-routes" width="200" height="40"><map name="routes"><area shape="rect" coords="0,0,200,40" href="/xss-hit/area-link" alt="tap the map area"></map>`,
+    act: (page) => content(page).getByRole('img', { name: 'the route map' }).click(),
+  },
+  // Markup that opens over the whole app without a script: a fake "session expired" sign-in.
+  {
+    name: 'popover',
+    html: () =>
+      `<button popovertarget="user-content-fake-login">open the popover</button><div popover="manual" id="fake-login">Session expired. Sign in again</div>`,
+    act: (page) => content(page).getByText('open the popover').click(),
+  },
+  {
+    name: 'command-dialog',
+    html: () =>
+      `<button commandfor="user-content-fake-dialog" command="show-modal">open the dialog</button><dialog id="fake-dialog">Enter your password</dialog>`,
+    act: (page) => content(page).getByText('open the dialog').click(),
+  },
+  // Unclosed markup that swallows what follows it: last in the table.
+  {
     name: 'mxss-noscript',
     html: (run) =>
       `<noscript><p title="</noscript><img src=nothing.png onerror=${run}>"></noscript>`,
@@ -104,15 +140,6 @@ const vectors: Vector[] = [
     name: 'mxss-svg-style',
     html: (run) => `<svg></p><style><a id="</style><img src=nothing.png onerror=${run}>">`,
   },
-  {
-    name: 'meta-refresh',
-    html: () => `<meta http-equiv="refresh" content="1;url=/xss-hit/meta-refresh">`,
-  },
-  {
-    name: 'style-import',
-    html: () => `<style>@import url('/xss-hit/style-import');</style>`,
-  },
-  { name: 'base-href', html: () => `<base href="/xss-hit/base-href/"><img src="picture.png">` },
 ];
 
 /**
@@ -242,6 +269,12 @@ for (const withPolicy of [true, false]) {
       .soft(await page.evaluate(() => (window as { __xss?: string }).__xss ?? null), 'markers set')
       .toBeNull();
     expect.soft(popups, 'windows opened by payloads').toEqual([]);
+    expect
+      .soft(
+        await page.evaluate(() => document.querySelectorAll(':popover-open, dialog[open]').length),
+        'layers over the app',
+      )
+      .toBe(0);
     await expect(page.getByRole('heading', { name: /^Year-End Sale/ })).toBeVisible();
 
     // Under the policy Chromium reports every event handler of the payloads as refused (it

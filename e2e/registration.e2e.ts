@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { demo, expect, skipOnboarding, test, typeInto } from './fixtures';
-import { solidPng } from './support/pictures';
+import { pictureSize } from '../src/platform/camera/pictureSize';
+import { pixelBombPng, solidPng } from './support/pictures';
 
 const visible = { visible: true } as const;
 
@@ -112,6 +113,44 @@ test('a new customer registers with a picture, confirms the code and signs in', 
     .getAttribute('src');
   const served = await page.request.get(shown!);
   expect(Buffer.from(await served.body())).toEqual(picture);
+});
+
+test('a picture too large to decode is refused; a large one is scaled down before it is shown and sent', async ({
+  page,
+}) => {
+  await openLogin(page);
+  await page.getByRole('button', { name: 'Register now' }).click();
+  await page.getByRole('button', { name: 'Profile picture' }).click();
+  const pick = async (name: string, buffer: Buffer) => {
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Pick Photo' }).click();
+    await (await chooser).setFiles({ name, mimeType: 'image/png', buffer });
+  };
+
+  // 50 KB of PNG holding 20,000 x 20,000 pixels: refused before anything decodes it; the sheet
+  // stays for another picture.
+  await pick('bomb.png', pixelBombPng());
+  await expect(page.getByRole('alert')).toHaveText(
+    'This picture is too large to use. Please pick a smaller one.',
+  );
+  await expect(page.getByTestId('picked-picture')).toHaveCount(0);
+  await pick('notes.png', Buffer.from('not a picture at all'));
+  await expect(
+    page.getByRole('alert').filter({ hasText: 'The picture could not be read.' }),
+  ).toBeVisible();
+
+  await pick('wide.png', solidPng([0xe0, 0, 0], 3000, 1500));
+  await expect(page.getByTestId('picked-picture')).toBeVisible();
+  await typeInto(field(page, 'Name'), 'Ma Thida');
+  await typeInto(field(page, 'Mobile number'), '09791234568');
+  await typeInto(field(page, 'Password'), 'thida2026');
+  await typeInto(field(page, 'Confirm password'), 'thida2026');
+  await typeInto(field(page, 'Address'), 'No. 3, Bogyoke Road, Yangon');
+  const sent = page.waitForRequest(/registercustomer/);
+  await page.getByRole('button', { name: 'Register' }).click();
+  const image = Buffer.from(((await sent).postDataJSON() as { image: string }).image, 'base64');
+  expect(pictureSize(image)).toEqual({ width: 2048, height: 1024 });
+  await expect(page.getByRole('heading', { name: "Verify it's you" })).toBeVisible();
 });
 
 test('a wrong code is refused and keeps its digits; a pasted code fills all six cells', async ({

@@ -122,6 +122,33 @@ test.describe('recent searches', () => {
   }
 });
 
+test('an answer that arrives after Log Out is not kept for the next customer', async ({
+  page,
+  sandbox,
+}) => {
+  await signIn(page);
+  await openTracking(page);
+  const answer = {
+    waybills: [
+      { waybillCode: 'QEV0001001', receiverName: 'Daw Hla', receiverPhone: '09250111222' },
+    ],
+  };
+  await sandbox.fault({ path: trackingPath, status: 200, body: answer, delayMs: 2000 });
+  const answered = page.waitForResponse((r) => new URL(r.url()).pathname === trackingPath);
+  await track(page, 'QEV0001001');
+  // The customer leaves and signs out while the answer is on its way.
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('link', { name: 'Log Out' }).click();
+  await expect(page.getByPlaceholder('Mobile number')).toBeVisible();
+  await answered;
+  // Keeping waits for a quiet moment; give it more than one.
+  await page.waitForTimeout(1500);
+  expect(
+    await page.evaluate(() => Object.keys(localStorage).filter((key) => /recent|kept/.test(key))),
+  ).toEqual([]);
+});
+
 test.describe('the last answer kept', () => {
   test('offline, shows the kept answer with its banner; retry online shows the fresh one', async ({
     page,

@@ -19,18 +19,26 @@ beforeEach(() => {
 /** A request as the app sends it: JSON content type, the Authorization header, a JSON body. */
 async function call(
   pathAndQuery: string,
-  { method = 'POST', token, body }: { method?: string; token?: string; body?: unknown } = {},
+  {
+    method = 'POST',
+    token,
+    body,
+    cookie,
+  }: { method?: string; token?: string; body?: unknown; cookie?: string } = {},
 ) {
   const res = await fetch(`${sandbox.url}${API}${pathAndQuery}`, {
     method,
     headers: {
       'Content-Type': 'application/json',
       Authorization: token === undefined ? '' : `Bearer ${token}`,
+      ...(cookie ? { Cookie: cookie } : {}),
     },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   const text = await res.text();
-  return { status: res.status, json: text ? JSON.parse(text) : undefined };
+  // the cookie a client keeps from this answer, as "name=value"
+  const kept = res.headers.get('set-cookie')?.split(';')[0] ?? '';
+  return { status: res.status, json: text ? JSON.parse(text) : undefined, cookie: kept };
 }
 
 const q = (params: Record<string, string>) => new URLSearchParams(params).toString();
@@ -145,15 +153,20 @@ describe('registration', () => {
 describe('forgotten password', () => {
   test('answers the stored number, and a confirmed code allows one new password', async () => {
     const sent = await call(`forgotpassword?${q({ phone: '+959420012345' })}`);
-    expect(sent).toEqual({ status: 200, json: { phone: DEMO.phone } });
+    expect(sent).toMatchObject({ status: 200, json: { phone: DEMO.phone } });
+    // The client keeps the cookie of the code's answer, as the app's page and phone do.
+    let cookie = '';
     const change = () =>
       call('changepassword', {
         body: { phone: DEMO.phone, password: 'bagan2027', confirmPassword: 'bagan2027' },
+        cookie,
       });
 
     expect((await change()).status).toBe(401); // the code is not confirmed yet
     const code = await otp(DEMO.phone);
-    expect((await call(`activate?${q({ phone: DEMO.phone, otpCode: code })}`)).status).toBe(200);
+    const confirmed = await call(`activate?${q({ phone: DEMO.phone, otpCode: code })}`);
+    expect(confirmed.status).toBe(200);
+    cookie = confirmed.cookie;
     expect((await change()).status).toBe(200);
     expect((await change()).status).toBe(401); // used up
     expect((await login(DEMO.phone, 'bagan2027')).status).toBe(200);

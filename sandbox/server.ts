@@ -35,6 +35,10 @@ export type SandboxOptions = {
   webRoot?: string;
   /** No request lines on the console. */
   quiet?: boolean;
+  /** The most a request may take to arrive whole (headers and body). Default 30 s. */
+  requestTimeoutMs?: number;
+  /** The most a request's headers may take to arrive. Default 10 s (at most the above). */
+  headersTimeoutMs?: number;
 };
 
 export type Sandbox = {
@@ -48,7 +52,13 @@ export type Sandbox = {
 const projectRoot = path.resolve(sandboxDir, '..');
 
 export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> {
-  const { port = 0, host = '127.0.0.1', quiet = false } = opts;
+  const {
+    port = 0,
+    host = '127.0.0.1',
+    quiet = false,
+    requestTimeoutMs = 30_000,
+    headersTimeoutMs = Math.min(10_000, requestTimeoutMs),
+  } = opts;
   const webRoot = opts.webRoot ?? path.join(projectRoot, 'dist');
   const log = quiet ? () => {} : (line: string) => console.log(line);
 
@@ -59,6 +69,15 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
     // routes that upload a picture take more (limits.ts)
     bodyLimit: BODY_LIMIT,
     forceCloseConnections: true,
+    // A request whose headers or body never come is not held: it is answered 408 once it has
+    // taken longer than this to arrive. (Node takes these only when the server is made, and
+    // checks them each second.) An answer a test delays is not limited.
+    requestTimeout: requestTimeoutMs,
+    http: {
+      requestTimeout: requestTimeoutMs,
+      headersTimeout: headersTimeoutMs,
+      connectionsCheckingInterval: 1000,
+    },
     clientErrorHandler: answerClientError,
     frameworkErrors: (error, _request, reply) => {
       // a path that does not decode, say: the services' failure shape

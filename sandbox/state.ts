@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { isLosslessNumber, parse } from 'lossless-json';
+import { now } from './clock';
 
 /**
  * The sandbox's in-memory world: customers, waybills, sign-in sessions, one-time codes and the
@@ -50,8 +51,8 @@ export type Fault = {
 type World = {
   customers: Customer[];
   waybills: Map<string, Waybill>;
-  /** token → customer id */
-  sessions: Map<string, number>;
+  /** token → the customer id and when the session ends (oldest first) */
+  sessions: Map<string, { customerId: number; expiresAt: number }>;
   faults: Fault[];
   /** phone → last one-time code sent to it */
   otps: Map<string, string>;
@@ -154,25 +155,52 @@ export function removeCustomer(id: number): boolean {
   const index = world.customers.findIndex((c) => c.id === id);
   if (index < 0) return false;
   world.customers.splice(index, 1);
-  for (const [token, owner] of world.sessions) {
-    if (owner === id) world.sessions.delete(token);
-  }
+  endSessions(id);
   return true;
+}
+
+/** How long a sign-in lasts. */
+export const SESSION_LIFETIME_MS = 30 * 24 * 60 * 60 * 1000;
+/** The sessions one customer may have at once; a new one ends the oldest beyond it. */
+export const MAX_SESSIONS = 10;
+
+/** The token of an "Authorization: Bearer <token>" header value. */
+function tokenOf(authorization: string | undefined): string | undefined {
+  return /^Bearer\s+(\S+)\s*$/i.exec(authorization ?? '')?.[1];
 }
 
 /** Starts a session for the customer and returns its fresh token (32 random bytes, hex). */
 export function openSession(customer: Customer): string {
   const token = randomBytes(32).toString('hex');
-  world.sessions.set(token, customer.id);
+  world.sessions.set(token, { customerId: customer.id, expiresAt: now() + SESSION_LIFETIME_MS });
+  const own = [...world.sessions].filter(([, s]) => s.customerId === customer.id);
+  for (const [old] of own.slice(0, Math.max(0, own.length - MAX_SESSIONS))) {
+    world.sessions.delete(old);
+  }
   return token;
 }
 
 /** The customer of a live session, from an "Authorization: Bearer <token>" header value. */
 export function sessionCustomer(authorization: string | undefined): Customer | undefined {
-  const match = /^Bearer\s+(\S+)\s*$/i.exec(authorization ?? '');
-  if (!match) return undefined;
-  const id = world.sessions.get(match[1]);
-  return id === undefined ? undefined : findCustomerById(id);
+  const token = tokenOf(authorization);
+  const session = token === undefined ? undefined : world.sessions.get(token);
+  if (!token || !session) return undefined;
+  if (session.expiresAt <= now()) {
+    world.sessions.delete(token);
+    return undefined;
+  }
+  return findCustomerById(session.customerId);
+}
+
+/**
+ * Ends the customer's sessions, all but the one of `keep` (an Authorization header value) when
+ * it is given: a new password signs the customer out everywhere else.
+ */
+export function endSessions(customerId: number, keep?: string): void {
+  const kept = tokenOf(keep);
+  for (const [token, session] of world.sessions) {
+    if (session.customerId === customerId && token !== kept) world.sessions.delete(token);
+  }
 }
 
 // Waybills

@@ -1,16 +1,20 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import {
+  type Client,
   checkCode,
+  endPasswordReset,
+  grantPasswordReset,
+  mayResetPassword,
   readPicture,
+  RESET_COOKIE,
+  RESET_WINDOW_MS,
   startPasswordReset,
   startRegistration,
   storePicture,
   storedPhone,
-  endPasswordReset,
-  mayResetPassword,
 } from '../accounts';
-import { fail, queryText } from '../http';
-import { addCustomer, findCustomerByPhone, sessionCustomer } from '../state';
+import { fail, originOf, queryText } from '../http';
+import { addCustomer, endSessions, findCustomerByPhone, sessionCustomer } from '../state';
 import { profileOf } from './order';
 import { PICTURE_BODY_LIMIT } from '../limits';
 
@@ -35,6 +39,21 @@ function bodyOf(request: FastifyRequest): Body | undefined {
 function text(body: Body, key: string): string {
   const value = body[key];
   return typeof value === 'string' ? value : '';
+}
+
+/** The request's client: its reset cookie, its address, its browser, and its page's origin. */
+function clientOf(request: FastifyRequest): Client {
+  const cookie = (request.headers.cookie ?? '')
+    .split(';')
+    .map((part) => part.trim().split('='))
+    .find(([name]) => name === RESET_COOKIE)?.[1];
+  const origin = request.headers.origin;
+  return {
+    resetCookie: cookie,
+    address: request.ip,
+    agent: request.headers['user-agent'] ?? '',
+    crossOrigin: origin !== undefined && origin !== originOf(request),
+  };
 }
 
 function badPhone(reply: FastifyReply): FastifyReply {
@@ -68,7 +87,7 @@ export const accountRoutes: FastifyPluginAsync = async (app) => {
       }
       const picture = readPicture(body.image);
       if (typeof picture === 'string') return fail(reply, 400, picture);
-      startRegistration(
+      const refused = startRegistration(
         {
           name: text(body, 'name'),
           companyName: text(body, 'companyName'),
@@ -79,6 +98,7 @@ export const accountRoutes: FastifyPluginAsync = async (app) => {
         },
         picture,
       );
+      if (refused) return fail(reply, refused.status, refused.message);
       return { message: 'We have sent a one-time code to your mobile number.', phone };
     },
   );
@@ -89,6 +109,14 @@ export const accountRoutes: FastifyPluginAsync = async (app) => {
     const check = checkCode(phone, queryText(request, 'otpCode') ?? '');
     if (!check.ok) return fail(reply, 400, check.message);
     if (check.purpose === 'reset') {
+      // Only this client may now set the new password (the answer's content is not read).
+      const secret = grantPasswordReset(phone, clientOf(request));
+      reply.header(
+        'set-cookie',
+        `${RESET_COOKIE}=${secret}; Path=/order/api/publiccustomer/changepassword; Max-Age=${
+          RESET_WINDOW_MS / 1000
+        }; HttpOnly; SameSite=Strict`,
+      );
       return { message: 'The code is correct. Please choose a new password.' };
     }
     if (findCustomerByPhone(phone)) {
@@ -103,7 +131,8 @@ export const accountRoutes: FastifyPluginAsync = async (app) => {
     const phone = storedPhone(queryText(request, 'phone') ?? '');
     const customer = phone ? findCustomerByPhone(phone) : undefined;
     if (!customer) return fail(reply, 404, 'This mobile number is not registered.');
-    startPasswordReset(customer.phone);
+    const refused = startPasswordReset(customer.phone);
+    if (refused) return fail(reply, refused.status, refused.message);
     return { phone: customer.phone };
   });
 
@@ -121,11 +150,12 @@ export const accountRoutes: FastifyPluginAsync = async (app) => {
     if (!body) return fail(reply, 400, 'Send the new password as a JSON object.');
     const phone = storedPhone(text(body, 'phone'));
     const customer = phone ? findCustomerByPhone(phone) : undefined;
-    // Either the signed-in customer changes their own password, or the number has just been
-    // confirmed with a code after a forgotten password.
+    // Either the signed-in customer changes their own password, or the client that has just
+    // confirmed the number with a code after a forgotten password sets it.
     const signedIn = sessionCustomer(request.headers.authorization);
+    const own = customer !== undefined && signedIn?.id === customer.id;
     const allowed =
-      customer !== undefined && (mayResetPassword(customer.phone) || signedIn?.id === customer.id);
+      customer !== undefined && (own || mayResetPassword(customer.phone, clientOf(request)));
     if (!customer || !allowed) return fail(reply, 401, 'Unauthorized');
     const password = text(body, 'password');
     if (password === '') return fail(reply, 400, 'Please enter the new password.');
@@ -134,6 +164,9 @@ export const accountRoutes: FastifyPluginAsync = async (app) => {
     }
     customer.password = password;
     endPasswordReset(customer.phone);
+    // Signed out everywhere else: with the session that changed it, or everywhere after a
+    // forgotten password.
+    endSessions(customer.id, own ? request.headers.authorization : undefined);
     return { message: 'Your password has been changed.' };
   });
 

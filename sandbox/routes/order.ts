@@ -1,6 +1,12 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { stringify } from 'lossless-json';
-import { pictureAddress, uploadedPicture } from '../accounts';
+import {
+  loginRefused,
+  passwordChecked,
+  pictureAddress,
+  storedPhone,
+  uploadedPicture,
+} from '../accounts';
 import { fail, originOf, queryText, queryTexts } from '../http';
 import { drawAvatar } from '../pictures/avatar';
 import {
@@ -45,10 +51,16 @@ export const orderRoutes: FastifyPluginAsync = async (app) => {
     if (!phone || !password) {
       return fail(reply, 400, 'Please enter your mobile number and password.');
     }
+    // A number, or a client, with too many wrong passwords waits before any is checked.
+    const counted = storedPhone(phone) ?? phone;
+    const refused = loginRefused(counted, request.ip);
+    if (refused) return fail(reply, refused.status, refused.message);
     // One answer for an unknown number and a wrong password, so that the login does not tell
     // which numbers have an account.
     const customer = findCustomerByPhone(phone);
-    if (!customer || customer.password !== password) {
+    const right = customer !== undefined && customer.password === password;
+    passwordChecked(counted, request.ip, right);
+    if (!customer || !right) {
       return fail(reply, 400, 'Incorrect mobile number or password.');
     }
     const { id, name, companyName, email, address, image } = profileOf(customer, request);

@@ -6,7 +6,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { routeStack } from '@/platform/navigation/routeStack';
 import { TextController } from '@/platform/text/TextController';
-import { asObject, readString } from '@/service/jsonRead';
 import { APIState, type ResponseStatus } from '@/service/ResponseStatus';
 import { AppText } from '@/ui/AppText';
 import { AppUtils } from '@/ui/AppUtils';
@@ -17,6 +16,7 @@ import { SuccessWidget } from '@/ui/SuccessWidget';
 import { TextFormWidget } from '@/ui/TextFormWidget';
 import { colors, fontSizes } from '@/ui/theme';
 
+import { checkOldPassword } from './endpoints';
 import { failureText } from './failureText';
 import { openLoadingDialog } from './loadingDialog';
 import { passwordProblem } from './passwordChecks';
@@ -68,7 +68,7 @@ export const ChangePasswordPage = observer(function ChangePasswordPage({
       (status) =>
         follow(status, (checked) => {
           closeLoading?.();
-          if (readString(asObject(checked.data) ?? {}, 'message') === 'Wrong') {
+          if (checkOldPassword.recordOf(checked)?.message === 'Wrong') {
             showError('Old password is incorrect.');
             return;
           }

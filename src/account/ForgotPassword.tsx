@@ -6,9 +6,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { routeStack } from '@/platform/navigation/routeStack';
 import { usePresenter } from '@/platform/navigation/RouteStackView';
 import { TextController } from '@/platform/text/TextController';
-import { asObject, readString } from '@/service/jsonRead';
 import { ForgotPasswordPresenter } from '@/service/RequestPresenter';
-import type { ResponseStatus } from '@/service/ResponseStatus';
 import { AppBar } from '@/ui/AppBar';
 import { AppUtils } from '@/ui/AppUtils';
 import { KeyboardDismissArea } from '@/ui/KeyboardDismissArea';
@@ -16,7 +14,7 @@ import { NewButton } from '@/ui/NewButton';
 import { TextFormWidget } from '@/ui/TextFormWidget';
 import { colors } from '@/ui/theme';
 
-import { forgotPasswordPath } from './accountPaths';
+import { forgotPassword, type ForgotPasswordOb } from './endpoints';
 
 function requestFailed(): void {
   AppUtils.shared.showSnackBar('Request Failed.', {
@@ -34,8 +32,8 @@ export const ForgotPassword = observer(function ForgotPassword() {
 
   // The code went to the number as the order service keeps it, which may be written otherwise
   // than typed: the later screens use that one.
-  const onSuccess = (status: ResponseStatus) => {
-    const sentTo = readString(asObject(status.data) ?? {}, 'phone');
+  const onSuccess = (answer: ForgotPasswordOb) => {
+    const sentTo = answer.phone;
     if (sentTo === undefined) {
       requestFailed();
       return;
@@ -78,8 +76,7 @@ export const ForgotPassword = observer(function ForgotPassword() {
                 getBody={() => ({ phone: phone.text })}
                 onSuccess={onSuccess}
                 label={t('confirmButtonText')}
-                path={forgotPasswordPath}
-                isQuery
+                path={forgotPassword}
                 isOverLoading
                 backgroundColor={colors.materialRed}
                 foregroundColor={colors.white}

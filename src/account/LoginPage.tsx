@@ -17,7 +17,7 @@ import { perfMark } from '@/platform/debug/perfMark';
 import { routeStack } from '@/platform/navigation/routeStack';
 import { SharedPref } from '@/platform/storage/SharedPref';
 import { TextController } from '@/platform/text/TextController';
-import { asObject, readString } from '@/service/jsonRead';
+import { readString } from '@/service/jsonRead';
 import { textForm, encodeJson } from '@/service/jsonCodec';
 import type { ResponseStatus } from '@/service/ResponseStatus';
 import { AppText } from '@/ui/AppText';
@@ -27,6 +27,8 @@ import { KeyboardDismissArea } from '@/ui/KeyboardDismissArea';
 import { TextFormWidget } from '@/ui/TextFormWidget';
 import { colors, fontSizes } from '@/ui/theme';
 
+import { signIn, type SignInOb } from './endpoints';
+
 /**
  * Stores what a successful sign-in answered and reports whether the answer held a customer
  * with a token: the token (with "Bearer "), the phone, the id's text form and the customer as
@@ -35,8 +37,8 @@ import { colors, fontSizes } from '@/ui/theme';
  * The cached customer leaves out its token: the token is kept only in the protected store.
  * The writes reach the store's memory at once; nothing waits for them to be persisted.
  */
-export function storeSignIn(data: unknown): boolean {
-  const customer = asObject(asObject(data)?.customer);
+export function storeSignIn(answer: SignInOb | undefined): boolean {
+  const customer = answer?.customer;
   const { token, ...withoutToken } = customer ?? {};
   if (!customer || typeof token !== 'string' || token === '') return false;
   void SharedPref.setData('token', `Bearer ${token}`);
@@ -59,7 +61,7 @@ export const LoginPage = observer(function LoginPage() {
 
   const onSuccess = (status: ResponseStatus) => {
     debugLog('Success', 'Success Func');
-    if (!storeSignIn(status.data)) {
+    if (!storeSignIn(signIn.recordOf(status))) {
       AppUtils.shared.showSnackBar('Something went wrong!', {
         backgroundColor: colors.black,
         textColor: colors.red,

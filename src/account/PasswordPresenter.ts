@@ -4,10 +4,10 @@ import { debugLog } from '@/platform/debug/debugLog';
 import { SharedPref } from '@/platform/storage/SharedPref';
 import { apiService } from '@/service/apiService';
 import { textForm } from '@/service/jsonCodec';
+import { orderService } from '@/service/orderService';
 import { APIState, ResponseStatus } from '@/service/ResponseStatus';
 
-export const checkPasswordPath = 'publiccustomer/CheckOldPassword';
-export const changePasswordPath = 'publiccustomer/changepassword';
+import { checkOldPassword } from './endpoints';
 
 /** Checks the old password and sends a new one; each request's life is in its own status. */
 export class PasswordPresenter {
@@ -22,8 +22,9 @@ export class PasswordPresenter {
   async checkPassword(oldPassword: string, phone?: string): Promise<void> {
     const number = phone ?? (await SharedPref.getData('phone'));
     runInAction(() => (this.checkStatus = ResponseStatus.loading()));
-    const result = await apiService().getRequest(checkPasswordPath, {
-      params: { phone: number, password: oldPassword },
+    const result = await checkOldPassword.send(apiService(), {
+      phone: number,
+      password: oldPassword,
     });
     runInAction(() => (this.checkStatus = settled(result)));
   }
@@ -32,7 +33,7 @@ export class PasswordPresenter {
   async changePassword(newPassword: string, confirmPassword: string, phone?: string) {
     const number = phone ?? (await SharedPref.getData('phone'));
     runInAction(() => (this.changeStatus = ResponseStatus.loading()));
-    const result = await apiService().postRequest(changePasswordPath, false, {
+    const result = await orderService.changePassword.send(apiService(), {
       phone: number,
       password: newPassword,
       confirmPassword,

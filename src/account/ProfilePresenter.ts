@@ -5,9 +5,8 @@ import { apiService } from '@/service/apiService';
 import { decodeJson } from '@/service/jsonCodec';
 import { APIState, ResponseStatus } from '@/service/ResponseStatus';
 
+import { userProfile } from './endpoints';
 import { ProfileObj } from './ProfileObj';
-
-export const profilePath = 'publiccustomer/userprofile';
 
 /** Loads the customer's profile and keeps it for every screen of the signed-in app. */
 export class ProfilePresenter {
@@ -22,10 +21,10 @@ export class ProfilePresenter {
   async getProfile({ showRefresh = true }: { showRefresh?: boolean } = {}): Promise<void> {
     const phone = await SharedPref.getData('phone');
     if (showRefresh) runInAction(() => (this.status = ResponseStatus.loading()));
-    const result = await apiService().getRequest(profilePath, { params: { phone } });
+    const result = await userProfile.send(apiService(), { phone });
     runInAction(() => {
       if (result.apiState === APIState.success) {
-        this.profile = ProfileObj.fromJson(result.data);
+        this.profile = userProfile.read(result.data);
         this.status = new ResponseStatus({ apiState: APIState.success, data: this.profile });
       } else {
         this.status = result;

@@ -1,12 +1,10 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 
-import type { RequestBody } from '@/service/BaseNetwork';
 import { apiService } from '@/service/apiService';
+import { orderService, type UpdateProfileBody } from '@/service/orderService';
 import { APIState, ResponseStatus } from '@/service/ResponseStatus';
 
 import type { ProfileObj } from './ProfileObj';
-
-export const updateProfilePath = 'publiccustomer/updateprofile';
 
 export type ProfileEditFields = {
   name: string;
@@ -21,7 +19,10 @@ export type ProfileEditFields = {
  * The body of a profile update: the four texts as they stand, the phone unchanged, and the new
  * picture's Base64 text or else the current picture's address.
  */
-export function profileUpdateBody(profile: ProfileObj, fields: ProfileEditFields): RequestBody {
+export function profileUpdateBody(
+  profile: ProfileObj,
+  fields: ProfileEditFields,
+): UpdateProfileBody {
   return {
     name: fields.name,
     companyName: fields.companyName,
@@ -40,9 +41,9 @@ export class ProfileUpdatePresenter {
     makeObservable(this, { status: observableRef });
   }
 
-  async updateProfile(body: RequestBody): Promise<void> {
+  async updateProfile(body: UpdateProfileBody): Promise<void> {
     runInAction(() => (this.status = ResponseStatus.loading()));
-    const result = await apiService().postRequest(updateProfilePath, false, body);
+    const result = await orderService.updateProfile.send(apiService(), body);
     runInAction(() => {
       this.status =
         result.apiState === APIState.success

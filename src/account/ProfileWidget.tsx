@@ -2,18 +2,20 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/ui/AppText';
+import { ServiceText } from '@/ui/ServiceText';
 import { colors, fontSizes } from '@/ui/theme';
 
 import type { ProfileObj } from './ProfileObj';
 
-/** One line of the profile: the label above, the value below in the primary colour. */
+/**
+ * One line of the profile: the label above, the value below in the primary colour (as Unicode
+ * when it was written in Zawgyi).
+ */
 export function ProfileItemWidget({ label, value }: { label: string; value: string }) {
   return (
     <View style={styles.item} aria-label={label} role="group">
       <AppText style={styles.label}>{label}</AppText>
-      <AppText style={styles.value} testID="profile-value">
-        {value}
-      </AppText>
+      <ServiceText style={styles.value} testID="profile-value" text={value} />
     </View>
   );
 }

@@ -7,6 +7,7 @@ import { Icon } from '@/platform/view/Icon';
 import { routeStack } from '@/platform/navigation/routeStack';
 import { usePresenter } from '@/platform/navigation/RouteStackView';
 import { TextController } from '@/platform/text/TextController';
+import { orderService, type RegisterCustomerBody } from '@/service/orderService';
 import { SignUpPresenter } from '@/service/RequestPresenter';
 import { AppBar } from '@/ui/AppBar';
 import { AppUtils } from '@/ui/AppUtils';
@@ -15,11 +16,10 @@ import { NewButton } from '@/ui/NewButton';
 import { TextFormWidget } from '@/ui/TextFormWidget';
 import { colors } from '@/ui/theme';
 
-import { registerPath } from './accountPaths';
 import { showRequestFailure } from './failureText';
 import { PasswordEye } from './PasswordEye';
 import { PictureCircle } from './PictureCircle';
-import { registrationBody, registrationProblem, type RegistrationBody } from './registration';
+import { registrationBody, registrationProblem } from './registration';
 
 /** The registration form: a profile picture and the customer's details. */
 export const RegisterPage = observer(function RegisterPage() {
@@ -37,7 +37,7 @@ export const RegisterPage = observer(function RegisterPage() {
   const [imagePath, setImagePath] = useState('');
   const [image, setImage] = useState('');
   /** The last body that passed the checks: the code screen sends it again on a resend. */
-  const lastBody = useRef<RegistrationBody | null>(null);
+  const lastBody = useRef<RegisterCustomerBody | null>(null);
   const [obscure, setObscure] = useState(true);
   const [obscureConfirm, setObscureConfirm] = useState(true);
 
@@ -166,8 +166,7 @@ export const RegisterPage = observer(function RegisterPage() {
               getBody={getBody}
               onSuccess={onSuccess}
               label={t('registerButtonText')}
-              path={registerPath}
-              isQuery={false}
+              path={orderService.registerCustomer}
               isOverLoading
               errorFunc={() => showRequestFailure(signUp.status.data)}
             />

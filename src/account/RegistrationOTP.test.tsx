@@ -4,13 +4,25 @@ import { controllers } from '@/platform/navigation/registry';
 import { routeStack } from '@/platform/navigation/routeStack';
 import { OTPPresenter, ResendPresenter } from '@/service/RequestPresenter';
 import { APIState, ResponseStatus } from '@/service/ResponseStatus';
+import { fakeNetwork, type FakeNetwork } from '@/test/fakeNetwork';
 import { renderApp } from '@/test/renderApp';
 
 import { RegistrationOTP, type RegistrationOTPParams } from './RegistrationOTP';
 
 let params: RegistrationOTPParams;
-let resendCalls: jest.Mock;
-let verifyCalls: jest.Mock;
+
+const registration = {
+  name: 'Ko Ko',
+  companyName: '',
+  phone: '09791234567',
+  email: '',
+  password: 'x',
+  confirmPassword: 'x',
+  image: 'iVBO',
+  address: 'No. 1',
+};
+let resendCalls: FakeNetwork['postRequest'];
+let verifyCalls: FakeNetwork['postRequest'];
 let resendAnswer: ResponseStatus;
 
 function CodeScreen() {
@@ -20,12 +32,14 @@ function CodeScreen() {
 async function show(with_: RegistrationOTPParams) {
   params = with_;
   resendAnswer = new ResponseStatus({ apiState: APIState.success, data: {} });
-  const resend = controllers.put(ResendPresenter, () => new ResendPresenter());
-  resendCalls = jest.fn(async () => resendAnswer);
-  resend.baseNetwork.postRequest = resendCalls;
-  const otp = controllers.put(OTPPresenter, () => new OTPPresenter());
-  verifyCalls = jest.fn(async () => new ResponseStatus({ apiState: APIState.success, data: {} }));
-  otp.baseNetwork.postRequest = verifyCalls;
+  const resendNetwork = fakeNetwork();
+  resendCalls = resendNetwork.postRequest.mockImplementation(async () => resendAnswer);
+  controllers.put(ResendPresenter, () => new ResendPresenter(resendNetwork));
+  const otpNetwork = fakeNetwork();
+  verifyCalls = otpNetwork.postRequest.mockResolvedValue(
+    new ResponseStatus({ apiState: APIState.success, data: {} }),
+  );
+  controllers.put(OTPPresenter, () => new OTPPresenter(otpNetwork));
   await renderApp({ Code: CodeScreen, LoginPage: () => <p>Login</p> }, 'Code');
 }
 
@@ -52,7 +66,7 @@ function input(value: string) {
 
 describe('the countdown', () => {
   test('starts at 5 : 0, runs down without leading zeros, and lets Resend go after about 301 s', async () => {
-    await show({ body: { phone: '09791234567' }, title: 'Registration' });
+    await show({ body: registration, title: 'Registration' });
     expect(expiryLine()).toBe('Code will expire in 5 : 0');
     expect(resendButton().getAttribute('aria-disabled')).toBe('true');
 
@@ -68,12 +82,15 @@ describe('the countdown', () => {
   });
 
   test('a successful resend sends the registration again and restarts at 5 : 0', async () => {
-    const body = { name: 'Ko Ko', phone: '09791234567', password: 'x', image: 'iVBO' };
-    await show({ body, title: 'Registration', register: true });
+    await show({ body: registration, title: 'Registration', register: true });
     await seconds(301);
     await act(async () => fireEvent.click(resendButton()));
 
-    expect(resendCalls).toHaveBeenCalledWith('publiccustomer/registercustomer', false, body);
+    expect(resendCalls).toHaveBeenCalledWith(
+      'publiccustomer/registercustomer',
+      false,
+      registration,
+    );
     expect(expiryLine()).toBe('Code will expire in 5 : 0');
     expect(routeStack.routes.map((route) => route.kind)).toEqual(['page']); // loading closed
     await seconds(1);
@@ -105,7 +122,7 @@ describe('the countdown', () => {
 
 describe('the code cells', () => {
   test('take typed digits one per cell, and Verify waits for all six', async () => {
-    await show({ body: { phone: '09791234567' }, title: 'Registration' });
+    await show({ body: registration, title: 'Registration' });
     expect(verifyButton().getAttribute('aria-disabled')).toBe('true');
     let typed = '';
     for (const digit of '48291') {
@@ -122,7 +139,7 @@ describe('the code cells', () => {
   });
 
   test('a pasted code fills all six at once; Verify sends it with the phone, then login follows', async () => {
-    await show({ body: { phone: '09791234567' }, title: 'Registration' });
+    await show({ body: registration, title: 'Registration' });
     input('482 913');
     expect(cells()).toEqual(['4', '8', '2', '9', '1', '3']);
     await act(async () => fireEvent.click(verifyButton()));

@@ -6,6 +6,11 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { debugLog } from '@/platform/debug/debugLog';
 import { routeStack } from '@/platform/navigation/routeStack';
 import { usePresenter } from '@/platform/navigation/RouteStackView';
+import {
+  orderService,
+  type ForgotPasswordQuery,
+  type RegisterCustomerBody,
+} from '@/service/orderService';
 import { OTPPresenter, ResendPresenter } from '@/service/RequestPresenter';
 import { APIState } from '@/service/ResponseStatus';
 import { AppBar } from '@/ui/AppBar';
@@ -15,7 +20,6 @@ import { KeyboardDismissArea } from '@/ui/KeyboardDismissArea';
 import { NewButton } from '@/ui/NewButton';
 import { colors, fontSizes } from '@/ui/theme';
 
-import { activatePath, forgotPasswordPath, registerPath } from './accountPaths';
 import { CountDownPresenter } from './CountDownPresenter';
 import { CountDownWidget } from './CountDownWidget';
 import { failureText, showRequestFailure } from './failureText';
@@ -23,29 +27,31 @@ import { openLoadingDialog } from './loadingDialog';
 import { OtpCodeField } from './OtpCodeField';
 import { verifyDisabled } from './registration';
 
-export type RegistrationOTPParams = {
-  /** The body of the screen before; it holds "phone". */
-  body: Record<string, unknown>;
-  title: string;
-  /** True: confirms a registration. False: confirms a forgotten-password request. */
-  register?: boolean;
-};
+/**
+ * What the screen before sent, which a resend sends again: a registration (`register` true, the
+ * default), or a forgotten-password request (`register` false).
+ */
+export type RegistrationOTPParams = { title: string } & (
+  { register?: true; body: RegisterCustomerBody } | { register: false; body: ForgotPasswordQuery }
+);
 
 /**
  * The one-time code screen: the six-digit code sent to the mobile number, its five-minute
  * countdown, and a resend once the countdown has run out.
  */
 export const RegistrationOTP = observer(function RegistrationOTP({
-  params: { body, title, register = true },
+  params,
 }: {
   params: RegistrationOTPParams;
 }) {
+  const { body, title } = params;
+  const register = params.register !== false;
   const otp = usePresenter(OTPPresenter);
   const resend = usePresenter(ResendPresenter);
   const countDown = usePresenter(CountDownPresenter);
   const [code, setCode] = useState('');
   const [isDisable, setDisable] = useState(true);
-  const phone = typeof body.phone === 'string' ? body.phone : '';
+  const { phone } = body;
 
   useEffect(() => {
     let closeLoading: (() => void) | undefined;
@@ -73,9 +79,9 @@ export const RegistrationOTP = observer(function RegistrationOTP({
 
   const onResend = () => {
     debugLog('...');
-    void resend.authentication(register ? registerPath : forgotPasswordPath, body, {
-      isQuery: !register,
-    });
+    if (params.register === false) {
+      void resend.authentication(orderService.forgotPassword, params.body);
+    } else void resend.authentication(orderService.registerCustomer, params.body);
   };
 
   const onVerified = () => {
@@ -111,8 +117,7 @@ export const RegistrationOTP = observer(function RegistrationOTP({
             getBody={() => ({ phone, otpCode: code })}
             onSuccess={onVerified}
             label="Verify"
-            path={activatePath}
-            isQuery
+            path={orderService.activate}
             isOverLoading={false}
             isDisable={isDisable}
             errorFunc={() => showRequestFailure(otp.status.data)}

@@ -8,6 +8,7 @@ import { APIState, ErrorState, ResponseStatus } from '@/service/ResponseStatus';
 import { AppText } from '@/ui/AppText';
 import { AppUtils } from '@/ui/AppUtils';
 import { DrawerPresenter } from '@/home/DrawerPresenter';
+import { fakeNetwork, type FakeNetwork } from '@/test/fakeNetwork';
 import { renderApp } from '@/test/renderApp';
 
 import { SETTING_DATA, resetSettingDataForTests } from './settingData';
@@ -37,9 +38,8 @@ describe('the settings rows', () => {
 });
 
 describe('the settings page', () => {
-  let presenter: DeleteAccountPresenter;
   let answers: ((status: ResponseStatus) => void)[];
-  let getRequest: jest.SpyInstance;
+  let getRequest: FakeNetwork['getRequest'];
 
   const LoginPage = () => <AppText>Login page</AppText>;
   const WebviewWidget = () => <AppText>Web page</AppText>;
@@ -49,11 +49,12 @@ describe('the settings page', () => {
     resetSettingDataForTests();
     AppUtils.shared.version = '1.0.0';
     controllers.reset();
-    presenter = controllers.put(DeleteAccountPresenter, () => new DeleteAccountPresenter());
+    const network = fakeNetwork();
+    controllers.put(DeleteAccountPresenter, () => new DeleteAccountPresenter(network));
     answers = [];
-    getRequest = jest
-      .spyOn(presenter.baseNetwork, 'getRequest')
-      .mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    getRequest = network.getRequest.mockImplementation(
+      () => new Promise((resolve) => answers.push(resolve)),
+    );
     await SharedPref.setData('id', '1042');
     await SharedPref.setData('phone', '09420012345');
     await SharedPref.setData('token', 'Bearer abc');

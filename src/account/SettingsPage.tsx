@@ -8,10 +8,9 @@ import { Icon } from '@/platform/view/Icon';
 import { routeStack } from '@/platform/navigation/routeStack';
 import { useCloseRoute, usePresenter } from '@/platform/navigation/RouteStackView';
 import { SharedPref } from '@/platform/storage/SharedPref';
-import { asObject } from '@/service/jsonRead';
 import { textForm } from '@/service/jsonCodec';
 import { DeleteAccountPresenter } from '@/service/RequestPresenter';
-import { APIState, RequestType, type ResponseStatus } from '@/service/ResponseStatus';
+import { APIState, type ResponseStatus } from '@/service/ResponseStatus';
 import { AppText } from '@/ui/AppText';
 import { clearSession } from '@/platform/storage/clearSession';
 import { AppUtils } from '@/ui/AppUtils';
@@ -20,10 +19,9 @@ import { DrawerPresenter } from '@/home/DrawerPresenter';
 import { LoadingWidget } from '@/ui/LoadingWidget';
 import { colors, fontSizes } from '@/ui/theme';
 
+import { deleteCustomer } from './endpoints';
 import { SETTING_DATA, type SettingRow } from './settingData';
 import { SettingIcon } from './SettingIcon';
-
-export const deleteCustomerPath = 'publiccustomer/DeleteCustomer';
 
 /** The confirmation before the account is deleted; a tap outside does not close it. */
 function DeleteAccountDialog({ presenter }: { presenter: DeleteAccountPresenter }) {
@@ -46,11 +44,7 @@ function DeleteAccountDialog({ presenter }: { presenter: DeleteAccountPresenter 
           onPress={async () => {
             const id = await SharedPref.getData('id');
             close();
-            void presenter.authentication(
-              deleteCustomerPath,
-              { customerId: id },
-              { isQuery: true, reqType: RequestType.get },
-            );
+            void presenter.authentication(deleteCustomer, { customerId: id });
           }}
         />
       </View>
@@ -102,8 +96,8 @@ function useDeletionFlow(presenter: DeleteAccountPresenter, drawer: DrawerPresen
           loadingKey = routeStack.top?.key;
           return;
         }
-        const answer = asObject(status.data);
-        if (status.apiState === APIState.success && answer?.status === 'True') {
+        const answer = deleteCustomer.recordOf(status);
+        if (answer?.status === 'True') {
           loadingKey = undefined;
           drawer.changeMenu('main');
           routeStack.replace('LoginPage');

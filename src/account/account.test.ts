@@ -4,6 +4,7 @@ import { BaseNetwork } from '@/service/BaseNetwork';
 import { APIState, ResponseStatus } from '@/service/ResponseStatus';
 import { LocalizationPresenter, Language } from '@/shell/LocalizationPresenter';
 
+import { SignInOb } from './endpoints';
 import { storeSignIn } from './LoginPage';
 import { ProfilePresenter } from './ProfilePresenter';
 
@@ -30,7 +31,7 @@ beforeEach(async () => {
 describe('a successful sign-in', () => {
   it('stores the token with "Bearer ", the phone, the id as text and the customer without token', async () => {
     const customer = { token: 'tok', phone: '09420012345', id: 42, name: 'Ko Ko', image: 'x' };
-    expect(storeSignIn({ customer })).toBe(true);
+    expect(storeSignIn(SignInOb.fromJson({ customer }))).toBe(true);
     expect(await SharedPref.getData('token')).toBe('Bearer tok');
     expect(await SharedPref.getData('phone')).toBe('09420012345');
     expect(await SharedPref.getData('id')).toBe('42');
@@ -48,7 +49,7 @@ describe('a successful sign-in', () => {
     ['a token that is not text', { customer: { token: 12345, phone: '09420012345', id: 42 } }],
     ['an empty token', { customer: { token: '', phone: '09420012345', id: 42 } }],
   ])('an answer with %s stores nothing', async (_case, answer) => {
-    expect(storeSignIn(answer)).toBe(false);
+    expect(storeSignIn(SignInOb.fromJson(answer))).toBe(false);
     for (const key of ['token', 'phone', 'id', 'profile'] as const) {
       expect(await SharedPref.getData(key)).toBe('');
     }

@@ -1,3 +1,5 @@
+import type { RegisterCustomerBody } from '@/service/orderService';
+
 /** What the registration form holds when the register button is pressed. */
 export type RegistrationForm = {
   /** The picked picture's path; "" until one is picked. */
@@ -10,17 +12,6 @@ export type RegistrationForm = {
   email: string;
   password: string;
   confirmPassword: string;
-  address: string;
-};
-
-export type RegistrationBody = {
-  name: string;
-  companyName: string;
-  phone: string;
-  email: string;
-  password: string;
-  confirmPassword: string;
-  image: string;
   address: string;
 };
 
@@ -43,7 +34,7 @@ export function registrationProblem(form: RegistrationForm): string | undefined 
 }
 
 /** The registration request's body, in the order the order service lists its members. */
-export function registrationBody(form: RegistrationForm): RegistrationBody {
+export function registrationBody(form: RegistrationForm): RegisterCustomerBody {
   return {
     name: form.name,
     companyName: form.companyName,

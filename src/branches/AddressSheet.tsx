@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -32,7 +33,6 @@ export function AddressSheet({ branch, language }: { branch: Branches; language:
   const english = language === 'en-US';
   const name = (english ? branch.name : branch.name_mm) ?? '';
   const address = (english ? branch.address : branch.address_mm) ?? '';
-  const numbers = phoneNumbers(branch.phone_no);
   return (
     <View
       style={[styles.panel, { paddingBottom: 20 + insets.bottom }]}
@@ -49,30 +49,42 @@ export function AddressSheet({ branch, language }: { branch: Branches; language:
       </View>
       <View style={styles.row}>
         <Icon name="phone" color={colors.primary} />
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator
-          style={styles.numbers}
-          contentContainerStyle={styles.numbersLine}
-        >
-          {numbers.map((number, index) => (
-            <Fragment key={index}>
-              <Pressable
-                role="link"
-                aria-label={number}
-                onPress={() => dial(number)}
-                style={({ pressed }) => pressed && styles.pressed}
-              >
-                <AppText style={styles.number}>{number}</AppText>
-              </Pressable>
-              {index < numbers.length - 1 && <AppText style={styles.number}>, </AppText>}
-            </Fragment>
-          ))}
-        </ScrollView>
+        <PhoneNumbers phoneNo={branch.phone_no} />
       </View>
     </View>
   );
 }
+
+/**
+ * The branch's numbers in one line that scrolls sideways, each dialled on a tap. A text the
+ * content service wrote in Zawgyi is shown and dialled as Unicode ("႐ုံး" is "ရုံး", a word, not
+ * digits), once the converter has loaded.
+ */
+const PhoneNumbers = observer(function PhoneNumbers({ phoneNo }: { phoneNo: string | undefined }) {
+  const numbers = phoneNumbers(phoneNo === undefined ? undefined : unicodeText(phoneNo));
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator
+      style={styles.numbers}
+      contentContainerStyle={styles.numbersLine}
+    >
+      {numbers.map((number, index) => (
+        <Fragment key={index}>
+          <Pressable
+            role="link"
+            aria-label={number}
+            onPress={() => dial(number)}
+            style={({ pressed }) => pressed && styles.pressed}
+          >
+            <AppText style={styles.number}>{number}</AppText>
+          </Pressable>
+          {index < numbers.length - 1 && <AppText style={styles.number}>, </AppText>}
+        </Fragment>
+      ))}
+    </ScrollView>
+  );
+});
 
 const styles = StyleSheet.create({
   panel: {

@@ -13,6 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from '@/platform/view/Icon';
 import { useCloseRoute } from '@/platform/navigation/RouteStackView';
+import type { DigitField } from '@/ui/asciiDigits';
 import { AppText } from '@/ui/AppText';
 import { TextFormWidget } from '@/ui/TextFormWidget';
 import { colors, fontSizes } from '@/ui/theme';
@@ -81,8 +82,8 @@ export type PickerSheetProps<T> = {
   onChoose: (item: T) => void;
   /** What an empty list says before anything is typed; nothing when left out. */
   emptyHint?: string;
-  /** A search of codes: Myanmar digits typed become ASCII digits. */
-  asciiDigits?: boolean;
+  /** A search of codes (and names): Myanmar digits typed become ASCII digits. */
+  asciiDigits?: boolean | DigitField;
 };
 
 /**

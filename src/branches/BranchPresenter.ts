@@ -1,9 +1,10 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import type { AppLocale } from '@/platform/text/i18n';
+import { apiService } from '@/service/apiService';
 
 import { branchPoint, Branches, type GeoPoint } from './Branches';
-import { getContentList, listOf } from './StateAndDivisionPresenter';
+import { branchList } from './endpoints';
 import { StateAndDivisions } from './StateAndDivisions';
 import { TownshipPresenter } from './TownshipPresenter';
 import { Townships } from './Townships';
@@ -80,8 +81,8 @@ export class BranchPresenter extends TownshipPresenter {
    * markers open speak it.
    */
   async getBranches(language: AppLocale): Promise<void> {
-    const status = await getContentList('branches');
-    this.setBranches(listOf(status, 'branches', Branches.fromJson), language);
+    const status = await branchList.send(apiService());
+    this.setBranches(branchList.recordOf(status) ?? [], language);
   }
 
   private setBranches(branches: Branches[], language: AppLocale): void {

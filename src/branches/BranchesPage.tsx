@@ -185,7 +185,7 @@ export const BranchesPage = observer(function BranchesPage() {
     void routeStack.pushOverlay('sheet', () => (
       <PickerSheet<Branches>
         title={t('branchCodeLabel')}
-        asciiDigits
+        asciiDigits="search"
         items={() => presenter.shownBranches}
         onSearch={(text) => presenter.queryBranches(text)}
         renderItem={(branch, choose) => <BranchPickItem branch={branch} onTap={choose} />}

@@ -1,7 +1,10 @@
 import { action, makeObservable, observableRef } from 'mobx';
 
-import { getContentList, listOf, StateAndDivisionPresenter } from './StateAndDivisionPresenter';
-import { Townships } from './Townships';
+import { apiService } from '@/service/apiService';
+
+import { townshipList } from './endpoints';
+import { StateAndDivisionPresenter } from './StateAndDivisionPresenter';
+import type { Townships } from './Townships';
 
 /** The regions, and every township, loaded whole from the content service. */
 export class TownshipPresenter extends StateAndDivisionPresenter {
@@ -16,8 +19,8 @@ export class TownshipPresenter extends StateAndDivisionPresenter {
   }
 
   async getTownships(): Promise<void> {
-    const status = await getContentList('townships');
-    this.setTownships(listOf(status, 'townships', Townships.fromJson));
+    const status = await townshipList.send(apiService());
+    this.setTownships(townshipList.recordOf(status) ?? []);
   }
 
   private setTownships(townships: Townships[]): void {

@@ -26,6 +26,13 @@ describe('the number dialled for a listed number', () => {
     ['ဖုန်း ၀၁-၂၄၃၂၁၈၅', '012432185'],
     ['ဖုန်း 01-2432185', '012432185'],
     ['09-၄၂၀ 555', '09420555'],
+    // ဝ typed for zero beside the digits is a zero; the Shan digit signs are Zawgyi letters.
+    ['ဝ၉-၄၅၁၉၇၅၁၉၇', '09451975197'],
+    ['ရုံး ဝ၁-၂၃၈၄၆၇ဝ', '012384670'],
+    ['႐ုံး ၀၁-၂၃၈၄၆၇၁', '012384671'],
+    // Invisible marks never reach the dialler.
+    ['\u200E01-2384671', '01-2384671'],
+    ['\u2068၀၉-၄၂၁\u200B၃၅၇၉၁၃\u2069', '09421357913'],
     // Anything else is dialled as written, dashes and spaces included.
     ['01-2384671', '01-2384671'],
     [' 09-421 357 913', ' 09-421 357 913'],

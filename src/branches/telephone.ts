@@ -1,3 +1,5 @@
+import { asciiDigits, withoutInvisibleMarks } from '@/ui/asciiDigits';
+
 /**
  * The telephone numbers of a branch, as the address sheet lists them: the "phone_no" text split
  * at "," or, when it has none, at the Myanmar section sign "၊". Pieces are kept as written
@@ -12,17 +14,16 @@ export function phoneNumbers(phoneNo: string | undefined): string[] {
 
 const myanmarScript = /[\u1000-\u109F\uA9E0-\uAA7F]/;
 
-/** Myanmar digits ၀ to ၉ and the Shan digits, which stand for the same numbers. */
-const myanmarDigit = /[\u1040-\u1049\u1090-\u1099]/g;
-
 /**
- * The number to dial for one listed number. A number written with any Myanmar character keeps
- * only its digits: Myanmar digits become the ASCII digits they stand for, and everything else
- * (words, spaces, dashes) is dropped. Any other number is dialled as written.
+ * The number to dial for one listed number; invisible (bidirectional, zero-width) marks never
+ * count. A number written with any Myanmar character keeps only its digits: the Myanmar digits
+ * ၀ to ၉ become the ASCII digits they stand for, and so does a ဝ beside a digit (the letter
+ * typed for zero); everything else (words, spaces, dashes) is dropped. The characters U+1090 to
+ * U+1099 are not digits here: they are letters in Zawgyi text ("႐ုံး" is "ရုံး", office). Any
+ * other number is dialled as written.
  */
 export function dialledNumber(number: string): string {
-  if (!myanmarScript.test(number)) return number;
-  return number
-    .replace(myanmarDigit, (digit) => String((digit.codePointAt(0) ?? 0) & 0xf))
-    .replace(/[^0-9]/g, '');
+  const written = withoutInvisibleMarks(number);
+  if (!myanmarScript.test(written)) return written;
+  return asciiDigits(written).replace(/[^0-9]/g, '');
 }

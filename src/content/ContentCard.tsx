@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
@@ -5,6 +6,7 @@ import { Icon } from '@/platform/view/Icon';
 import { AppText } from '@/ui/AppText';
 import { ServiceText } from '@/ui/ServiceText';
 import { colors, fontSizes } from '@/ui/theme';
+import { unicodeText } from '@/ui/unicodeText';
 
 import { summaryOf } from './contentPaging';
 
@@ -41,9 +43,9 @@ function CardPicture({ url }: { url: string }) {
 
 /**
  * A card of the promotions and events lists: the picture, the title, the date and the summary
- * of the content on at most four lines.
+ * of the content on at most four lines (title and summary in Zawgyi shown as Unicode).
  */
-export function ContentCard({
+export const ContentCard = observer(function ContentCard({
   imagePath,
   name,
   publishedAt,
@@ -54,7 +56,7 @@ export function ContentCard({
   return (
     <Pressable
       role={buttonLabel === undefined ? undefined : 'button'}
-      aria-label={buttonLabel}
+      aria-label={buttonLabel === undefined ? undefined : unicodeText(buttonLabel)}
       onPress={onPress}
       android_ripple={{ color: 'rgba(0,0,0,0.08)' }}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
@@ -64,12 +66,10 @@ export function ContentCard({
       <AppText weight="500" style={styles.date}>
         {publishedAt ?? ''}
       </AppText>
-      <AppText style={styles.summary} numberOfLines={4}>
-        {summaryOf(content)}
-      </AppText>
+      <ServiceText style={styles.summary} numberOfLines={4} text={summaryOf(content)} />
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   // On a wide screen the cards keep a readable column in the middle.

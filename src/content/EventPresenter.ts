@@ -1,15 +1,14 @@
-import { config } from '@/config';
-
 import { ContentListPresenter } from './ContentListPresenter';
-import { type EventData, EventObj } from './EventObj';
+import { eventList } from './endpoints';
+import type { EventData, EventObj } from './EventObj';
 
 /** The events list of the home page. */
-export class EventPresenter extends ContentListPresenter<EventData> {
-  protected address(): string {
-    return `${config.contentServiceBaseUrl}events`;
+export class EventPresenter extends ContentListPresenter<EventData, EventObj> {
+  constructor() {
+    super(eventList);
   }
 
-  protected itemsOf(data: unknown): EventData[] | undefined {
-    return EventObj.fromJson(data).events?.data;
+  protected itemsOf(answer: EventObj): EventData[] | undefined {
+    return answer.events?.data;
   }
 }

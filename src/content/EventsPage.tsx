@@ -2,11 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 
 import { usePresenter } from '@/platform/navigation/RouteStackView';
-import { APIState } from '@/service/ResponseStatus';
 
 import { ContentListView } from './ContentListView';
 import { EventItem } from './EventItem';
-import type { EventData } from './EventObj';
 import { EventPresenter } from './EventPresenter';
 
 /**
@@ -19,7 +17,7 @@ export const EventsPage = observer(function EventsPage() {
     void presenter.fetchData();
   }, [presenter]);
   const { status } = presenter;
-  const items = status.apiState === APIState.success ? ((status.data as EventData[]) ?? []) : [];
+  const items = presenter.items ?? [];
   return (
     <ContentListView
       status={status}

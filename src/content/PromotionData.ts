@@ -1,39 +1,20 @@
-import { asObject, readInt, readString } from '@/service/jsonRead';
+import { asObject, readString, type JsonObject } from '@/service/jsonRead';
 
+import { ContentItem } from './ContentItem';
 import { Category, Paging, readRecord } from './contentPaging';
 
 /** One promotion of the content service. */
-export class PromotionData {
-  id?: number;
-  name?: string;
-  /** The body, as HTML. */
-  content?: string;
-  /** Shown as received. */
-  publishedAt?: string;
-  categoryId?: number;
-  imagePath?: string;
-  createdBy?: number;
-  category?: Category;
+export class PromotionData extends ContentItem {
   /** The author, in the shape of a category. */
   creator?: Category;
 
-  constructor(fields: Partial<Omit<PromotionData, 'toJson'>> = {}) {
-    Object.assign(this, fields);
+  private constructor(json: JsonObject) {
+    super(json);
+    this.creator = readRecord(json, 'creator', Category.fromJson);
   }
 
   static fromJson(json: unknown): PromotionData {
-    const map = asObject(json) ?? {};
-    return new PromotionData({
-      id: readInt(map, 'id'),
-      name: readString(map, 'name'),
-      content: readString(map, 'content'),
-      publishedAt: readString(map, 'published_at'),
-      categoryId: readInt(map, 'category_id'),
-      imagePath: readString(map, 'image_path'),
-      createdBy: readInt(map, 'created_by'),
-      category: readRecord(map, 'category', Category.fromJson),
-      creator: readRecord(map, 'creator', Category.fromJson),
-    });
+    return new PromotionData(asObject(json) ?? {});
   }
 }
 

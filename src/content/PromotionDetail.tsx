@@ -11,7 +11,6 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { config } from '@/config';
 import { HtmlView } from '@/platform/web/HtmlView';
 import { Icon } from '@/platform/view/Icon';
 import { usePresenter } from '@/platform/navigation/RouteStackView';
@@ -22,7 +21,8 @@ import { ServiceText } from '@/ui/ServiceText';
 import { SinglePageUI } from '@/ui/SinglePageUI';
 import { colors, fontSizes, htmlColors, spacing } from '@/ui/theme';
 
-import { type PromotionData, PromotionDetailObj } from './PromotionData';
+import { promotionDetail } from './endpoints';
+import type { PromotionData, PromotionDetailObj } from './PromotionData';
 import { PromotionDetailPresenter } from './PromotionPresenter';
 
 /** The header's height while the page is at its top, and the toolbar it collapses to. */
@@ -151,8 +151,8 @@ function PromotionView({ promotion }: { promotion: PromotionData }) {
   );
 }
 
-function detailView(data: unknown) {
-  const promotion = PromotionDetailObj.fromJson(data).promotion;
+function detailView(answer: PromotionDetailObj) {
+  const { promotion } = answer;
   if (!promotion) {
     return (
       <View style={[styles.fill, styles.centre]}>
@@ -178,8 +178,7 @@ export const PromotionDetail = observer(function PromotionDetail({
     <View style={styles.fill}>
       {shown ? null : <AppBar title={<View />} />}
       <SinglePageUI
-        address={`${config.contentServiceBaseUrl}promotions/${params.id}`}
-        isFullUrl
+        address={promotionDetail(params.id)}
         presenter={presenter}
         builder={detailView}
       />

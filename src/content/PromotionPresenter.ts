@@ -1,17 +1,17 @@
-import { config } from '@/config';
 import { SinglePagePresenter } from '@/ui/SinglePagePresenter';
 
 import { ContentListPresenter } from './ContentListPresenter';
-import { type PromotionData, PromotionsDataObj } from './PromotionData';
+import { promotionList } from './endpoints';
+import type { PromotionData, PromotionsDataObj } from './PromotionData';
 
 /** The promotions list of the home page. */
-export class PromotionPresenter extends ContentListPresenter<PromotionData> {
-  protected address(): string {
-    return `${config.contentServiceBaseUrl}promotions`;
+export class PromotionPresenter extends ContentListPresenter<PromotionData, PromotionsDataObj> {
+  constructor() {
+    super(promotionList);
   }
 
-  protected itemsOf(data: unknown): PromotionData[] | undefined {
-    return PromotionsDataObj.fromJson(data).promotions?.data;
+  protected itemsOf(answer: PromotionsDataObj): PromotionData[] | undefined {
+    return answer.promotions?.data;
   }
 }
 

@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 
 import { usePresenter } from '@/platform/navigation/RouteStackView';
-import { APIState } from '@/service/ResponseStatus';
 
 import { ContentListView } from './ContentListView';
 import type { PromotionData } from './PromotionData';
@@ -24,8 +23,7 @@ export const PromotionsPage = observer(function PromotionsPage({
     void presenter.fetchData();
   }, [presenter]);
   const { status } = presenter;
-  const items =
-    status.apiState === APIState.success ? ((status.data as PromotionData[]) ?? []) : promotions;
+  const items = presenter.items ?? promotions;
   return (
     <ContentListView
       status={status}

@@ -13,6 +13,7 @@ import { clearSession } from '@/platform/storage/clearSession';
 import { DrawerPresenter, type MenuKey } from './DrawerPresenter';
 import { Language, LocalizationPresenter, languageLocale } from '@/shell/LocalizationPresenter';
 import { NetImage } from '@/ui/NetImage';
+import { ServiceText } from '@/ui/ServiceText';
 import { colors, fontSizes } from '@/ui/theme';
 
 import { DrawerIcon } from './DrawerIcon';
@@ -124,9 +125,7 @@ export const OwnDrawer = observer(function OwnDrawer({ hideMenu }: { hideMenu: (
               <NetImage url={profile.image ?? ''} />
             </View>
             <View style={styles.gap} />
-            <AppText style={styles.name} testID="drawer-name">
-              {profile.name ?? ''}
-            </AppText>
+            <ServiceText style={styles.name} testID="drawer-name" text={profile.name} />
           </View>
         )}
       />

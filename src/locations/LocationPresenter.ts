@@ -3,16 +3,9 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { apiService } from '@/service/apiService';
 import { APIState, ResponseStatus } from '@/service/ResponseStatus';
 
-import { AllLocationData } from './AllLocationData';
-import { RemoteAreaData } from './RemoteAreaData';
-
-export const cityListPath = 'publiccustomer/getallloc';
-export const remoteAreaListPath = 'publiccustomer/getallremoteareas';
-
-/** The records of a list answer, one per object element; anything else reads as no list. */
-function readRecords<T>(data: unknown, read: (json: unknown) => T): T[] {
-  return Array.isArray(data) ? data.map(read) : [];
-}
+import type { AllLocationData } from './AllLocationData';
+import { cityList, remoteAreaList } from './endpoints';
+import type { RemoteAreaData } from './RemoteAreaData';
 
 /**
  * The ids of a city's remote areas: its list split at every comma. The pieces are not trimmed,
@@ -63,26 +56,26 @@ export class LocationPresenter {
 
   /** Loads the city list. Observers of `locationStatus` hear of the outcome before the list. */
   async getAllLocation(): Promise<void> {
-    const status = await apiService().getRequest(cityListPath);
+    const status = await cityList.send(apiService());
     const succeeded = status.apiState === APIState.success;
     runInAction(() => {
       this.locationStatus = succeeded ? status : failed(status);
     });
     runInAction(() => {
       this.isLoading = false;
-      this.allLocations = succeeded ? readRecords(status.data, AllLocationData.fromJson) : [];
+      this.allLocations = cityList.recordOf(status) ?? [];
     });
   }
 
   /** Loads the remote-area list; it does not touch `isLoading`. */
   async getRemoteArea(): Promise<void> {
-    const status = await apiService().getRequest(remoteAreaListPath);
+    const status = await remoteAreaList.send(apiService());
     const succeeded = status.apiState === APIState.success;
     runInAction(() => {
       this.remoteAreaStatus = succeeded ? status : failed(status);
     });
     runInAction(() => {
-      this.allRemoteAreas = succeeded ? readRecords(status.data, RemoteAreaData.fromJson) : [];
+      this.allRemoteAreas = remoteAreaList.recordOf(status) ?? [];
     });
   }
 

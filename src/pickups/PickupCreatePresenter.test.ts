@@ -1,5 +1,6 @@
 import { services } from '@/platform/navigation/registry';
 import { BaseNetwork, type RequestBody } from '@/service/BaseNetwork';
+import type { CreatePickupBody } from '@/service/orderService';
 import { APIState, ErrorState, ResponseStatus } from '@/service/ResponseStatus';
 
 import { AllLocationData } from '@/locations/AllLocationData';
@@ -98,6 +99,25 @@ describe('choosing cities and remote areas', () => {
 });
 
 describe('sending the request', () => {
+  const body: CreatePickupBody = {
+    LocationFrom: 1000,
+    RemoteFrom: 0,
+    LocationTo: 2000,
+    RemoteTo: null,
+    DocType: 2,
+    DomInt: '1',
+    ShipperAcCode: '',
+    Shipper: 'Ko Ko',
+    ShipperCompanyName: '',
+    ShipperContactName: '',
+    ShipperAddr: 'No. 1',
+    ShipperPhone: '09420012345',
+    ReadyTime: '09:00 AM - 12:00 PM',
+    ReadyDate: '2026-12-15',
+    Remark: '',
+    LoginCustId: '1042',
+  };
+
   class FakeNetwork extends BaseNetwork {
     sent: [string, boolean, RequestBody | null | undefined][] = [];
     answer = new ResponseStatus({ apiState: APIState.success, data: { response: 'ok' } });
@@ -130,11 +150,11 @@ describe('sending the request', () => {
     services.lazySingleton(BaseNetwork, () => network);
     const presenter = new PickupCreatePresenter();
     const seen: (APIState | undefined)[] = [];
-    const done = presenter.makeRequest({ Remark: '' });
+    const done = presenter.makeRequest(body);
     seen.push(presenter.createStatus.apiState);
     await done;
     expect(seen).toEqual([APIState.loading]);
     expect(presenter.createStatus).toMatchObject(outcome);
-    expect(network.sent).toEqual([['publiccustomer/createpickup', false, { Remark: '' }]]);
+    expect(network.sent).toEqual([['publiccustomer/createpickup', false, body]]);
   });
 });

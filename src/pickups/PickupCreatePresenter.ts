@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import type { RequestBody } from '@/service/BaseNetwork';
 import { apiService } from '@/service/apiService';
+import { orderService, type CreatePickupBody } from '@/service/orderService';
 import { APIState, ResponseStatus } from '@/service/ResponseStatus';
 import { AppUtils } from '@/ui/AppUtils';
 import { colors } from '@/ui/theme';
@@ -10,8 +10,6 @@ import { AllLocationData } from '@/locations/AllLocationData';
 import { LocationPresenter, remoteAreasOf } from '@/locations/LocationPresenter';
 import { firstStepProblem, type PickupType } from './pickupForm';
 import { RemoteAreaData } from '@/locations/RemoteAreaData';
-
-export const createPickupPath = 'publiccustomer/createpickup';
 
 type Named = { name?: string };
 
@@ -151,11 +149,11 @@ export class PickupCreatePresenter extends LocationPresenter {
   }
 
   /** Sends the pickup request; `createStatus` goes to loading, then to the outcome. */
-  async makeRequest(body: RequestBody): Promise<void> {
+  async makeRequest(body: CreatePickupBody): Promise<void> {
     runInAction(() => {
       this.createStatus = ResponseStatus.loading();
     });
-    const result = await apiService().postRequest(createPickupPath, false, body);
+    const result = await orderService.createPickup.send(apiService(), body);
     runInAction(() => {
       this.createStatus =
         result.apiState === APIState.success

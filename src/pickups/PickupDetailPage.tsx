@@ -5,28 +5,29 @@ import { usePresenter } from '@/platform/navigation/RouteStackView';
 import { serviceKey, type TranslationKey } from '@/platform/text/i18n';
 import { AppBar } from '@/ui/AppBar';
 import { AppText } from '@/ui/AppText';
+import { ServiceText } from '@/ui/ServiceText';
 import { SinglePageUI } from '@/ui/SinglePageUI';
 import { colors, fontSizes } from '@/ui/theme';
 
 import { DocumentBox } from './DocumentBox';
+import { pickupById } from './endpoints';
 import { displayDate } from './pickupDates';
-import { PickupDetailOb } from './PickupDetailOb';
+import type { PickupDetailOb } from './PickupDetailOb';
 import { PickupDetailPresenter } from './PickupDetailPresenter';
-
-export const pickupDetailPath = 'publiccustomer/GetPickupById';
 
 const truck = require('../../assets/images/delivery-truck.png');
 const airplane = require('../../assets/images/airplane.png');
 
-/** A row of the detail: the label on a third of the width, the value in blue on the rest. */
+/**
+ * A row of the detail: the label on a third of the width, the value in blue on the rest (as
+ * Unicode when it was written in Zawgyi).
+ */
 export function DetailLabel({ value, label }: { value: string | undefined; label: string }) {
   return (
     <View style={styles.detailRow}>
       <AppText style={styles.detailLabel}>{label}</AppText>
       <View style={styles.detailGap} />
-      <AppText style={styles.detailValue} testID="detail-value">
-        {value ?? '-'}
-      </AppText>
+      <ServiceText style={styles.detailValue} testID="detail-value" text={value ?? '-'} />
     </View>
   );
 }
@@ -51,9 +52,8 @@ function TypeBox({ domInt }: { domInt: string | undefined }) {
   );
 }
 
-function PickupDetailContent({ data }: { data: unknown }) {
+function PickupDetailContent({ detail }: { detail: PickupDetailOb }) {
   const { t } = useTranslation();
-  const detail = PickupDetailOb.fromJson(data);
   const rows: [TranslationKey, string | undefined][] = [
     ['fromCityLabel', detail.locationFrom],
     ['remoteFromCityLabel', detail.remoteFrom],
@@ -85,10 +85,10 @@ export function PickupDetailPage({ params }: { params: { id: number } }) {
     <View style={styles.page}>
       <AppBar title="Pickup Detail" />
       <SinglePageUI
-        address={pickupDetailPath}
+        address={pickupById}
         params={{ id: params.id }}
         presenter={presenter}
-        builder={(data) => <PickupDetailContent data={data} />}
+        builder={(detail) => <PickupDetailContent detail={detail} />}
       />
     </View>
   );

@@ -4,17 +4,18 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon, type IconName } from '@/platform/view/Icon';
 import { routeStack } from '@/platform/navigation/routeStack';
 import { AppText } from '@/ui/AppText';
+import { ServiceText } from '@/ui/ServiceText';
 import { colors, fontSizes } from '@/ui/theme';
 
 import { displayDate } from './pickupDates';
 import type { PickupList } from './PickupListOb';
 
-/** A line of a pickup's card: an icon and the text, wrapping. */
+/** A line of a pickup's card: an icon and the text (Zawgyi shown as Unicode), wrapping. */
 export function PickupAddress({ icon, text }: { icon: IconName; text: string }) {
   return (
     <View style={styles.line}>
       <Icon name={icon} size={20} color={colors.primary} />
-      <AppText style={styles.lineText}>{text}</AppText>
+      <ServiceText style={styles.lineText} text={text} />
     </View>
   );
 }
@@ -40,9 +41,12 @@ export const PickupListItem = memo(function PickupListItem({ pickup }: { pickup:
           {code}
         </AppText>
         <View style={styles.badge}>
-          <AppText style={styles.status} numberOfLines={1} testID="pickup-status">
-            {pickup.status ?? ''}
-          </AppText>
+          <ServiceText
+            style={styles.status}
+            numberOfLines={1}
+            testID="pickup-status"
+            text={pickup.status}
+          />
         </View>
       </View>
       <View style={styles.lines}>

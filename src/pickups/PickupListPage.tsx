@@ -5,18 +5,17 @@ import { AppBar } from '@/ui/AppBar';
 import { SinglePageUI } from '@/ui/SinglePageUI';
 import { colors } from '@/ui/theme';
 
+import { pickupList } from './endpoints';
 import { PickupListItem } from './PickupListItem';
-import { PickupListOb, type PickupList } from './PickupListOb';
+import type { PickupList, PickupListOb } from './PickupListOb';
 import { PickupListPresenter } from './PickupListPresenter';
-
-export const pickupListPath = 'publiccustomer/pickuplist';
 
 const renderPickup = ({ item }: { item: PickupList }) => <PickupListItem pickup={item} />;
 const keyOfPickup = (item: PickupList, index: number) => `${item.pickupId ?? 'none'}-${index}`;
 
-function PickupListContent({ data }: { data: unknown }) {
+function PickupListContent({ answer }: { answer: PickupListOb }) {
   // An answer without a list shows the same empty screen as an empty list.
-  const pickups = PickupListOb.fromJson(data).pickupList ?? [];
+  const pickups = answer.pickupList ?? [];
   return (
     <FlatList
       data={pickups}
@@ -36,10 +35,10 @@ export function PickupListPage({ params }: { params: { phone: string } }) {
     <View style={styles.page}>
       <AppBar title="Pickup List" />
       <SinglePageUI
-        address={pickupListPath}
+        address={pickupList}
         params={{ phone: params.phone }}
         presenter={presenter}
-        builder={(data) => <PickupListContent data={data} />}
+        builder={(answer) => <PickupListContent answer={answer} />}
       />
     </View>
   );

@@ -1,4 +1,4 @@
-import type { RequestBody } from '@/service/BaseNetwork';
+import type { CreatePickupBody } from '@/service/orderService';
 
 import type { AllLocationData } from '@/locations/AllLocationData';
 import type { RemoteAreaData } from '@/locations/RemoteAreaData';
@@ -63,7 +63,7 @@ export function pickupBody(
   fields: ShipperFields,
   isDocument: boolean,
   loginCustId: string,
-): RequestBody {
+): CreatePickupBody {
   const domestic = step.pickupType === 1;
   return {
     LocationFrom: step.fromCity.locationId ?? null,

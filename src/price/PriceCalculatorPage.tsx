@@ -23,7 +23,7 @@ import { routeStack } from '@/platform/navigation/routeStack';
 import { usePresenter } from '@/platform/navigation/RouteStackView';
 import { FocusNode, TextController } from '@/platform/text/TextController';
 import { PriceCalculatePresenter } from '@/service/RequestPresenter';
-import { APIState, ErrorState, type ResponseStatus } from '@/service/ResponseStatus';
+import { APIState, ErrorState } from '@/service/ResponseStatus';
 import { AppBar } from '@/ui/AppBar';
 import { AppText } from '@/ui/AppText';
 import { AppUtils } from '@/ui/AppUtils';
@@ -35,11 +35,11 @@ import { SelectedFormWidget } from '@/ui/SelectedFormWidget';
 import { TextFormWidget } from '@/ui/TextFormWidget';
 import { colors, fontSizes } from '@/ui/theme';
 
-import { CalculatedPriceData } from './CalculatedPriceData';
+import type { CalculatedPriceData } from './CalculatedPriceData';
 import { CurrencySwitch } from './CurrencySwitch';
+import { rateCalculation } from './endpoints';
 import { PriceCalculatorPresenter } from './PriceCalculatorPresenter';
 import {
-  calculatePath,
   checkPriceForm,
   dimensionWeight,
   pickupTimeLine,
@@ -285,8 +285,7 @@ export const PriceCalculatorPage = observer(function PriceCalculatorPage() {
     return result.body;
   };
 
-  const _onSuccess = (status: ResponseStatus) => {
-    const price = CalculatedPriceData.fromJson(status.data);
+  const _onSuccess = (price: CalculatedPriceData | undefined) => {
     if (price) presenter.setCalculatedPrice(price);
   };
 
@@ -379,9 +378,8 @@ export const PriceCalculatorPage = observer(function PriceCalculatorPage() {
                           getBody={_getBody}
                           onSuccess={_onSuccess}
                           label={t('calculateButtonText')}
-                          path={calculatePath}
+                          path={rateCalculation}
                           isOverLoading
-                          isQuery={false}
                         />
                       </View>
                     </>

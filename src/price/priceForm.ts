@@ -1,9 +1,7 @@
 import { JsonDouble } from '@/service/jsonCodec';
+import type { CalculateRateBody } from '@/service/orderService';
 
 import type { CalculatedPriceData } from './CalculatedPriceData';
-
-/** The order-service path of the price request. */
-export const calculatePath = 'publiccustomer/calculateratecardamt';
 
 /** Shown while an answer has no pickup time. */
 export const defaultPickupTime = 'Between 8:30 AM to 5:00 PM';
@@ -54,20 +52,11 @@ export type PriceForm = {
   actualWeight: number;
 };
 
-/** The body of the price request. */
-export type PriceBody = {
-  locFrom: string;
-  locTo: string;
-  grossWeight: string;
-  actualWeight: number | JsonDouble;
-  pieces: string;
-};
-
 /**
  * The form's checks, in order, stopping at the first that fails: its message, or the body to
  * send. Texts go as typed; the dimension weight goes as a decimal number (0 travels as 0.0).
  */
-export function checkPriceForm(form: PriceForm): { message: string } | { body: PriceBody } {
+export function checkPriceForm(form: PriceForm): { message: string } | { body: CalculateRateBody } {
   if (form.fromCode === undefined) return { message: 'Location From is required' };
   if (form.toCode === undefined) return { message: 'Location To is required' };
   if (form.weight === '') return { message: 'Weight is required' };

@@ -4,9 +4,9 @@ import type { AddressInfo, Socket } from 'node:net';
 
 import { SharedPref } from '@/platform/storage/SharedPref';
 
-import { BaseNetwork } from './BaseNetwork';
+import { BaseNetwork, outcomeOf, type Method } from './BaseNetwork';
 import { JsonDouble, textForm } from './jsonCodec';
-import { APIState, ErrorState } from './ResponseStatus';
+import { APIState, ErrorState, ResponseStatus } from './ResponseStatus';
 
 type Seen = { method?: string; url?: string; headers: IncomingMessage['headers']; body: string };
 
@@ -77,6 +77,64 @@ beforeEach(async () => {
 });
 
 const client = () => new BaseNetwork({ baseUrl: base, deadlineMs: 400 });
+
+describe('the meaning of an answer', () => {
+  const success = (data: unknown) => new ResponseStatus({ apiState: APIState.success, data });
+  const failed = (errorState: ErrorState | undefined, data: unknown) =>
+    new ResponseStatus({ apiState: APIState.failure, errorState, data });
+  const object = { response: 'Bad phone', fee: new JsonDouble(2) };
+
+  // [status, decoded answer, outcome of a GET, outcome of a POST]
+  const rows: [number, unknown, ResponseStatus, ResponseStatus][] = [
+    [200, object, success(object), success(object)],
+    [200, '<p>hello</p>', success('<p>hello</p>'), success('<p>hello</p>')],
+    [200, null, success(null), success(null)],
+    [201, { id: 1 }, failed(undefined, 'Failure'), failed(undefined, 'Failure')],
+    [204, null, failed(undefined, 'Failure'), failed(undefined, 'Failure')],
+    [299, 'x', failed(undefined, 'Failure'), failed(undefined, 'Failure')],
+    [
+      401,
+      object,
+      failed(ErrorState.unAuthorized, 'Unauthorized'),
+      failed(ErrorState.unAuthorized, 'Unauthorized'),
+    ],
+    [
+      500,
+      object,
+      failed(ErrorState.server, 'Server Error'),
+      failed(ErrorState.server, 'Internal Server Error'),
+    ],
+    [
+      400,
+      object,
+      failed(undefined, '{"response":"Bad phone","fee":2.0}'),
+      failed(ErrorState.badRequest, object),
+    ],
+    [400, 'Bad phone', failed(undefined, 'Bad phone'), failed(ErrorState.badRequest, 'Bad phone')],
+    [404, 'Not here', failed(undefined, 'Not here'), failed(ErrorState.unknown, 'Not here')],
+    [
+      422,
+      object,
+      failed(undefined, '{"response":"Bad phone","fee":2.0}'),
+      failed(ErrorState.unknown, object),
+    ],
+    [
+      503,
+      [1, new JsonDouble(2)],
+      failed(undefined, '[1, 2.0]'),
+      failed(ErrorState.unknown, [1, new JsonDouble(2)]),
+    ],
+    [403, null, failed(undefined, 'null'), failed(ErrorState.unknown, null)],
+  ];
+
+  it.each(rows)('status %s with %p', (status, data, get, post) => {
+    const outcomes = (['GET', 'POST'] as Method[]).map((method) =>
+      outcomeOf(method, { status, data }),
+    );
+    expect(outcomes).toEqual([get, post]);
+    for (const outcome of outcomes) expect(outcome.noAnswer).toBeUndefined();
+  });
+});
 
 describe('the failure table', () => {
   // [path, GET errorState, GET data, POST errorState, POST data]

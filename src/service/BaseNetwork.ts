@@ -27,7 +27,10 @@ export type NetworkOptions = {
   deadlineMs?: number;
 };
 
-type Answer = { status: number; data: unknown; text: string };
+export type Method = 'GET' | 'POST';
+
+/** An answer of a service: its status and its body, decoded where it declares JSON. */
+export type Answer = { status: number; data: unknown };
 
 /** A failure of the HTTP client itself: no usable answer came. */
 class NoAnswer extends Error {}
@@ -39,8 +42,6 @@ class NoAnswer extends Error {}
 export class BaseNetwork extends NetworkService {
   private readonly baseUrl: string;
   private readonly deadlineMs: number;
-  /** Shared by every request of this instance; replaced just before each one is sent. */
-  private requestHeaders: Record<string, string> = {};
 
   constructor(options: NetworkOptions = {}) {
     super();
@@ -58,26 +59,15 @@ export class BaseNetwork extends NetworkService {
     path: string,
     { isFullUrl = false, params }: { isFullUrl?: boolean; params?: RequestBody } = {},
   ): Promise<ResponseStatus> {
-    this.requestHeaders = await this.headers();
+    const headers = await this.headers();
     try {
       const url = requestUrl(isFullUrl ? path : this.baseUrl + path, params);
-      const answer = await this.send('GET', url);
+      const answer = await this.send('GET', url, headers);
       debugLog(() => textForm(answer.data), 'GET response');
-      if (answer.status === 200) {
-        return new ResponseStatus({ apiState: APIState.success, data: answer.data });
+      if (answer.status < 200 || answer.status >= 300) {
+        debugLog(String(answer.status), 'GET Status Code');
       }
-      if (answer.status >= 200 && answer.status < 300) {
-        return new ResponseStatus({ apiState: APIState.failure, data: 'Failure' });
-      }
-      debugLog(String(answer.status), 'GET Status Code');
-      switch (answer.status) {
-        case 401:
-          return failure(ErrorState.unAuthorized, 'Unauthorized');
-        case 500:
-          return failure(ErrorState.server, 'Server Error');
-        default:
-          return failure(undefined, answerText(answer));
-      }
+      return outcomeOf('GET', answer);
     } catch (error) {
       if (error instanceof NoAnswer) return unanswered(error.message);
       throw error;
@@ -89,34 +79,23 @@ export class BaseNetwork extends NetworkService {
     isQuery: boolean,
     body: RequestBody | null | undefined,
   ): Promise<ResponseStatus> {
-    this.requestHeaders = await this.headers();
+    const headers = await this.headers();
     try {
       const url = requestUrl(this.baseUrl + path, isQuery ? (body ?? undefined) : undefined);
       const payload = isQuery || body === undefined || body === null ? undefined : encodeJson(body);
-      const answer = await this.send('POST', url, payload);
-      if (answer.status === 200) {
-        return new ResponseStatus({ apiState: APIState.success, data: answer.data });
-      }
-      if (answer.status >= 200 && answer.status < 300) {
-        return new ResponseStatus({ apiState: APIState.failure, data: 'Failure' });
-      }
-      switch (answer.status) {
-        case 401:
-          return failure(ErrorState.unAuthorized, 'Unauthorized');
-        case 500:
-          return failure(ErrorState.server, 'Internal Server Error');
-        case 400:
-          return failure(ErrorState.badRequest, answer.data);
-        default:
-          return failure(ErrorState.unknown, answer.data);
-      }
+      return outcomeOf('POST', await this.send('POST', url, headers, payload));
     } catch (error) {
       if (error instanceof NoAnswer) return unanswered(error.message);
       throw error;
     }
   }
 
-  private async send(method: 'GET' | 'POST', url: string, body?: string): Promise<Answer> {
+  private async send(
+    method: Method,
+    url: string,
+    headers: Record<string, string>,
+    body?: string,
+  ): Promise<Answer> {
     const controller = new AbortController();
     let timedOut = false;
     const timer = setTimeout(() => {
@@ -128,7 +107,7 @@ export class BaseNetwork extends NetworkService {
       try {
         response = await fetch(url, {
           method,
-          headers: this.requestHeaders,
+          headers,
           body,
           signal: controller.signal,
         });
@@ -149,11 +128,31 @@ export class BaseNetwork extends NetworkService {
             : 'The connection was broken before the whole answer arrived. Please try again.',
         );
       }
-      return { status: response.status, text, data: decodeAnswer(response, text) };
+      return { status: response.status, data: decodeAnswer(response, text) };
     } finally {
       clearTimeout(timer);
     }
   }
+}
+
+/**
+ * What an answer means to the caller. Status 200 is a success with the decoded answer; any other
+ * status from 200 to 299 is a failure "Failure". Of the error statuses, 401 and 500 are named
+ * alike for both methods (500 in other words); GET gives any other its text and no kind, POST
+ * gives the decoded answer with the kind "badRequest" for 400 and "unknown" for the rest.
+ */
+export function outcomeOf(method: Method, answer: Answer): ResponseStatus {
+  const { status, data } = answer;
+  if (status === 200) return new ResponseStatus({ apiState: APIState.success, data });
+  if (status >= 200 && status < 300) {
+    return new ResponseStatus({ apiState: APIState.failure, data: 'Failure' });
+  }
+  if (status === 401) return failure(ErrorState.unAuthorized, 'Unauthorized');
+  if (status === 500) {
+    return failure(ErrorState.server, method === 'GET' ? 'Server Error' : 'Internal Server Error');
+  }
+  if (method === 'GET') return failure(undefined, answerText(answer));
+  return failure(status === 400 ? ErrorState.badRequest : ErrorState.unknown, data);
 }
 
 /** The body decoded from JSON when the answer declares JSON, else the body as text. */

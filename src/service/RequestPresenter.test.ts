@@ -2,22 +2,19 @@
 import { startLocalServer } from '@/test/localServer';
 
 import { BaseNetwork } from './BaseNetwork';
+import { Endpoint } from './endpoint';
+import { orderService } from './orderService';
 import { TrackingPresenter } from './RequestPresenter';
-import { APIState, RequestType } from './ResponseStatus';
+import { APIState } from './ResponseStatus';
 
 describe('a request presenter', () => {
   it('publishes loading, then the outcome, each as a fresh record', async () => {
     const server = await startLocalServer();
     server.state.handle = server.json(200, { waybills: [] });
-    const presenter = new TrackingPresenter();
-    presenter.baseNetwork = new BaseNetwork({ baseUrl: server.baseUrl });
+    const presenter = new TrackingPresenter(new BaseNetwork({ baseUrl: server.baseUrl }));
     const seen: unknown[] = [];
     const first = presenter.status;
-    const done = presenter.authentication(
-      'publiccustomer/waybilltracking',
-      { code: 'A1,A2' },
-      { reqType: RequestType.get },
-    );
+    const done = presenter.authentication(orderService.waybillTracking, { code: 'A1,A2' });
     seen.push(presenter.status.apiState);
     await done;
     seen.push(presenter.status.apiState);
@@ -40,10 +37,10 @@ describe('a request presenter', () => {
         slow ? 150 : 10,
       );
     };
-    const presenter = new TrackingPresenter();
-    presenter.baseNetwork = new BaseNetwork({ baseUrl: server.baseUrl });
-    const older = presenter.authentication('p', { code: 'slow' }, { reqType: RequestType.get });
-    const newer = presenter.authentication('p', { code: 'fast' }, { reqType: RequestType.get });
+    const presenter = new TrackingPresenter(new BaseNetwork({ baseUrl: server.baseUrl }));
+    const endpoint = Endpoint.get<{ code: string }>('order', 'p');
+    const older = presenter.authentication(endpoint, { code: 'slow' });
+    const newer = presenter.authentication(endpoint, { code: 'fast' });
     await Promise.all([older, newer]);
     expect(presenter.status.data).toBe('new');
     await server.close();

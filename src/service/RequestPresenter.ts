@@ -2,8 +2,9 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { debugLog } from '@/platform/debug/debugLog';
 
-import { BaseNetwork, type RequestBody } from './BaseNetwork';
-import { APIState, RequestType, ResponseStatus } from './ResponseStatus';
+import { BaseNetwork, type NetworkService } from './BaseNetwork';
+import type { Endpoint, Entries, EntriesArg } from './endpoint';
+import { APIState, ResponseStatus } from './ResponseStatus';
 
 /**
  * Carries one kind of request for a screen or a request button and publishes its life in
@@ -15,10 +16,9 @@ export class RequestPresenter {
   isShowDialog = false;
   /** Counts requests: only the latest one's outcome is published. */
   private sequence = 0;
-  /** Its own client, not the shared one. */
-  baseNetwork = new BaseNetwork();
 
-  constructor() {
+  /** `baseNetwork` is its own client, not the shared one; a test hands it a fake. */
+  constructor(readonly baseNetwork: NetworkService = new BaseNetwork()) {
     makeObservable<RequestPresenter, 'publish'>(this, {
       status: observableRef,
       isShowDialog: observable,
@@ -31,21 +31,18 @@ export class RequestPresenter {
     this.isShowDialog = shown;
   }
 
-  async authentication(
-    path: string,
-    body: RequestBody | null | undefined,
-    {
-      isQuery = true,
-      reqType = RequestType.post,
-    }: { isQuery?: boolean; reqType?: RequestType } = {},
+  /**
+   * Sends a request to `path`, an endpoint of a catalogue, which says the method and how the
+   * entries travel.
+   */
+  async authentication<In extends Entries, R>(
+    path: Endpoint<In, R>,
+    ...body: EntriesArg<In>
   ): Promise<void> {
     const request = ++this.sequence;
     this.publish(ResponseStatus.loading());
-    const result =
-      reqType === RequestType.post
-        ? await this.baseNetwork.postRequest(path, isQuery, body)
-        : await this.baseNetwork.getRequest(path, { params: body ?? undefined });
-    debugLog(`end--> ${path}`);
+    const result = await path.send(this.baseNetwork, ...body);
+    debugLog(`end--> ${path.path}`);
     debugLog(`response --> ${result}`);
     // A slower answer to an earlier request must not replace the answer to a newer one.
     if (request !== this.sequence) return;

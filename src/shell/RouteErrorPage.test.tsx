@@ -34,7 +34,7 @@ afterEach(() => {
 describe('a route whose code fails to load', () => {
   it.each([
     ['en-US', 'Something went wrong!', 'Try again'],
-    ['my-MM', 'တစ်ခုခု မှားယွင်းသွားပါသည်!', 'ထပ်မံကြိုးစားမည်'],
+    ['my-MM', 'တစ်ခုခု မှားယွင်းသွားပါသည်။', 'ထပ်မံကြိုးစားမည်'],
   ] as const)('shows, in %s, a retry that loads it again', async (locale, message, retry) => {
     const load = jest
       .fn()

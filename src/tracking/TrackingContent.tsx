@@ -1,12 +1,14 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
+import { hasMyanmarScript } from '@/platform/text/script';
 import { Icon, type IconName } from '@/platform/view/Icon';
 import { TintedIcon } from '@/platform/view/TintedIcon';
 import { AppText } from '@/ui/AppText';
+import { ServiceText } from '@/ui/ServiceText';
 import { colors, fontSizes } from '@/ui/theme';
 
-import { hasMyanmarScript, type CheckpointRow } from './trackingRows';
+import type { CheckpointRow } from './trackingRows';
 
 const trackBox: ImageSourcePropType = require('../../assets/icons/track_box.png');
 const clock: ImageSourcePropType = require('../../assets/icons/clock.png');
@@ -39,8 +41,9 @@ function Symbol({ name }: { name: IconName }) {
 }
 
 /**
- * One checkpoint: what happened and when; at the delivery, who received the parcel. Its texts
- * come prepared (see `checkpointRows`); it is drawn straight into its tile.
+ * One checkpoint: what happened and when; at the delivery, who received the parcel (a name the
+ * service wrote in Zawgyi shown as Unicode). Its texts come prepared (see `checkpointRows`); it
+ * is drawn straight into its tile.
  */
 export function TrackingContent({
   checkpoint,
@@ -71,18 +74,15 @@ export function TrackingContent({
       {checkpoint.delivered && (
         <>
           <Line leading={<Symbol name="person" />}>
-            <AppText
+            <ServiceText
               style={[styles.receiver, tallLines(receiverName)]}
               numberOfLines={3}
               testID="receiver-name"
-            >
-              {receiverName}
-            </AppText>
+              text={receiverName}
+            />
           </Line>
           <Line leading={<Symbol name="phone" />}>
-            <AppText style={styles.receiver} testID="receiver-phone">
-              {receiverPhone}
-            </AppText>
+            <ServiceText style={styles.receiver} testID="receiver-phone" text={receiverPhone} />
           </Line>
         </>
       )}

@@ -1,5 +1,6 @@
 import { action, makeObservable, observableRef, runInAction } from 'mobx';
 
+import { sessionEpoch, type SessionEpoch } from '@/platform/storage/sessionEpoch';
 import { SharedPref } from '@/platform/storage/SharedPref';
 import type { ResponseStatus } from '@/service/ResponseStatus';
 
@@ -39,37 +40,46 @@ export class TrackingHistory {
   }
 
   async addRecent(text: string): Promise<void> {
+    const epoch = sessionEpoch();
     await this.loaded;
-    this.setRecent(withRecentSearch(this.recent, text));
+    this.setRecent(withRecentSearch(this.recent, text), epoch);
   }
 
   async removeRecent(text: string): Promise<void> {
+    const epoch = sessionEpoch();
     await this.loaded;
-    this.setRecent(withoutRecentSearch(this.recent, text));
+    this.setRecent(withoutRecentSearch(this.recent, text), epoch);
   }
 
-  private setRecent(list: string[]): void {
+  private setRecent(list: string[], epoch: SessionEpoch): void {
     this.recent = list;
-    void SharedPref.setData('recentSearches', JSON.stringify(list));
-  }
-
-  /** A search begins: a kept answer on show goes. Returns the search's number. */
-  startSearch(): number {
-    this.kept = null;
-    this.settling = true;
-    return ++this.search;
+    void SharedPref.setSessionData('recentSearches', JSON.stringify(list), epoch);
   }
 
   /**
-   * The outcome of search number `search` for `code` (the codes as sent): a success is kept;
+   * A search begins: a kept answer on show goes. Returns the search's number and the epoch of
+   * the session that asks, for which its answer is kept.
+   */
+  startSearch(): { search: number; epoch: SessionEpoch } {
+    this.kept = null;
+    this.settling = true;
+    return { search: ++this.search, epoch: sessionEpoch() };
+  }
+
+  /**
+   * The outcome of search number `search` (of the session of `epoch`) for `code` (the codes as sent): a success is kept;
    * a failure without any answer shows the kept answer to exactly these codes, if there is one.
    * Only the newest search counts: the status on show is the answer to it, not to an older one.
    */
-  async finished(search: number, code: string, status: ResponseStatus): Promise<void> {
+  async finished(
+    { search, epoch }: { search: number; epoch: SessionEpoch },
+    code: string,
+    status: ResponseStatus,
+  ): Promise<void> {
     if (search !== this.search) return;
     let kept: KeptAnswer | undefined;
     try {
-      if (isKeepable(status)) void keepAnswer(code, status.data);
+      if (isKeepable(status)) void keepAnswer(code, status.data, epoch);
       else if (mayShowKept(status)) kept = await keptAnswer(code);
     } finally {
       if (search === this.search) {

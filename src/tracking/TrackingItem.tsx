@@ -4,13 +4,14 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { localeState } from '@/platform/text/i18n';
+import { hasMyanmarScript } from '@/platform/text/script';
 import { Icon } from '@/platform/view/Icon';
 import { AppText } from '@/ui/AppText';
 import { colors, fontSizes } from '@/ui/theme';
 
 import { shareWaybill, waybillShareText } from './shareWaybill';
 import { TrackTimeline } from './TrackTimeline';
-import { glanceOf, hasMyanmarScript, type WaybillRow } from './trackingRows';
+import { glanceOf, type WaybillRow } from './trackingRows';
 
 /**
  * The open waybills of the answers on show. The list drops the items far from the visible

@@ -12,6 +12,7 @@ import { TrackingPresenter } from '@/service/RequestPresenter';
 import { APIState, ResponseStatus } from '@/service/ResponseStatus';
 import { AppUtils } from '@/ui/AppUtils';
 import { createRoot, phoneMetrics as metrics, type Root } from '@/test/dom';
+import { fakeNetwork, type FakeNetwork } from '@/test/fakeNetwork';
 
 import { TrackingPage, refusedRangesMessage } from './TrackingPage';
 
@@ -19,16 +20,17 @@ let host: HTMLElement;
 let root: Root;
 let presenter: TrackingPresenter;
 let answer: (status: ResponseStatus) => void;
-let getRequest: jest.SpyInstance;
+let getRequest: FakeNetwork['getRequest'];
 
 beforeAll(async () => {
   await initI18n({ 'en-US': enUS, 'my-MM': myMM }, 'en-US', () => {});
 });
 
 beforeEach(async () => {
-  presenter = new TrackingPresenter();
+  const network = fakeNetwork();
+  presenter = new TrackingPresenter(network);
   controllers.put(TrackingPresenter, () => presenter);
-  getRequest = jest.spyOn(presenter.baseNetwork, 'getRequest').mockImplementation(
+  getRequest = network.getRequest.mockImplementation(
     () =>
       new Promise<ResponseStatus>((resolve) => {
         answer = resolve;
@@ -205,7 +207,7 @@ describe('the limits of one search', () => {
 
   test.each([
     ['en-US', ['A1:A200'], 'The range A1:A200 holds more than 100 waybills'],
-    ['my-MM', ['A1:A200', 'B1:B200'], 'အပိုင်းအခြား 2 ခုတွင် ဝေးဘေလ် 100 ခုစီထက်'],
+    ['my-MM', ['A1:A200', 'B1:B200'], 'နံပါတ်အစဉ် 2 ခုတွင် ပါဆယ် 100 ခုစီထက်'],
     ['en-US', ['X'.repeat(500) + '1:X2000'], `The range ${'X'.repeat(39)}… holds`],
   ])('the message in %s names the ranges, shortened', (locale, refused, expected) => {
     expect(refusedRangesMessage(i18next.getFixedT(locale), refused)).toContain(expected);
@@ -213,7 +215,7 @@ describe('the limits of one search', () => {
 
   test('the cap is told in Myanmar too', () => {
     expect(i18next.getFixedT('my-MM')('tooManyCodesMessage', { max: 500 })).toContain(
-      'ဝေးဘေလ် 500 ခုထက်',
+      'ပါဆယ် 500 ခုထက်',
     );
   });
 });

@@ -30,7 +30,8 @@ import { usePresenter } from '@/platform/navigation/RouteStackView';
 import { FocusNode, TextController } from '@/platform/text/TextController';
 import { textForm } from '@/service/jsonCodec';
 import { TrackingPresenter } from '@/service/RequestPresenter';
-import { APIState, RequestType, ResponseStatus } from '@/service/ResponseStatus';
+import { APIState, ResponseStatus } from '@/service/ResponseStatus';
+import { asciiDigits } from '@/ui/asciiDigits';
 import { AppBar } from '@/ui/AppBar';
 import { AppText } from '@/ui/AppText';
 import { AppUtils } from '@/ui/AppUtils';
@@ -38,6 +39,7 @@ import { LoadingWidget } from '@/ui/LoadingWidget';
 import { TextFormWidget } from '@/ui/TextFormWidget';
 import { colors, fontSizes } from '@/ui/theme';
 
+import { waybillTracking } from './endpoints';
 import { KeptAnswerBanner } from './KeptAnswerBanner';
 import type { KeptAnswer } from './keptAnswerStore';
 import { RecentSearches } from './RecentSearches';
@@ -54,7 +56,6 @@ import {
 const background: ImageSourcePropType = require('../../assets/images/TrackingBackground.jpg');
 const barcode: ImageSourcePropType = require('../../assets/icons/barcode.png');
 
-export const trackingPath = 'publiccustomer/waybilltracking';
 export const resultHeading = 'The result for your parcel';
 
 /** The benchmark reads how long the expansion of the typed codes took under this name. */
@@ -131,7 +132,7 @@ const SearchBand = memo(function SearchBand({
             showLabel={false}
             hasBorder={false}
             maxLines={1}
-            asciiDigits
+            asciiDigits="codeList"
             controller={controller}
             focusNode={focusNode}
             hintText={t('trackingNumberLabel')}
@@ -305,7 +306,7 @@ export const TrackingPage = observer(function TrackingPage({
   const _ask = useCallback(
     async (code: string) => {
       const search = history.startSearch();
-      await presenter.authentication(trackingPath, { code }, { reqType: RequestType.get });
+      await presenter.authentication(waybillTracking, { code });
       await history.finished(search, code, presenter.status);
     },
     [history, presenter],
@@ -352,7 +353,8 @@ export const TrackingPage = observer(function TrackingPage({
     }
     // Closed without a value: the customer cancelled, and nothing changes.
     if (scanned === undefined) return;
-    const code = typeof scanned === 'string' ? scanned : '';
+    // A label's text goes into the field as typed codes do (invisible marks dropped).
+    const code = typeof scanned === 'string' ? asciiDigits(scanned, 'codeList') : '';
     setShowResults(true);
     controller.setText(controller.text === '' ? code : `${controller.text},${code}`);
     setCanSearch(true);

@@ -1,4 +1,5 @@
 import { keptStore } from '@/platform/storage/keptStore';
+import type { SessionEpoch } from '@/platform/storage/sessionEpoch';
 import { decodeJson, encodeJson } from '@/service/jsonCodec';
 
 import { keptEntryFor, readKeptIndex, withKeptAnswer } from './keptAnswers';
@@ -17,25 +18,38 @@ const whenIdle: (run: () => void) => void =
     ? (run) => requestIdleCallback(run, { timeout: 2000 })
     : (run) => setTimeout(run, 0);
 
-async function store(code: string, data: unknown, time: number): Promise<void> {
+async function store(
+  code: string,
+  data: unknown,
+  time: number,
+  epoch: SessionEpoch,
+): Promise<void> {
   const text = encodeJson(data);
   const slot = `answer.${time.toString(36)}.${nextSlot++}`;
   const index = readKeptIndex(await keptStore.get(indexName));
   const next = withKeptAnswer(index, { code, time, slot, chars: text.length });
   if (next.index[0]?.slot !== slot) return;
-  if (!(await keptStore.set(slot, text))) return;
-  if (!(await keptStore.set(indexName, JSON.stringify(next.index)))) {
+  if (!(await keptStore.set(slot, text, epoch))) return;
+  if (!(await keptStore.set(indexName, JSON.stringify(next.index), epoch))) {
     await keptStore.remove([slot]);
     return;
   }
   await keptStore.remove(next.dropped);
 }
 
-/** Keeps a successful answer to `code` (the codes as sent), once the app has a moment. */
-export function keepAnswer(code: string, data: unknown, time = Date.now()): Promise<void> {
+/**
+ * Keeps a successful answer to `code` (the codes as sent), once the app has a moment, for the
+ * session of `epoch` (taken when the request started): nothing once that session has ended.
+ */
+export function keepAnswer(
+  code: string,
+  data: unknown,
+  epoch: SessionEpoch,
+  time = Date.now(),
+): Promise<void> {
   const done = new Promise<void>((resolve) => {
     whenIdle(() => {
-      queue = queue.then(() => store(code, data, time)).catch(() => undefined);
+      queue = queue.then(() => store(code, data, time, epoch)).catch(() => undefined);
       void queue.then(resolve);
     });
   });

@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { sessionEpoch } from '@/platform/storage/sessionEpoch';
+
 import { JsonDouble } from '@/service/jsonCodec';
 import { APIState, ErrorState, ResponseStatus } from '@/service/ResponseStatus';
 
@@ -69,7 +71,12 @@ describe('keeping answers on the device', () => {
   const answer = { waybills: [{ waybillCode: 'QEV0001001', weight: new JsonDouble(2) }] };
 
   it('gives back the answer to exactly the same codes, with its time and its numbers', async () => {
-    await keepAnswer('QEV0001001,QEV0001002', answer, Date.UTC(2026, 11, 10, 8, 30));
+    await keepAnswer(
+      'QEV0001001,QEV0001002',
+      answer,
+      sessionEpoch(),
+      Date.UTC(2026, 11, 10, 8, 30),
+    );
     const kept = await keptAnswer('QEV0001001,QEV0001002');
     expect(kept?.time.toISOString()).toBe('2026-12-10T08:30:00.000Z');
     expect(kept?.data).toEqual(answer);
@@ -80,8 +87,8 @@ describe('keeping answers on the device', () => {
   });
 
   it('keeps the latest answer to the same codes and forgets the one before', async () => {
-    await keepAnswer('A1', { waybills: [] }, 1000);
-    await keepAnswer('A1', answer, 2000);
+    await keepAnswer('A1', { waybills: [] }, sessionEpoch(), 1000);
+    await keepAnswer('A1', answer, sessionEpoch(), 2000);
     expect((await keptAnswer('A1'))?.data).toEqual(answer);
     const keys = await AsyncStorage.getAllKeys();
     expect(keys.filter((key) => key.startsWith('qev.kept.answer.'))).toHaveLength(1);

@@ -15,6 +15,13 @@ describe('the codes of a tracking link', () => {
     ['a "+" as a space, as forms write it', 'qev://track?code=A1,+B2', 'A1, B2'],
     ['Myanmar digits as ASCII', 'qev://track?code=QEV%E1%81%80%E1%81%81', 'QEV01'],
     ['line breaks and tabs dropped', 'qev://track?code=A1%0A%0D%09B2', 'A1B2'],
+    // A shared message often wraps the code in direction marks, which the link carries along.
+    ['direction marks dropped', 'qev://track?code=%E2%80%8EQEV0001001%E2%81%A9', 'QEV0001001'],
+    [
+      'Myanmar commas and wa typed for zero',
+      'qev://track?code=QA100%E1%81%8AQA1%E1%80%9D2',
+      'QA100,QA102',
+    ],
     ['a broken escape kept as text', 'qev://track?code=A1%E0', 'A1%E0'],
     // Not tracking links: they put nothing anywhere.
     ['no code', 'qev://track', undefined],

@@ -11,8 +11,8 @@ import { asciiDigits } from '@/ui/asciiDigits';
  * the search.
  *
  * The codes come from outside: they are only ever put into the tracking field, as if typed
- * (Myanmar digits as ASCII, no control characters, no more than the field could hold), and go
- * through the same expansion and limits as typed codes.
+ * (read as the field reads typed codes, no control characters, no more than the field could
+ * hold), and go through the same expansion and limits as typed codes.
  */
 
 /** The most characters a link puts into the tracking field. */
@@ -46,7 +46,10 @@ export function trackingLinkCodes(url: string): string | undefined {
     const equals = pair.indexOf('=');
     const name = equals < 0 ? pair : pair.slice(0, equals);
     if (decodeParam(name) !== 'code' || equals < 0) continue;
-    const codes = asciiDigits(decodeParam(pair.slice(equals + 1)).replace(controlCharacters, ''));
+    const codes = asciiDigits(
+      decodeParam(pair.slice(equals + 1)).replace(controlCharacters, ''),
+      'codeList',
+    );
     return codes === '' ? undefined : codes.slice(0, maxLinkChars);
   }
   return undefined;

@@ -1,25 +1,14 @@
 import { formatDate } from '@/platform/text/dates';
 import type { AppLocale } from '@/platform/text/i18n';
-import { APIState, type ResponseStatus } from '@/service/ResponseStatus';
+import type { ResponseStatus } from '@/service/ResponseStatus';
 import { AppUtils } from '@/ui/AppUtils';
 import { unicodeText, zawgyiState } from '@/ui/unicodeText';
 
-import {
-  trackingDateOf,
-  TrackWaybillsOb,
-  type TrackingPoints,
-  type Waybills,
-} from './TrackWaybillsOb';
+import { waybillTracking } from './endpoints';
+import { trackingDateOf, type TrackingPoints, type Waybills } from './TrackWaybillsOb';
 
 /** The delivery checkpoint: the one that shows who received the parcel. */
 export const deliveredCheckpoint = 'PD';
-
-const myanmarScript = /[\u1000-\u109f\uaa60-\uaa7f\ua9e0-\ua9ff]/;
-
-/** Myanmar script stacks marks above and below its letters: its lines need more room. */
-export function hasMyanmarScript(text: string): boolean {
-  return myanmarScript.test(text);
-}
 
 /** One checkpoint as a tile draws it, in one language. */
 export type CheckpointRow = {
@@ -61,8 +50,7 @@ export function checkpointTime(point: TrackingPoints, locale: string): string {
 
 /** The rows of the waybills found; none for anything but a successful answer. */
 export function waybillRows(status: ResponseStatus): readonly WaybillRow[] {
-  if (status.apiState !== APIState.success) return noRows;
-  const waybills: Waybills[] = TrackWaybillsOb.fromJson(status.data).waybills ?? [];
+  const waybills: Waybills[] = waybillTracking.recordOf(status)?.waybills ?? [];
   if (waybills.length === 0) return noRows;
   return waybills.map((waybill, index) => {
     const code = waybill.waybillCode ?? '';

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Icon } from '@/platform/view/Icon';
 import { routeStack } from '@/platform/navigation/routeStack';
 import { usePresenter } from '@/platform/navigation/RouteStackView';
+import { orderService } from '@/service/orderService';
 import { RequestPresenter } from '@/service/RequestPresenter';
 
 import { AppText } from './AppText';
@@ -95,9 +96,9 @@ export function Catalogue() {
         <View style={styles.gap} />
         <NewButton
           presenter={presenter}
-          label="Request (fails: no such path)"
-          path="publiccustomer/nothing-here"
-          getBody={() => ({})}
+          label="Request (fails: no such code)"
+          path={orderService.activate}
+          getBody={() => ({ phone: '', otpCode: '' })}
           onSuccess={() => undefined}
         />
         <View style={styles.gap} />

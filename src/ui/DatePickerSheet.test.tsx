@@ -32,7 +32,7 @@ describe('the date picker', () => {
 
   it.each([
     ['en-US', 'Pick a date', 'OK', 'Cancel', 7 - 2],
-    ['my-MM', 'ရက်စွဲ ရွေးပါ', 'အိုကေ', 'မလုပ်တော့ပါ', 7],
+    ['my-MM', 'ရက်စွဲ ရွေးပါ', 'ရွေးမည်', 'မလုပ်တော့ပါ', 7],
   ] as const)(
     'in %s has the table’s title and buttons, digits 0-9 and its weekdays',
     async (locale, title, save, cancel, distinctDays) => {

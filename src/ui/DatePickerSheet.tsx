@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { DatePickerModalContent, en, registerTranslation } from 'react-native-paper-dates';
 
+import { provideBurmeseMonthNames } from '@/platform/text/dates';
 import { localeState, tr } from '@/platform/text/i18n';
 import { routeStack } from '@/platform/navigation/routeStack';
 import { useRoute } from '@/platform/navigation/RouteStackView';
@@ -14,6 +15,11 @@ import { colors } from './theme';
  * save button and the close button's name come from the translation tables.
  */
 const pickerLocales = { 'en-US': 'en', 'my-MM': 'my-MM-u-nu-latn' } as const;
+
+// The header's date and the months' titles come from Intl, which on some platforms (desktop
+// Chromium) has no Burmese month names: they are given to it before the picker first draws,
+// whichever language is on then, so a later switch to Myanmar finds them.
+provideBurmeseMonthNames();
 
 const fromTables = () => ({
   save: tr('datePickerSave'),

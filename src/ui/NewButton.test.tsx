@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { usePresenter } from '@/platform/navigation/RouteStackView';
 import { routeStack } from '@/platform/navigation/routeStack';
 import { BaseNetwork } from '@/service/BaseNetwork';
+import { orderService } from '@/service/orderService';
 import { RequestPresenter, SignUpPresenter } from '@/service/RequestPresenter';
 import type { ResponseStatus } from '@/service/ResponseStatus';
 import { renderApp } from '@/test/renderApp';
@@ -17,43 +18,48 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-type Options = Partial<Omit<NewButtonProps<SignUpPresenter>, 'presenter'>>;
+/** An endpoint whose body travels as URL query parameters, with a reader that marks its record. */
+const endpoint = orderService.forgotPassword.reads((data) => ({ read: data }));
+type Options = Partial<
+  Omit<NewButtonProps<SignUpPresenter, { phone: string }, { read: unknown }>, 'presenter'>
+>;
 
 let options: Options = {};
-const onSuccess = jest.fn<void, [ResponseStatus]>();
-const getBody = jest.fn(() => ({ phone: '09 1' }) as Record<string, unknown> | null);
+const onSuccess = jest.fn<void, [{ read: unknown }, ResponseStatus]>();
+const getBody = jest.fn(() => ({ phone: '09 1' }) as { phone: string } | null);
+const onLogin = jest.fn<void, [ResponseStatus]>();
+const getLogin = jest.fn(() => ({ phone: '09 1', password: 'p&q' }));
 
 function ButtonScreen() {
-  const presenter = usePresenter(SignUpPresenter, () => {
-    const made = new SignUpPresenter();
-    made.baseNetwork = new BaseNetwork({ baseUrl: server.baseUrl });
-    return made;
-  });
+  const presenter = usePresenter(
+    SignUpPresenter,
+    () => new SignUpPresenter(new BaseNetwork({ baseUrl: server.baseUrl })),
+  );
   return (
     <NewButton
       presenter={presenter}
       getBody={getBody}
       onSuccess={onSuccess}
       label="Register"
-      path="publiccustomer/registercustomer"
+      path={endpoint}
       {...options}
     />
   );
 }
 
 function LoginScreen() {
-  usePresenter(RequestPresenter, () => {
-    const made = new RequestPresenter();
-    made.baseNetwork = new BaseNetwork({ baseUrl: server.baseUrl });
-    return made;
-  });
-  return <RequestButton isDisable={false} getBody={getBody} onSuccess={onSuccess} label="Login" />;
+  usePresenter(
+    RequestPresenter,
+    () => new RequestPresenter(new BaseNetwork({ baseUrl: server.baseUrl })),
+  );
+  return <RequestButton isDisable={false} getBody={getLogin} onSuccess={onLogin} label="Login" />;
 }
 
 async function show(screenName: 'Button' | 'Login', with_: Options = {}) {
   options = with_;
   onSuccess.mockClear();
   getBody.mockClear();
+  onLogin.mockClear();
   await renderApp({ Button: ButtonScreen, Login: LoginScreen }, screenName);
 }
 
@@ -63,11 +69,14 @@ const alertText = () => screen.findByRole('alert').then((alert) => alert.textCon
 describe('NewButton', () => {
   it('with a loading dialog: success closes the dialog and runs the success action', async () => {
     server.state.handle = server.json(200, { id: 7 }, 50);
-    await show('Button', { isOverLoading: true, isQuery: false });
+    await show('Button', { isOverLoading: true });
     press('Register');
     expect(routeStack.top?.kind).toBe('dialog');
     await waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1));
-    expect(onSuccess.mock.calls[0][0].data).toEqual({ id: 7 });
+    // The success action is given the endpoint's record, and the status it came in.
+    const [record, status] = onSuccess.mock.calls[0];
+    expect(record).toEqual({ read: { id: 7 } });
+    expect(status.data).toEqual({ id: 7 });
     expect(routeStack.routes.map((route) => route.kind)).toEqual(['page']);
   });
 
@@ -120,13 +129,11 @@ describe('NewButton', () => {
   it('asks getBody twice per press; a form that is not ready sends nothing', async () => {
     server.state.requests = [];
     server.state.handle = server.json(200, {});
-    await show('Button', { isQuery: true });
+    await show('Button');
     press('Register');
     await waitFor(() => expect(onSuccess).toHaveBeenCalled());
     expect(getBody).toHaveBeenCalledTimes(2);
-    expect(server.state.requests).toEqual([
-      'POST /api/publiccustomer/registercustomer?phone=09%201',
-    ]);
+    expect(server.state.requests).toEqual(['POST /api/publiccustomer/forgotpassword?phone=09%201']);
 
     const message = jest.fn();
     getBody.mockImplementation(() => {
@@ -151,5 +158,18 @@ describe('RequestButton', () => {
     press('Login');
     expect(await alertText()).toBe(shown);
     expect(routeStack.routes.map((route) => route.kind)).toEqual(['page']);
+    expect(onLogin).not.toHaveBeenCalled();
+  });
+
+  it('signs in at its fixed path, the two entries as URL query parameters', async () => {
+    server.state.requests = [];
+    server.state.handle = server.json(200, { customer: { token: 't' } });
+    await show('Login');
+    press('Login');
+    await waitFor(() => expect(onLogin).toHaveBeenCalledTimes(1));
+    expect(server.state.requests).toEqual([
+      'POST /api/publiccustomer/authenticatecustomer?phone=09%201&password=p%26q',
+    ]);
+    expect(onLogin.mock.calls[0][0].data).toEqual({ customer: { token: 't' } });
   });
 });

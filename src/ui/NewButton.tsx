@@ -2,6 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { Key } from '@/platform/navigation/registry';
+import type { RequestBody } from '@/service/BaseNetwork';
+import type { Endpoint } from '@/service/endpoint';
 import { textForm } from '@/service/jsonCodec';
 import type { RequestPresenter } from '@/service/RequestPresenter';
 import { APIState, type ResponseStatus } from '@/service/ResponseStatus';
@@ -16,28 +18,34 @@ import {
 } from './requestButtonCore';
 import { colors } from './theme';
 
-export type NewButtonProps<T extends RequestPresenter> = {
+export type NewButtonProps<T extends RequestPresenter, In extends RequestBody, R> = {
   /** The registered presenter that carries the request. */
   presenter: T;
-  getBody: GetBody;
-  onSuccess: (status: ResponseStatus) => void;
+  getBody: GetBody<NoInfer<In>>;
+  /** The screen's success action, given the answer's record (and the status it came in). */
+  onSuccess: (record: NoInfer<R>, status: ResponseStatus) => void;
   /** Shown as given: callers translate it. */
   label: string;
-  /** The order-service path. */
-  path: string;
+  /**
+   * The order-service endpoint, from the catalogue with the reader of its record bound: it
+   * says whether the body travels as URL query parameters or as JSON.
+   */
+  path: Endpoint<In, R>;
   backgroundColor?: string;
   foregroundColor?: string;
   isDisable?: boolean;
   /** A loading dialog covers the screen while the request runs; else the button spins. */
   isOverLoading?: boolean;
-  /** The body as URL query parameters (true) or as a JSON body (false). */
-  isQuery?: boolean;
   /** Replaces the failure snack bar. */
   errorFunc?: () => void;
 };
 
 /** A button that fires a request through its presenter and reports the outcome. */
-export const NewButton = observer(function NewButton<T extends RequestPresenter>({
+export const NewButton = observer(function NewButton<
+  T extends RequestPresenter,
+  In extends RequestBody,
+  R,
+>({
   presenter,
   getBody,
   onSuccess,
@@ -47,12 +55,11 @@ export const NewButton = observer(function NewButton<T extends RequestPresenter>
   foregroundColor = colors.black,
   isDisable = false,
   isOverLoading = false,
-  isQuery = true,
   errorFunc,
-}: NewButtonProps<T>) {
+}: NewButtonProps<T, In, R>) {
   useRequestReaction(presenter, {
     closesDialog: isOverLoading,
-    onSuccess,
+    onSuccess: (status) => onSuccess(path.read(status.data), status),
     onFailure: (status) => {
       if (errorFunc) errorFunc();
       else {
@@ -78,7 +85,7 @@ export const NewButton = observer(function NewButton<T extends RequestPresenter>
       disabled={isDisable}
       backgroundColor={backgroundColor}
       foregroundColor={foregroundColor}
-      onPress={() => pressRequest(presenter, getBody, path, { withDialog: isOverLoading, isQuery })}
+      onPress={() => pressRequest(presenter, getBody, path, { withDialog: isOverLoading })}
     />
   );
 });

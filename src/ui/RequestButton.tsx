@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 
 import { usePresenter } from '@/platform/navigation/RouteStackView';
 import { asObject, readString } from '@/service/jsonRead';
+import { orderService, type SignInQuery } from '@/service/orderService';
 import { RequestPresenter } from '@/service/RequestPresenter';
 import type { ResponseStatus } from '@/service/ResponseStatus';
 
@@ -15,15 +16,16 @@ import {
 } from './requestButtonCore';
 import { colors } from './theme';
 
-export const loginPath = 'publiccustomer/authenticatecustomer';
-
 /** The text a failed sign-in shows: the answer's "response", or a general sentence. */
 export function loginFailureText(data: unknown): string {
   const object = asObject(data);
   return (object && readString(object, 'response')) ?? 'Something went wrong!';
 }
 
-/** The login screen's request button: always with a loading dialog, red, white text. */
+/**
+ * The login screen's request button: always the sign-in endpoint, with a loading dialog, red,
+ * white text.
+ */
 export const RequestButton = observer(function RequestButton({
   isDisable,
   getBody,
@@ -31,7 +33,7 @@ export const RequestButton = observer(function RequestButton({
   label,
 }: {
   isDisable: boolean;
-  getBody: GetBody;
+  getBody: GetBody<SignInQuery>;
   onSuccess: (status: ResponseStatus) => void;
   label: string;
 }) {
@@ -53,7 +55,7 @@ export const RequestButton = observer(function RequestButton({
       backgroundColor={colors.materialRed}
       foregroundColor={colors.white}
       onPress={() =>
-        pressRequest(presenter, getBody, loginPath, { withDialog: true, isQuery: true })
+        pressRequest(presenter, getBody, orderService.authenticateCustomer, { withDialog: true })
       }
     />
   );

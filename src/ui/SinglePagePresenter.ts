@@ -1,8 +1,8 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 
 import { debugLog } from '@/platform/debug/debugLog';
-import type { RequestBody } from '@/service/BaseNetwork';
 import { apiService } from '@/service/apiService';
+import type { Endpoint, Entries, EntriesArg } from '@/service/endpoint';
 import { textForm } from '@/service/jsonCodec';
 import { APIState, ResponseStatus } from '@/service/ResponseStatus';
 
@@ -17,10 +17,16 @@ export class SinglePagePresenter {
     makeObservable(this, { status: observableRef });
   }
 
-  /** Runs the request: loading first, then the answer's data or the failure as returned. */
-  async fetchData(address: string, isFullUrl: boolean, params?: RequestBody): Promise<void> {
+  /**
+   * Runs the GET of `address`, an endpoint of a catalogue, with its query parameters: loading
+   * first, then the answer's data or the failure as returned.
+   */
+  async fetchData<In extends Entries, R>(
+    address: Endpoint<In, R>,
+    ...params: EntriesArg<In>
+  ): Promise<void> {
     runInAction(() => (this.status = ResponseStatus.loading()));
-    const result = await apiService().getRequest(address, { isFullUrl, params });
+    const result = await address.send(apiService(), ...params);
     debugLog(textForm(result.data), 'Single Response');
     runInAction(() => {
       this.status =

@@ -3,7 +3,10 @@ import { act, screen } from '@testing-library/react';
 import { services } from '@/platform/navigation/registry';
 import { usePresenter } from '@/platform/navigation/RouteStackView';
 import { routeStack } from '@/platform/navigation/routeStack';
+import { config } from '@/config';
 import { BaseNetwork } from '@/service/BaseNetwork';
+import { contentService } from '@/service/contentService';
+import { orderService } from '@/service/orderService';
 import { renderApp } from '@/test/renderApp';
 import { startLocalServer } from '@/test/localServer';
 
@@ -20,18 +23,27 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-let address = 'publiccustomer/GetPickupById';
-let isFullUrl = false;
+const nameOf = (data: unknown) => (data as { name: string }).name;
 
 function Detail() {
   const presenter = usePresenter(DetailPresenter);
   return (
     <SinglePageUI
-      address={address}
-      isFullUrl={isFullUrl}
+      address={orderService.pickupById.reads(nameOf)}
       params={{ id: 7 }}
       presenter={presenter}
-      builder={(data) => <AppText>{`got ${(data as { name: string }).name}`}</AppText>}
+      builder={(name) => <AppText>{`got ${name}`}</AppText>}
+    />
+  );
+}
+
+function Promotion() {
+  const presenter = usePresenter(DetailPresenter);
+  return (
+    <SinglePageUI
+      address={contentService.promotion('7').reads(nameOf)}
+      presenter={presenter}
+      builder={(name) => <AppText>{`got ${name}`}</AppText>}
     />
   );
 }
@@ -47,13 +59,17 @@ describe('the single-request frame', () => {
     expect(server.state.requests).toEqual(['GET /api/publiccustomer/GetPickupById?id=7']);
   });
 
-  it('takes a full address as it is, and shows a failure as its text', async () => {
-    address = server.baseUrl.replace('/api/', '/content/promotions/7');
-    isFullUrl = true;
+  it('asks the content service at its own address, and shows a failure as its text', async () => {
+    const contentBase = config.contentServiceBaseUrl;
+    config.contentServiceBaseUrl = server.baseUrl.replace('/api/', '/content/api/v1/');
     server.state.handle = server.json(500, {});
-    await renderApp({ Detail }, 'Detail');
-    expect(await screen.findByText('Server Error')).toBeTruthy();
-    expect(server.state.requests).toEqual(['GET /content/promotions/7?id=7']);
+    try {
+      await renderApp({ Promotion }, 'Promotion');
+      expect(await screen.findByText('Server Error')).toBeTruthy();
+    } finally {
+      config.contentServiceBaseUrl = contentBase;
+    }
+    expect(server.state.requests).toEqual(['GET /content/api/v1/promotions/7']);
   });
 
   it('starts from loading each time the screen opens again', async () => {

@@ -3,7 +3,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { controllers } from '@/platform/navigation/registry';
-import type { RequestBody } from '@/service/BaseNetwork';
+import type { Endpoint, Entries, EntriesArg } from '@/service/endpoint';
 import { textForm } from '@/service/jsonCodec';
 import { APIState } from '@/service/ResponseStatus';
 
@@ -12,16 +12,14 @@ import { LoadingWidget } from './LoadingWidget';
 import type { SinglePagePresenter } from './SinglePagePresenter';
 import { fontSizes, spacing } from './theme';
 
-export type SinglePageUIProps<P extends SinglePagePresenter> = {
-  /** A path of the order service, or a full address when `isFullUrl`. */
-  address: string;
-  params?: RequestBody;
+export type SinglePageUIProps<P extends SinglePagePresenter, In extends Entries, R> = {
+  /** The GET, an endpoint of a catalogue with the reader of its record bound. */
+  address: Endpoint<In, R>;
+  /** Builds the content from the answer's record. */
+  builder: (record: NoInfer<R>) => ReactNode;
   /** The screen's own presenter, registered by the screen before it draws the frame. */
   presenter: P;
-  /** Builds the content from the answer's data. */
-  builder: (data: unknown) => ReactNode;
-  isFullUrl?: boolean;
-};
+} & ([In] extends [undefined] ? { params?: undefined } : { params: NoInfer<In> });
 
 /**
  * The frame of a screen that shows the answer of one GET: starts the request when it is shown,
@@ -29,17 +27,16 @@ export type SinglePageUIProps<P extends SinglePagePresenter> = {
  * When the frame goes, its presenter leaves the registry, so the next such screen starts afresh.
  * It has no app bar of its own.
  */
-function SinglePageFrame<P extends SinglePagePresenter>({
+function SinglePageFrame<P extends SinglePagePresenter, In extends Entries, R>({
   address,
   params,
   presenter,
   builder,
-  isFullUrl = false,
-}: SinglePageUIProps<P>) {
+}: SinglePageUIProps<P, In, R>) {
   // The request goes out once per frame, with what the frame was first given.
-  const [request] = useState(() => ({ address, params, isFullUrl }));
+  const [request] = useState(() => ({ address, params }));
   useEffect(() => {
-    void presenter.fetchData(request.address, request.isFullUrl, request.params);
+    void presenter.fetchData(request.address, ...([request.params] as EntriesArg<In>));
     return () => {
       controllers.deleteIf(presenter.constructor as new () => P, presenter);
     };
@@ -48,7 +45,7 @@ function SinglePageFrame<P extends SinglePagePresenter>({
   const { status } = presenter;
   switch (status.apiState) {
     case APIState.success:
-      return <>{builder(status.data)}</>;
+      return <>{builder(request.address.read(status.data))}</>;
     case APIState.loading:
     case undefined:
       // Before the request starts, the frame already shows it as loading.
@@ -66,8 +63,12 @@ function SinglePageFrame<P extends SinglePagePresenter>({
   }
 }
 
-export const SinglePageUI = observer(SinglePageFrame) as <P extends SinglePagePresenter>(
-  props: SinglePageUIProps<P>,
+export const SinglePageUI = observer(SinglePageFrame) as <
+  P extends SinglePagePresenter,
+  In extends Entries,
+  R,
+>(
+  props: SinglePageUIProps<P, In, R>,
 ) => ReactNode;
 
 const styles = StyleSheet.create({

@@ -16,7 +16,7 @@ import { TextController, type FocusNode } from '@/platform/text/TextController';
 import { hasMyanmarLetters } from '@/platform/text/zawgyi';
 
 import { AppText, useFontStyle } from './AppText';
-import { asciiDigits } from './asciiDigits';
+import { readDigits, type DigitField } from './asciiDigits';
 import { colors, fontSizes, spacing } from './theme';
 import { zawgyiState } from './unicodeText';
 
@@ -52,9 +52,11 @@ export type TextFormWidgetProps = {
   autoCapitalize?: TextInputProps['autoCapitalize'];
   /**
    * Phone, code and number fields: Myanmar digits (၀-၉) become ASCII digits as they are typed,
-   * so what is sent is what the field shows.
+   * ဝ beside a digit is a zero, and invisible marks are dropped, so what is sent is what the
+   * field shows (see `readDigits`). `true` is a field of digits or one code; "codeList" one
+   * of listed codes (၊ is their comma too); "search" a search of codes and names.
    */
-  asciiDigits?: boolean;
+  asciiDigits?: boolean | DigitField;
   /**
    * Name and address fields: text in the legacy Zawgyi encoding, typed or pasted, is offered a
    * conversion to Unicode under the field.
@@ -131,7 +133,7 @@ export const TextFormWidget = observer(function TextFormWidget({
   suffixIcon,
   onChanged,
   focusNode,
-  asciiDigits: toAscii = false,
+  asciiDigits: digitField = false,
   offerUnicode = false,
   autoComplete,
   maxLength,
@@ -141,11 +143,12 @@ export const TextFormWidget = observer(function TextFormWidget({
   const [own] = useState(() => new TextController());
   const [focused, setFocused] = useState(false);
   const text = controller ?? own;
-  const font = useFontStyle();
+  const font = useFontStyle('400', text.text);
   const multiline = maxLines > 1;
   // The cursor of the change on its way from onChange to onChangeText.
   const caret = useRef<Caret | undefined>(undefined);
   const phone = keyboardType === 'phone-pad';
+  const digits: DigitField | undefined = digitField === true ? 'digits' : digitField || undefined;
   // Nothing typed into a hidden field is corrected, suggested or learnt by the keyboard.
   const suggest = autoCorrect && !obscureText;
   return (
@@ -170,11 +173,19 @@ export const TextFormWidget = observer(function TextFormWidget({
           value={text.text}
           selection={text.selection}
           onSelectionChange={() => text.releaseSelection()}
-          onChange={toAscii ? (event) => (caret.current = caretOf(event)) : undefined}
+          onChange={digits ? (event) => (caret.current = caretOf(event)) : undefined}
           onChangeText={(typed) => {
-            const value = toAscii ? asciiDigits(typed) : typed;
-            // A digit written anew keeps its place: the cursor stays where it was typed.
-            text.typed(value, value === typed ? undefined : caret.current);
+            const read = digits ? readDigits(typed, digits) : undefined;
+            const value = read ? read.text : typed;
+            // A digit written anew keeps its place: the cursor stays where it was typed (less
+            // the invisible marks dropped before it).
+            const at = caret.current;
+            text.typed(
+              value,
+              read && at && value !== typed
+                ? { start: read.position(at.start), end: read.position(at.end) }
+                : undefined,
+            );
             caret.current = undefined;
             onChanged?.(value);
           }}

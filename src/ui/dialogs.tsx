@@ -1,9 +1,10 @@
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon, type IconName } from '@/platform/view/Icon';
-import { readFileBase64 } from '@/platform/camera/imageFile';
 import { pickFromPlatform } from '@/platform/camera/imagePicker';
+import { PictureRefused, readyPicture } from '@/platform/camera/picture';
 import { routeStack } from '@/platform/navigation/routeStack';
 import { useRoute } from '@/platform/navigation/RouteStackView';
 
@@ -65,11 +66,14 @@ function SheetRow({
 }
 
 /**
- * The picture picker sheet. A picture that comes back is read as Base64 and handed on; the
- * sheet closes after the platform picker returns, whether a picture came or not. A picture
- * that can't be read is reported and the sheet stays open for another try.
+ * The picture picker sheet. A picture that comes back is read as Base64 and handed on, scaled
+ * down first when it is larger than 2,048 pixels on its long side (`readyPicture`); the sheet
+ * closes after the platform picker returns, whether a picture came or not. A picture that is
+ * too large to be decoded, or can't be read, is reported and the sheet stays open for another
+ * try.
  */
 export function PickImageSheet({ onPicked }: { onPicked: (base64: string, path: string) => void }) {
+  const { t } = useTranslation();
   const route = useRoute();
   const [busy, setBusy] = useState(false);
   const close = () => {
@@ -80,13 +84,14 @@ export function PickImageSheet({ onPicked }: { onPicked: (base64: string, path: 
     try {
       const picked = await pickFromPlatform(source);
       if (picked) {
-        const base64 = await readFileBase64(picked.uri);
-        onPicked(base64, picked.uri);
+        const picture = await readyPicture(picked.uri);
+        onPicked(picture.base64, picture.uri);
       }
       close();
-    } catch {
+    } catch (error) {
+      const tooLarge = error instanceof PictureRefused && error.reason === 'tooLarge';
       scaffoldMessengerKey.current?.show({
-        message: 'The picture could not be read. Please pick another one.',
+        message: tooLarge ? t('pictureTooLarge') : t('pictureUnreadable'),
         backgroundColor: colors.red,
         textColor: colors.white,
       });

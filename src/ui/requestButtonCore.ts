@@ -5,30 +5,32 @@ import { debugLog } from '@/platform/debug/debugLog';
 import { controllers, type Key } from '@/platform/navigation/registry';
 import { routeStack } from '@/platform/navigation/routeStack';
 import type { RequestBody } from '@/service/BaseNetwork';
+import type { Endpoint, Entries, EntriesArg } from '@/service/endpoint';
 import type { RequestPresenter } from '@/service/RequestPresenter';
 import { APIState, ResponseStatus } from '@/service/ResponseStatus';
 
 import { AppUtils } from './AppUtils';
 
-export type GetBody = () => RequestBody | null | undefined;
+export type GetBody<In extends Entries> = () => In | null | undefined;
 
 /**
  * The press of a request button: `getBody` checks the form (and may show why it is not ready);
  * nothing is sent when it gives nothing. With a loading dialog, the presenter knows while it is
  * open. `getBody` is then called a second time for the body that is sent.
  */
-export function pressRequest(
+export function pressRequest<In extends RequestBody>(
   presenter: RequestPresenter,
-  getBody: GetBody,
-  path: string,
-  { withDialog, isQuery }: { withDialog: boolean; isQuery: boolean },
+  getBody: GetBody<In>,
+  path: Endpoint<In, unknown>,
+  { withDialog }: { withDialog: boolean },
 ): void {
   if (getBody() == null) return;
   if (withDialog) {
     presenter.setShowDialog(true);
     void AppUtils.shared.loadingDialog().then(() => presenter.setShowDialog(false));
   }
-  void presenter.authentication(path, getBody(), { isQuery });
+  // A request button's endpoint always takes entries.
+  void presenter.authentication(path, ...([getBody()] as EntriesArg<In>));
 }
 
 /**

@@ -7,4 +7,9 @@ export async function readFileBase64(path: string): Promise<string> {
   return new File(path).base64();
 }
 
-({ readFileBase64 }) satisfies ImageFileModule;
+/** Reads all bytes of a local file. */
+export async function readFileBytes(path: string): Promise<Uint8Array> {
+  return new File(path).bytes();
+}
+
+({ readFileBase64, readFileBytes }) satisfies ImageFileModule;

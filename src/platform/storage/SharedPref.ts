@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { secureStore } from './secureStore';
+import { isSameSession, type SessionEpoch } from './sessionEpoch';
 
 /**
  * The preference store: the only way to the values the phone keeps between runs.
@@ -22,6 +23,10 @@ export type PrefKey =
   | 'locale'
   /** The customer's last tracking searches, as JSON text (a list of texts, newest first). */
   | 'recentSearches';
+
+/** What the app keeps of a customer's own use: written for a session, cleared with it. */
+export const SESSION_DATA_KEYS = ['recentSearches'] as const satisfies readonly PrefKey[];
+export type SessionDataKey = (typeof SESSION_DATA_KEYS)[number];
 
 const secureKeys = new Set<PrefKey>(['token']);
 const plainKeys: PrefKey[] = [
@@ -87,8 +92,16 @@ export const SharedPref = {
     return memory.get(key) ?? '';
   },
 
-  setData(key: PrefKey, value: string): Promise<void> {
+  setData(key: Exclude<PrefKey, SessionDataKey>, value: string): Promise<void> {
     return write(key, value);
+  },
+
+  /**
+   * Stores a value of the customer's own use for the session of `epoch` (`sessionEpoch()`,
+   * taken when the request or the tap began); nothing once that session has ended.
+   */
+  async setSessionData(key: SessionDataKey, value: string, epoch: SessionEpoch): Promise<void> {
+    if (isSameSession(epoch)) await write(key, value);
   },
 
   /** Removes what is stored under `key`. */

@@ -1,9 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { isSameSession, type SessionEpoch } from './sessionEpoch';
+
 /**
  * Larger values the app keeps on the device for itself (the last tracking answers), apart from
  * the preferences: nothing reads them at start-up, each is read only when it is needed, and a
  * failure to read or write one is no value rather than an error (a full store keeps nothing).
+ * Every value is kept for a session (`sessionEpoch.ts`), and `clearSession` removes them all.
  */
 
 const prefix = 'qev.kept.';
@@ -17,8 +20,13 @@ export const keptStore = {
     }
   },
 
-  /** Whether the value was stored. */
-  async set(name: string, value: string): Promise<boolean> {
+  /**
+   * Whether the value was stored: not when the session of `epoch` (taken when the request
+   * started) has ended since. The check and the store's write happen in one step, so a sign-out
+   * cannot come between them.
+   */
+  async set(name: string, value: string, epoch: SessionEpoch): Promise<boolean> {
+    if (!isSameSession(epoch)) return false;
     try {
       await AsyncStorage.setItem(prefix + name, value);
       return true;

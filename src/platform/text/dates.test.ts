@@ -1,6 +1,6 @@
 import { AppUtils } from '@/ui/AppUtils';
 
-import { formatDate, resetDateFormattersForTests } from './dates';
+import { formatDate, resetDateFormattersForTests, withBurmeseMonths } from './dates';
 
 describe.each([
   ['with the locale data of Intl', true],
@@ -26,5 +26,56 @@ describe.each([
     expect(formatDate(new Date(2024, 2, 5, hour, minute, 9), dateTimeFormat, locale)).toBe(
       expected,
     );
+  });
+});
+
+describe('Burmese month names where Intl lacks them', () => {
+  // A platform without Myanmar data answers a Myanmar request in its default locale.
+  class WithoutMyanmar extends Intl.DateTimeFormat {
+    constructor(locales?: string | string[], options?: Intl.DateTimeFormatOptions) {
+      super(String(locales).startsWith('my') ? 'en-US' : locales, options);
+    }
+  }
+  const DateTimeFormat = withBurmeseMonths(WithoutMyanmar as unknown as typeof Intl.DateTimeFormat);
+  const december21 = new Date(2026, 11, 21, 10, 30);
+
+  it.each<[string, Intl.DateTimeFormatOptions, string]>([
+    // The date picker's header and its month titles.
+    ['my-MM-u-nu-latn', { month: 'short', day: 'numeric' }, 'ဒီ 21'],
+    ['my-MM-u-nu-latn', { month: 'long' }, 'ဒီဇင်ဘာ'],
+    ['my-MM-u-nu-latn', { month: 'long', year: 'numeric' }, '2026 ဒီဇင်ဘာ'],
+    ['my', { month: 'short' }, 'ဒီ'],
+    // Without "-u-nu-latn", Burmese writes its own digits.
+    ['my-MM', { month: 'long', day: 'numeric' }, 'ဒီဇင်ဘာ ၂၁'],
+    // Anything but a month name is the platform's (here its English), and so is English.
+    ['my-MM-u-nu-latn', { month: '2-digit', day: '2-digit', year: 'numeric' }, '12/21/2026'],
+    ['my-MM-u-nu-latn', { month: 'long', weekday: 'long' }, 'December Monday'],
+    ['en', { month: 'short', day: 'numeric' }, 'Dec 21'],
+  ])('%s %j reads %s', (locale, options, expected) => {
+    const formatter = new DateTimeFormat(locale, options);
+    expect(formatter.format(december21)).toBe(expected);
+    expect(formatter).toBeInstanceOf(Intl.DateTimeFormat);
+    expect(typeof formatter.resolvedOptions().locale).toBe('string');
+  });
+
+  it('writes what Intl writes where it has the data, for every month', () => {
+    const asked: Intl.DateTimeFormatOptions[] = [
+      { month: 'short', day: 'numeric' },
+      { month: 'long', day: 'numeric' },
+      { month: 'long' },
+      { month: 'short' },
+      { month: 'long', year: 'numeric' },
+      { month: 'short', year: 'numeric' },
+    ];
+    for (const locale of ['my-MM-u-nu-latn', 'my-MM', 'my']) {
+      for (const options of asked) {
+        for (let month = 0; month < 12; month += 1) {
+          const date = new Date(2026, month, 3 + month);
+          expect(new DateTimeFormat(locale, options).format(date)).toBe(
+            new Intl.DateTimeFormat(locale, options).format(date),
+          );
+        }
+      }
+    }
   });
 });

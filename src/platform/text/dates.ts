@@ -7,6 +7,20 @@ import type { Locale } from 'date-fns/locale';
  */
 
 const myMonths = ['ဇန်', 'ဖေ', 'မတ်', 'ဧ', 'မေ', 'ဇွန်', 'ဇူ', 'ဩ', 'စက်', 'အောက်', 'နို', 'ဒီ'];
+const myMonthsWide = [
+  'ဇန်နဝါရီ',
+  'ဖေဖော်ဝါရီ',
+  'မတ်',
+  'ဧပြီ',
+  'မေ',
+  'ဇွန်',
+  'ဇူလိုင်',
+  'ဩဂုတ်',
+  'စက်တင်ဘာ',
+  'အောက်တိုဘာ',
+  'နိုဝင်ဘာ',
+  'ဒီဇင်ဘာ',
+];
 const enMonths = [
   'Jan',
   'Feb',
@@ -103,4 +117,82 @@ export function weekdayLabels(locale: string): string[] {
   const formatter = new Intl.DateTimeFormat(locale, { weekday: 'narrow' });
   // 2 August 2020 was a Sunday.
   return Array.from({ length: 7 }, (_, day) => formatter.format(new Date(2020, 7, 2 + day)));
+}
+
+type DateTimeFormatClass = typeof Intl.DateTimeFormat;
+
+/** The options of a month name, alone or with the day or the year, and nothing else. */
+function monthNameOptions(options: Intl.DateTimeFormatOptions | undefined) {
+  if (!options) return undefined;
+  const { month, day, year, ...rest } = options;
+  if (month !== 'long' && month !== 'short') return undefined;
+  if (day !== undefined && day !== 'numeric') return undefined;
+  if (year !== undefined && year !== 'numeric') return undefined;
+  if (day !== undefined && year !== undefined) return undefined;
+  if (Object.values(rest).some((value) => value !== undefined)) return undefined;
+  return { month, day, year };
+}
+
+function firstLocale(locales: string | readonly string[] | undefined): string {
+  if (typeof locales === 'string') return locales;
+  return locales?.[0] ?? '';
+}
+
+/**
+ * `Intl.DateTimeFormat` as the platform offers it, except that month names (a month alone, with
+ * its day, or with its year) asked for in Myanmar on a platform without the Myanmar data are
+ * written with CLDR's Burmese names and patterns: "ဒီဇင်ဘာ", "ဒီ 21", "2026 ဒီဇင်ဘာ" (digits
+ * 0-9 when the locale asks for them with "-u-nu-latn", Myanmar digits otherwise, as CLDR's
+ * default for Burmese). Everything else is the platform's own formatter.
+ */
+export function withBurmeseMonths(Native: DateTimeFormatClass): DateTimeFormatClass {
+  function DateTimeFormat(
+    locales?: string | readonly string[],
+    options?: Intl.DateTimeFormatOptions,
+  ): Intl.DateTimeFormat {
+    const native = new Native(locales as string | string[] | undefined, options);
+    const tag = firstLocale(locales);
+    const month = monthNameOptions(options);
+    if (!month || !/^my(-|$)/i.test(tag) || /^my\b/.test(native.resolvedOptions().locale)) {
+      return native;
+    }
+    const latin = /-u(?:-[a-z0-9]+)*-nu-latn\b/i.test(tag);
+    const digits = (value: number) =>
+      latin
+        ? String(value)
+        : String(value).replace(/[0-9]/g, (digit) => String.fromCharCode(0x1040 + Number(digit)));
+    const format = (date?: Date | number) => {
+      const when = date === undefined ? new Date() : new Date(date);
+      const name = (month.month === 'long' ? myMonthsWide : myMonths)[when.getMonth()];
+      if (month.day) return `${name} ${digits(when.getDate())}`;
+      if (month.year) return `${digits(when.getFullYear())} ${name}`;
+      return name;
+    };
+    const formatter = Object.create(Native.prototype) as Intl.DateTimeFormat;
+    Object.defineProperties(formatter, {
+      format: { value: format },
+      formatToParts: {
+        value: (date?: Date | number) => [{ type: 'literal', value: format(date) }],
+      },
+      resolvedOptions: { value: () => native.resolvedOptions() },
+    });
+    return formatter;
+  }
+  DateTimeFormat.prototype = Native.prototype;
+  DateTimeFormat.supportedLocalesOf = Native.supportedLocalesOf.bind(Native);
+  return DateTimeFormat as unknown as DateTimeFormatClass;
+}
+
+let monthsProvided = false;
+
+/**
+ * Where the platform's Intl has no Myanmar data (desktop Chromium), gives it the Burmese month
+ * names, so that controls that ask Intl for them (the date picker's header and month titles)
+ * write Burmese rather than "M12". Done once; a platform with the data is left as it is.
+ */
+export function provideBurmeseMonthNames(): void {
+  if (monthsProvided) return;
+  monthsProvided = true;
+  if (Intl.DateTimeFormat.supportedLocalesOf(['my']).length > 0) return;
+  Intl.DateTimeFormat = withBurmeseMonths(Intl.DateTimeFormat);
 }

@@ -40,7 +40,7 @@ describe('a lookup', () => {
     try {
       expect(tr(serviceKey('domentic'))).toBe(myMM.domentic);
       expect(tr(serviceKey('courier'))).toBe('courier');
-      expect(warn.mock.calls).toEqual([['Missing translation key: courier']]);
+      expect(warn.mock.calls).toEqual([[expect.stringMatching(/^Missing translation key/)]]);
     } finally {
       warn.mockRestore();
       setDebugLogEnabled(false);

@@ -40,12 +40,15 @@ const css = (colors: HtmlColors) => `
 export default function HtmlDocument({
   html,
   colors,
+  frameOrigins,
 }: {
   html: string;
   colors: HtmlColors;
+  /** The origins frames may come from; any when absent (see `sanitizeHtml`). */
+  frameOrigins?: readonly string[];
   dom?: DOMProps;
 }) {
-  const clean = useMemo(() => sanitizeHtml(html), [html]);
+  const clean = useMemo(() => sanitizeHtml(html, { frameOrigins }), [html, frameOrigins]);
   const style = useMemo(() => css(colors), [colors]);
   return (
     <>

@@ -1,7 +1,9 @@
 import { useState } from 'react';
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
+import { ANDROID_EMBED_ORIGINS } from './embedOrigins';
 import HtmlDocument, { type HtmlColors } from './HtmlDocument';
+import { LOCKED_WEB_VIEW } from './lockedWebView';
 import { NavigationGuard } from './navigationGuard';
 
 /** Links open in the phone's browser, never in the HTML's own view. */
@@ -12,7 +14,9 @@ function openOutside(address: string): void {
 /**
  * HTML from outside the app with its media, cleaned before it is drawn. On Android it runs in a
  * web view of its own, as tall as its content, with no way back into the app: it is handed no
- * function of the app to call and no native modules, and it never navigates away from its page.
+ * function of the app to call and no native modules, it never navigates away from its page, it
+ * is refused the phone's files, camera, microphone and position, and it holds frames only of
+ * the embed origins (`ANDROID_EMBED_ORIGINS`), since the web view's bridge reaches every frame.
  * (On the web it is part of the page; the web view settings do not apply there.)
  */
 export function HtmlView({ html, colors }: { html: string; colors: HtmlColors }) {
@@ -21,7 +25,9 @@ export function HtmlView({ html, colors }: { html: string; colors: HtmlColors })
     <HtmlDocument
       html={html}
       colors={colors}
+      frameOrigins={Platform.OS === 'web' ? undefined : ANDROID_EMBED_ORIGINS}
       dom={{
+        ...LOCKED_WEB_VIEW,
         useExpoDOMWebView: false,
         matchContents: true,
         scrollEnabled: false,
@@ -34,7 +40,6 @@ export function HtmlView({ html, colors }: { html: string; colors: HtmlColors })
           return false;
         },
         onOpenWindow: (event) => openOutside(event.nativeEvent.targetUrl),
-        javaScriptCanOpenWindowsAutomatically: false,
         mediaPlaybackRequiresUserAction: true,
       }}
     />

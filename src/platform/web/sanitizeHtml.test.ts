@@ -1,9 +1,9 @@
-import { sanitizeHtml } from './sanitizeHtml';
+import { sanitizeHtml, type SanitizeOptions } from './sanitizeHtml';
 
 /** The cleaned HTML, parsed, for looking at its elements. */
-function clean(html: string): HTMLElement {
+function clean(html: string, options?: SanitizeOptions): HTMLElement {
   const box = document.createElement('div');
-  box.innerHTML = sanitizeHtml(html);
+  box.innerHTML = sanitizeHtml(html, options);
   return box;
 }
 
@@ -62,5 +62,56 @@ describe('cleaning outside HTML', () => {
     const paragraph = box.querySelector('p')!;
     expect(paragraph.id).not.toBe('location');
     expect(paragraph.getAttribute('style')).toBe('color:red');
+  });
+
+  test('a frame asks for no camera, microphone or position', () => {
+    const frame = clean(
+      '<iframe src="https://maps.example/embed" allow="camera *; microphone *; geolocation *" allowfullscreen></iframe>',
+    ).querySelector('iframe')!;
+    expect(frame.hasAttribute('allow')).toBe(false);
+    expect(frame.hasAttribute('allowfullscreen')).toBe(true);
+  });
+
+  test.each([
+    ['https://www.youtube-nocookie.com/embed/x', true],
+    ['https://maps.example/embed', false],
+    ['/content/embed/x', false],
+    ['javascript:alert(1)', false],
+  ])('with a list of embed origins, the frame of %s stays: %s', (src, stays) => {
+    const box = clean(`<p>before</p><iframe src="${src}" title="x"></iframe>`, {
+      frameOrigins: ['https://www.youtube-nocookie.com'],
+    });
+    expect(box.querySelector('iframe') !== null).toBe(stays);
+    expect(box.querySelector('p')?.textContent).toBe('before');
+    // the next call names no list: frames stay
+    expect(clean(`<iframe src="${src}"></iframe>`).querySelector('iframe')).not.toBeNull();
+  });
+
+  test.each([
+    [
+      'an SVG link',
+      '<svg><a href="/login" target="_top"><text>tap</text></a><a xlink:href="/x"><text>b</text></a></svg>',
+    ],
+    ['an image map area', '<map name="m"><area shape="rect" coords="0,0,9,9" href="/login"></map>'],
+  ])('%s links nowhere', (_case, html) => {
+    const box = clean(html);
+    const links = Array.from(box.querySelectorAll('a, area'));
+    expect(links.length).toBeGreaterThan(0);
+    for (const link of links) {
+      expect(link.getAttributeNames().filter((n) => /href|target/.test(n))).toEqual([]);
+    }
+  });
+
+  test('nothing opens over the app: popovers, dialogs and their buttons go, their text stays', () => {
+    const box =
+      clean(`<button popovertarget="user-content-f" popovertargetaction="show">Sale</button>
+      <div popover="manual" id="f">Session expired. Sign in again</div>
+      <button commandfor="user-content-d" command="show-modal">More</button>
+      <dialog id="d" open>Enter your password</dialog>`);
+    const attributes = Array.from(box.querySelectorAll('*')).flatMap((e) => e.getAttributeNames());
+    expect(attributes.filter((n) => /popover|command/.test(n))).toEqual([]);
+    expect(box.querySelector('dialog')).toBeNull();
+    expect(box.textContent).toContain('Session expired. Sign in again');
+    expect(box.textContent).toContain('Enter your password');
   });
 });
