@@ -43,6 +43,7 @@ export const AndroidMap = observer(function AndroidMap({
       attribution="© OpenStreetMap contributors"
       unavailableText={t('mapUnavailable')}
       colors={mapColors}
+      label={t('branchMapLabel')}
       onMarkerTap={(index) => markers[index]?.onTap()}
       onViewChange={(latitude, longitude, zoom) => controller.moved({ latitude, longitude, zoom })}
       loadTile={tileLoader}

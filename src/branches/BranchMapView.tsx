@@ -53,6 +53,8 @@ export type BranchMapViewProps = {
   unavailableText: string;
   /** The theme's colours of the map (`mapColors`). */
   colors: MapColors;
+  /** The map's name for screen readers. */
+  label: string;
   onMarkerTap: (index: number) => void;
   /** The view after the customer moved the map. */
   onViewChange: (latitude: number, longitude: number, zoom: number) => void;
@@ -164,7 +166,7 @@ type Latest = { readonly current: Followed };
 function mapOptions(
   element: HTMLElement,
   tiles: string,
-  { initialView, minZoom, maxZoom, markers }: BranchMapViewProps,
+  { initialView, minZoom, maxZoom, markers, label }: BranchMapViewProps,
 ): MapOptions {
   return {
     container: element,
@@ -198,6 +200,8 @@ function mapOptions(
     pitchWithRotate: false,
     touchPitch: false,
     attributionControl: false,
+    // The map's name for screen readers (its canvas is a region of its own).
+    locale: { 'Map.Title': label },
   };
 }
 
@@ -349,7 +353,8 @@ function MapNote({
 }
 
 export default function BranchMapView(props: BranchMapViewProps) {
-  const { markers, onMarkerTap, onViewChange, unavailableText, attribution, colors, ref } = props;
+  const { markers, onMarkerTap, onViewChange, unavailableText, attribution, label, colors, ref } =
+    props;
   const container = useRef<HTMLDivElement>(null);
   const mapRef = useRef<MapLibreMap | null>(null);
   const [unavailable, setUnavailable] = useState(() => !canDrawMaps());
@@ -412,7 +417,7 @@ export default function BranchMapView(props: BranchMapViewProps) {
       <div
         ref={container}
         data-testid="branch-map"
-        aria-label="Map"
+        aria-label={label}
         role="region"
         style={{ position: 'absolute', inset: 0 }}
       />
