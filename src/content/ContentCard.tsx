@@ -5,6 +5,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from '@/platform/view/Icon';
 import { AppText } from '@/ui/AppText';
 import { ServiceText } from '@/ui/ServiceText';
+import { colors, fontSizes } from '@/ui/theme';
 
 import { summaryOf } from './contentPaging';
 
@@ -24,7 +25,7 @@ function CardPicture({ url }: { url: string }) {
   if (url === '' || failedUrl === url) {
     return (
       <View style={[styles.picture, styles.broken]} testID="card-picture-broken">
-        <Icon name="broken-image" size={40} color="#9E9E9E" />
+        <Icon name="broken-image" size={40} color={colors.grey} />
       </View>
     );
   }
@@ -79,9 +80,19 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
   },
   pressed: { backgroundColor: 'rgba(0,0,0,0.06)' },
-  picture: { width: '100%', height: 160, borderRadius: 10, backgroundColor: '#EEEEEE' },
+  picture: {
+    width: '100%',
+    height: 160,
+    borderRadius: 10,
+    backgroundColor: colors.picturePlaceholder,
+  },
   broken: { alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 22, lineHeight: 30, color: '#1C1B1F', marginTop: 6 },
-  date: { fontSize: 16, lineHeight: 24, color: '#1C1B1F' },
-  summary: { fontSize: 14, lineHeight: 21, color: '#44474F', alignSelf: 'stretch' },
+  title: { fontSize: fontSizes.title, lineHeight: 30, color: colors.onSurface, marginTop: 6 },
+  date: { fontSize: fontSizes.bodyLarge, lineHeight: 24, color: colors.onSurface },
+  summary: {
+    fontSize: fontSizes.body,
+    lineHeight: 21,
+    color: colors.onSurfaceVariant,
+    alignSelf: 'stretch',
+  },
 });

@@ -74,7 +74,7 @@ export function WebviewWidget({ params }: { params: { url: string; title: string
       ) : (
         <>
           {loaded ? null : <ProgressBar progress={progress} />}
-          <View style={styles.fill}>
+          <View style={styles.page}>
             <PageWebView
               key={attempt}
               url={params.url}
@@ -90,7 +90,8 @@ export function WebviewWidget({ params }: { params: { url: string; title: string
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  track: { height: 4, backgroundColor: '#D9DAF0', overflow: 'hidden' },
+  page: { flex: 1, backgroundColor: colors.white },
+  track: { height: 4, backgroundColor: colors.progressTrack, overflow: 'hidden' },
   bar: { height: 4, backgroundColor: colors.primary },
   failure: {
     flex: 1,

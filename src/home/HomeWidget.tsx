@@ -8,7 +8,7 @@ import { routeStack, type ScreenArgs, type ScreenName } from '@/platform/navigat
 import { hasScreen } from '@/platform/navigation/RouteStackView';
 import { AppText } from '@/ui/AppText';
 import { AppUtils } from '@/ui/AppUtils';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes } from '@/ui/theme';
 
 import { HomeSlider } from './HomeSlider';
 import { AddPickup, BranchesWidget, CalculatePrice, PickUpList, ServiceGrid } from './ServiceTiles';
@@ -102,7 +102,7 @@ const versionLineHeight = 18;
 const versionGap = 24;
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1, backgroundColor: colors.white },
   band: {
     position: 'absolute',
     top: 0,
@@ -116,7 +116,7 @@ const styles = StyleSheet.create({
   tracking: {
     height: 40,
     marginHorizontal: 16,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderWidth: 1,
     borderColor: colors.grey300,
     borderRadius: 4,
@@ -124,10 +124,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 12,
   },
-  pressed: { backgroundColor: '#F5F5F5' },
-  trackingText: { flex: 1, color: colors.greyText, fontSize: 14 },
+  pressed: { backgroundColor: colors.pressedField },
+  trackingText: { flex: 1, color: colors.greyText, fontSize: fontSizes.body },
   search: { width: 25, height: 25, resizeMode: 'contain' },
   gap: { height: 10 },
   version: { alignItems: 'center' },
-  versionText: { fontSize: 12, lineHeight: versionLineHeight, color: colors.greyText },
+  versionText: {
+    fontSize: fontSizes.caption,
+    lineHeight: versionLineHeight,
+    color: colors.greyText,
+  },
 });

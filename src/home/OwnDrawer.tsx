@@ -14,11 +14,11 @@ import { DrawerPresenter, type MenuKey } from './DrawerPresenter';
 import { Language, LocalizationPresenter, languageLocale } from '@/shell/LocalizationPresenter';
 import { NetImage } from '@/ui/NetImage';
 import { ServiceText } from '@/ui/ServiceText';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes } from '@/ui/theme';
 
 import { DrawerIcon } from './DrawerIcon';
 
-const labelStyle = { color: '#FFFFFF', fontSize: 15 } as const;
+const labelStyle = { color: colors.white, fontSize: fontSizes.row } as const;
 
 /** The least a finger needs: the links at the foot are at least this high and wide. */
 const touchTarget = 48;
@@ -194,14 +194,14 @@ const styles = StyleSheet.create({
     height: 90,
     borderRadius: 45,
     overflow: 'hidden',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
   },
   gap: { height: 10 },
-  name: { color: '#FFFFFF', fontSize: 17, textAlign: 'center', paddingHorizontal: 12 },
+  name: { color: colors.white, fontSize: 17, textAlign: 'center', paddingHorizontal: 12 },
   card: { backgroundColor: colors.primary },
   cardRaised: {
     elevation: 2,
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.35,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
@@ -229,5 +229,5 @@ const styles = StyleSheet.create({
     marginVertical: 12 - (touchTarget - bottomLineHeight) / 2,
   },
   bottomLink: { minHeight: touchTarget, minWidth: touchTarget, justifyContent: 'center' },
-  bottomText: { color: '#FFFFFF', fontSize: 17, lineHeight: bottomLineHeight },
+  bottomText: { color: colors.white, fontSize: 17, lineHeight: bottomLineHeight },
 });

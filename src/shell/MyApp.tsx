@@ -15,7 +15,8 @@ import { MyanmarTextContext } from '@/ui/AppText';
 import { RouteErrorPage } from './RouteErrorPage';
 import { paperSettings } from '@/ui/paperSettings';
 import { SnackBarHost } from '@/ui/SnackBarHost';
-import { OwnTheme } from '@/ui/theme';
+import { OwnTheme } from '@/ui/OwnTheme';
+import { colors } from '@/ui/theme';
 
 /** The root of the app: theme, language, the route stack and the snack-bar host. */
 export const MyApp = observer(function MyApp() {
@@ -29,7 +30,7 @@ export const MyApp = observer(function MyApp() {
             {/* Above every route, so sheets and dialogs of the stack take gestures too. */}
             <GestureHandlerRootView style={styles.root}>
               <StatusBar style="light" />
-              <RouteStackView errorView={RouteErrorPage} />
+              <RouteStackView errorView={RouteErrorPage} pageColor={colors.white} />
               <SnackBarHost />
             </GestureHandlerRootView>
           </MyanmarTextContext.Provider>

@@ -14,6 +14,8 @@ import { routeStack } from '@/platform/navigation/routeStack';
 import { useRoute } from '@/platform/navigation/RouteStackView';
 import { hideUnseenFields } from '@/platform/view/unseenParts';
 
+import { colors } from './theme';
+
 /**
  * The picker's locales. Myanmar asks for the digits 0-9 the rest of the app writes (the
  * header's date would otherwise come in Myanmar digits over a day grid in 0-9).
@@ -87,5 +89,5 @@ export const DatePickerSheet = observer(function DatePickerSheet() {
 });
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#FFFFFF', borderRadius: 16, overflow: 'hidden' },
+  box: { backgroundColor: colors.white, borderRadius: 16, overflow: 'hidden' },
 });

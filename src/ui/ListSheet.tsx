@@ -13,7 +13,7 @@ import { AppText } from './AppText';
 import type { DigitField } from './asciiDigits';
 import { TextFormWidget } from './TextFormWidget';
 import { plainSheet } from './sheetAccessibility';
-import { colors } from './theme';
+import { colors, fontSizes } from './theme';
 
 /** Rows of the sheet are one line high, so the list can place them without measuring. */
 export const listRowHeight = 40;
@@ -255,7 +255,12 @@ const styles = StyleSheet.create({
   listContent: { paddingHorizontal: 4, paddingBottom: 8 },
   // One line high (see listRowHeight), so long lists place their rows without measuring them.
   row: { height: listRowHeight, padding: 8, justifyContent: 'center' },
-  pressed: { backgroundColor: '#F2F2F2' },
-  rowText: { fontSize: 15, color: colors.black, lineHeight: 24 },
-  empty: { paddingHorizontal: 8, paddingVertical: 16, fontSize: 14, color: colors.greyText },
+  pressed: { backgroundColor: colors.pressedRow },
+  rowText: { fontSize: fontSizes.row, color: colors.black, lineHeight: 24 },
+  empty: {
+    paddingHorizontal: 8,
+    paddingVertical: 16,
+    fontSize: fontSizes.body,
+    color: colors.grey,
+  },
 });

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from '@/platform/view/Icon';
 
 import { AppText } from './AppText';
-import { colors } from './theme';
+import { colors, fontSizes, spacing } from './theme';
 
 /**
  * What a screen reader is told of a selector box: with a tap it is a select-only combo box
@@ -35,6 +35,7 @@ export function SelectedFormWidget({
   color,
   content,
 }: {
+  /** Texts shown as given: callers look keys up with `t`. */
   label?: string;
   labelColor?: string;
   isRequired?: boolean;
@@ -96,7 +97,7 @@ export function SelectedFormWidget({
 }
 
 const styles = StyleSheet.create({
-  label: { fontSize: 13, marginHorizontal: 8, marginVertical: 5 },
+  label: { fontSize: 13, marginHorizontal: 8, marginVertical: spacing.field },
   required: { color: colors.requiredMark },
   box: {
     height: 40,
@@ -107,8 +108,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
   },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  value: { flex: 1, fontSize: 14, color: colors.black },
-  valueText: { fontSize: 14, color: colors.black },
+  value: { flex: 1, fontSize: fontSizes.body, color: colors.black },
+  valueText: { fontSize: fontSizes.body, color: colors.black },
   valueArea: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
   trailing: { alignSelf: 'stretch', justifyContent: 'center' },
 });

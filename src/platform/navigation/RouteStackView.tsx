@@ -237,10 +237,12 @@ const PageRoute = observer(function PageRoute({
   entry,
   hidden,
   errorView,
+  pageColor,
 }: {
   entry: RouteEntry;
   hidden: boolean;
   errorView?: ComponentType<RouteErrorProps>;
+  pageColor?: string;
 }) {
   const animate = entry.animated;
   const [progress] = useState(() => new Animated.Value(animate ? 0 : 1));
@@ -258,7 +260,7 @@ const PageRoute = observer(function PageRoute({
     <Animated.View
       style={[
         StyleSheet.absoluteFill,
-        styles.page,
+        { backgroundColor: pageColor },
         hidden && styles.hidden,
         animate && { opacity: progress, transform: [{ translateX }] },
       ]}
@@ -329,12 +331,15 @@ function OverlayRoute({
 
 /**
  * Draws the stack: pages below the top page are kept but hidden; overlays lie over it.
- * `errorView` is what a route shows when its screen fails to load or to draw.
+ * `errorView` is what a route shows when its screen fails to load or to draw; `pageColor` is
+ * drawn behind every page.
  */
 export const RouteStackView = observer(function RouteStackView({
   errorView,
+  pageColor,
 }: {
   errorView?: ComponentType<RouteErrorProps>;
+  pageColor?: string;
 }) {
   const routes = routeStack.routes;
   let topPage = -1;
@@ -346,7 +351,12 @@ export const RouteStackView = observer(function RouteStackView({
       {routes.map((entry, index) => (
         <RouteContext.Provider key={entry.key} value={entry}>
           {entry.kind === 'page' ? (
-            <PageRoute entry={entry} hidden={index < topPage} errorView={errorView} />
+            <PageRoute
+              entry={entry}
+              hidden={index < topPage}
+              errorView={errorView}
+              pageColor={pageColor}
+            />
           ) : (
             <OverlayRoute entry={entry} errorView={errorView} />
           )}
@@ -358,7 +368,6 @@ export const RouteStackView = observer(function RouteStackView({
 
 const styles = StyleSheet.create({
   stack: { flex: 1, overflow: 'hidden' },
-  page: { backgroundColor: '#FFFFFF' },
   hidden: { display: 'none' },
   dialogLayer: { alignItems: 'center', justifyContent: 'center' },
   dialogContent: { maxWidth: '100%', alignItems: 'center' },
