@@ -18,6 +18,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { useIsTopRoute } from '@/platform/navigation/RouteStackView';
 import { Later } from '@/platform/view/drawInTurns';
+import { colors } from '@/ui/theme';
 
 import { homeTurns } from './homeTurns';
 
@@ -149,11 +150,11 @@ export const HomeSlider = memo(function HomeSlider() {
           </Later>
         </View>
       ) : null}
-      <View style={styles.dots}>
+      <View style={styles.dots} role="tablist">
         {banners.map((_, index) => (
           <Pressable
             key={index}
-            accessibilityRole="button"
+            accessibilityRole="tab"
             accessibilityLabel={t('bannerLabel', { number: index + 1 })}
             aria-selected={index === current}
             hitSlop={8}
@@ -171,7 +172,7 @@ const styles = StyleSheet.create({
   banner: { flex: 1, borderRadius: 8, overflow: 'hidden' },
   picture: { width: '100%', height: '100%' },
   dots: { flexDirection: 'row', alignItems: 'center', marginLeft: 20 },
-  dot: { marginHorizontal: 4, marginVertical: 8, backgroundColor: '#000000' },
+  dot: { marginHorizontal: 4, marginVertical: 8, backgroundColor: colors.black },
   currentDot: { width: 10, height: 10, borderRadius: 5, opacity: 0.9 },
   otherDot: { width: 6, height: 6, borderRadius: 3, opacity: 0.4 },
 });
