@@ -28,7 +28,7 @@ async function oneJourney(browser, appUrl, throttle) {
     await answerOrderService(page, { cities: CITIES });
     await openSignedIn(context, page, appUrl);
     await page.getByRole('button', { name: 'Add Pickup' }).click({ timeout: 60_000 });
-    const fromCity = page.getByRole('button', { name: english.fromCityLabel, exact: true });
+    const fromCity = page.getByRole('combobox', { name: english.fromCityLabel, exact: true });
     await fromCity.waitFor({ timeout: 30_000 });
     await page.getByLabel('Loading').waitFor({ state: 'detached', timeout: 30_000 });
     // The sheet's code arrives with the form; a first opening warms nothing that a customer's

@@ -33,7 +33,7 @@ async function oneJourney(browser, appUrl, throttle) {
     await page.waitForTimeout(1000);
 
     // From the tap on the tile until the screen is at rest with the city list loaded.
-    const fromCity = page.getByRole('button', { name: english.fromCityLabel, exact: true });
+    const fromCity = page.getByRole('combobox', { name: english.fromCityLabel, exact: true });
     const openTasks = await mainThreadTasks(cdp, async () => {
       await tap(page, tile);
       await fromCity.waitFor({ timeout: 30_000 });

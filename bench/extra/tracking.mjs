@@ -133,20 +133,22 @@ function beforeLoad() {
 }
 
 /**
- * Starts watching for elements matching `selector`: `window.__qevCount` settles with, for each
- * of `counts`, the time (performance.now) of the frame after the one in which that many were
- * attached, i.e. once the browser has drawn them.
+ * Starts watching for elements matching `selector` (and when `text` is given, whose text is
+ * exactly that): `window.__qevCount` settles with, for each of `counts`, the time
+ * (performance.now) of the frame after the one in which that many were attached, i.e. once the
+ * browser has drawn them.
  */
-async function armCount(page, selector, counts, timeoutMs = 30_000) {
+async function armCount(page, selector, counts, { text = null, timeoutMs = 30_000 } = {}) {
   await page.evaluate(
-    ({ selector, counts, timeoutMs }) => {
+    ({ selector, counts, text, timeoutMs }) => {
       window.__qevCount = new Promise((resolve, reject) => {
         const painted = counts.map(() => null);
         let waiting = counts.length;
         // Only what is on show counts: items draw their checkpoints ahead, hidden.
         const check = () => {
-          const seen = [...document.querySelectorAll(selector)].filter((element) =>
-            element.checkVisibility(),
+          const seen = [...document.querySelectorAll(selector)].filter(
+            (element) =>
+              (text === null || element.textContent === text) && element.checkVisibility(),
           ).length;
           counts.forEach((count, i) => {
             if (painted[i] !== null || seen < count) return;
@@ -169,17 +171,18 @@ async function armCount(page, selector, counts, timeoutMs = 30_000) {
           observer.disconnect();
           reject(new Error(`fewer than ${Math.max(...counts)} of ${selector}`));
         }, timeoutMs);
-        // A label can change in place, and hidden checkpoints are shown by their style.
+        // A text can change in place, and hidden checkpoints are shown by their style.
         observer.observe(document.body, {
           childList: true,
           subtree: true,
+          characterData: true,
           attributes: true,
-          attributeFilter: ['aria-label', 'style'],
+          attributeFilter: ['style'],
         });
         check();
       });
     },
-    { selector, counts, timeoutMs },
+    { selector, counts, text, timeoutMs },
   );
 }
 
@@ -224,13 +227,15 @@ async function armSettled(page, selector, timeoutMs = 30_000) {
 }
 
 /**
- * `window.__qevTurned` settles with the time of the frame after the one in which the first
- * element matching `selector` got aria-expanded="true".
+ * `window.__qevTurned` settles with the time of the frame after the one in which the header of
+ * the waybill `code` (found by its code's text) got aria-expanded="true".
  */
-async function armExpanded(page, selector) {
-  await page.evaluate((selector) => {
+async function armExpanded(page, code) {
+  await page.evaluate((code) => {
     window.__qevTurned = new Promise((resolve) => {
-      const target = document.querySelector(selector);
+      const target = [...document.querySelectorAll('[data-testid="tracking-item-code"]')]
+        .find((element) => element.textContent === code)
+        .closest('[data-testid="tracking-item-header"]');
       const observer = new MutationObserver(() => {
         if (target.getAttribute('aria-expanded') !== 'true') return;
         observer.disconnect();
@@ -238,7 +243,7 @@ async function armExpanded(page, selector) {
       });
       observer.observe(target, { attributes: true, attributeFilter: ['aria-expanded'] });
     });
-  }, selector);
+  }, code);
 }
 
 /** The longest long task that overlaps the time from `from` to `until`. */
@@ -254,8 +259,8 @@ async function longestTaskBetween(page, from, until) {
 
 /**
  * Moves the result list to its start, or to its end: to the bottom of what it holds, again on
- * every frame while the list grows, until `until` (a selector) is there, as a fling does.
- * Returns the time it started.
+ * every frame while the list grows, until the waybill `until` (its code) is there, as a fling
+ * does. Returns the time it started.
  */
 async function scrollResults(page, to, until) {
   return page.evaluate(
@@ -271,7 +276,10 @@ async function scrollResults(page, to, until) {
       }
       const step = () => {
         scroller.scrollTop = scroller.scrollHeight;
-        if (!document.querySelector(until) && performance.now() - start < 20_000) {
+        const there = [...document.querySelectorAll('[data-testid="tracking-item-code"]')].some(
+          (element) => element.textContent === until,
+        );
+        if (!there && performance.now() - start < 20_000) {
           requestAnimationFrame(step);
         }
       };
@@ -338,20 +346,22 @@ async function oneJourney(browser, appUrl, throttle) {
 
     // To the end of the list and back: the last waybill is drawn when it comes into view.
     const lastCode = `A${String(WAYBILLS).padStart(4, '0')}`;
-    await armCount(page, `[aria-label="${lastCode}"]`, [1]);
-    const jumped = await scrollResults(page, 'end', `[aria-label="${lastCode}"]`);
+    await armCount(page, '[data-testid="tracking-item-code"]', [1], { text: lastCode });
+    const jumped = await scrollResults(page, 'end', lastCode);
     const [lastShown] = await page.evaluate(() => window.__qevCount);
     await page.waitForTimeout(300);
     await scrollResults(page, 'start');
 
     // Open the first waybill: ten checkpoints.
-    const row = page.getByRole('button', { name: 'A0001', exact: true });
+    const row = page
+      .getByTestId('tracking-item-header')
+      .filter({ has: page.getByTestId('tracking-item-code').getByText('A0001', { exact: true }) });
     await row.waitFor();
     await row.scrollIntoViewIfNeeded();
     await page.waitForTimeout(300);
     await armPress(page);
     await armCount(page, '[data-testid="track-tile"]', [CHECKPOINTS]);
-    await armExpanded(page, '[aria-label="A0001"]');
+    await armExpanded(page, 'A0001');
     await tap(page, row);
     const expandPressed = await page.evaluate(() => window.__qevPress);
     const turned = await page.evaluate(() => window.__qevTurned);
