@@ -236,7 +236,9 @@ async function oneJourney(browser, appUrl, throttle, count) {
     await tap(page, page.getByRole('checkbox', { name: english.branchCodeddLabel }), {
       timeout: 60_000,
     });
-    await tap(page, page.getByRole('combobox', { name: english.townshipLabel }), { timeout: 60_000 });
+    await tap(page, page.getByRole('combobox', { name: english.townshipLabel }), {
+      timeout: 60_000,
+    });
     const townshipKeys = await typeKeys(page, search, 'thaung');
     const keys = [...branchKeys, ...townshipKeys];
     const longTasks = await page.evaluate(
