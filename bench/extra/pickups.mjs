@@ -18,6 +18,8 @@ import { answerOrderService, english, openSignedIn } from '../lib/standIn.mjs';
 
 const CITIES = 1000;
 const FRAME_MS = 16.7;
+/** A task longer than this is a long task: the page does not answer within it. */
+const LONG_TASK_MS = 50;
 const SEARCH = 'mandalay';
 
 async function oneJourney(browser, appUrl, throttle) {
@@ -78,7 +80,7 @@ export async function run({ browser, appUrl, runs, throttle }) {
     msRow(
       `pickups: open the city sheet of ${CITIES} cities, longest task (scripts, style, layout, paint)`,
       pick('openLongest'),
-      null,
+      LONG_TASK_MS,
       count,
     ),
     msRow(

@@ -29,7 +29,7 @@ const RANGE_SIZE = 100;
 const GOALS = {
   expansion: 16.7,
   longestTask: 200,
-  firstScreen: 500,
+  firstScreen: 300,
   showResults: 500,
   scrollToEnd: 200,
   feedback: 50,
@@ -422,7 +422,7 @@ export async function run({ browser, appUrl, runs, throttle }) {
     {
       figure: `tracking: tasks over 50 ms while ${WAYBILLS} results render, median of ${count}`,
       app: String(median(pick('tasksOver50'))),
-      goal: '0 (ideal)',
+      goal: '0',
       result: median(pick('tasksOver50')) === 0 ? 'PASS' : 'OVER',
     },
     row(

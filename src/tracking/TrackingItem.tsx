@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Activity, memo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { localeState } from '@/platform/text/i18n';
 import { hasMyanmarScript } from '@/platform/text/script';
@@ -122,9 +122,19 @@ export const TrackingItem = memo(function TrackingItem({
   );
 });
 
+/**
+ * On the web a card off screen is not laid out or painted (its last size stands in for it): a
+ * long answer is laid out again each time a card opens or more cards arrive.
+ */
+const skippedOffScreen =
+  Platform.OS === 'web'
+    ? ({ contentVisibility: 'auto', containIntrinsicSize: 'auto 84px' } as object)
+    : {};
+
 const styles = StyleSheet.create({
   // A card drawn with static styles: a long answer draws many of them at once.
   card: {
+    ...skippedOffScreen,
     marginHorizontal: 8,
     marginTop: 8,
     borderRadius: 10,

@@ -107,14 +107,15 @@ function statusMessage(status: ResponseStatus): string {
 
 /**
  * The waybills of an answer: a screenful in the first draw, the rest a few at a time in short
- * turns after it. The first ones also draw their checkpoints ahead, hidden, so that opening
- * one of them only shows them.
+ * turns after it. Once all are there, the first ones draw their checkpoints ahead, hidden, so
+ * that opening one of them only shows them.
  */
 const ResultRows = memo(function ResultRows({ rows }: { rows: readonly WaybillRow[] }) {
   const count = useGrowingCount(rows, rows.length, firstItems, itemsPerTurn);
+  const prepared = count >= rows.length ? preparedItems : 0;
   return rows
     .slice(0, count)
-    .map((row, index) => <TrackingItem key={row.key} row={row} prepared={index < preparedItems} />);
+    .map((row, index) => <TrackingItem key={row.key} row={row} prepared={index < prepared} />);
 });
 
 /** The band with the field, the scan and search buttons, and how to write the codes. */

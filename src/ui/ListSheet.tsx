@@ -55,20 +55,12 @@ export function ListSheetItem({ text, onTap }: { text: string; onTap: () => void
 }
 
 /**
- * Rows keep their key while a search narrows the list, so rows that stay are not drawn again.
- * Entries are records without a unique id of their own: each gets one the first time it is seen.
+ * Rows are keyed by their place in the list: a keystroke of the search gives the rows on show
+ * other entries, and each row draws its new entry into the boxes it has (a text and a name
+ * change) instead of the list taking down rows and building others. A row whose entry is the
+ * same is not drawn again.
  */
-const rowKeys = new WeakMap<object, string>();
-let nextRowKey = 1;
-function keyOf(item: unknown): string {
-  const record = item as object;
-  let key = rowKeys.get(record);
-  if (key === undefined) {
-    key = String(nextRowKey++);
-    rowKeys.set(record, key);
-  }
-  return key;
-}
+const keyOfPlace = (_item: unknown, index: number) => String(index);
 const noRows: readonly never[] = [];
 const rowLayout = (_data: unknown, index: number) => ({
   length: listRowHeight,
@@ -116,7 +108,7 @@ function ListSheetView<T>({
     [onSearch, searched],
   );
   const renderItem = useCallback(
-    ({ item }: { item: T }) => renderRow(item, choose),
+    ({ item }: { item: T }) => <SheetRow item={item} renderRow={renderRow} choose={choose} />,
     [choose, renderRow],
   );
   // The sheet is drawn in a render that React may spread over several frames, so the tap that
@@ -181,6 +173,23 @@ function ListSheetView<T>({
   );
 }
 
+/** One row: drawn again only when its entry (or the sheet's row maker) changes. */
+const SheetRow = memo(function SheetRow<T>({
+  item,
+  renderRow,
+  choose,
+}: {
+  item: T;
+  renderRow: ListSheetProps<T>['renderRow'];
+  choose: (item: T) => void;
+}) {
+  return renderRow(item, choose);
+}) as <T>(props: {
+  item: T;
+  renderRow: ListSheetProps<T>['renderRow'];
+  choose: (item: T) => void;
+}) => ReactElement;
+
 /**
  * The list follows the entries; a new list is drawn in a deferred render, so a keystroke of the
  * search only updates the field at once. The hint of an empty list follows in the same render.
@@ -226,7 +235,7 @@ const Rows = memo(function Rows({
     <BottomSheetFlatList
       data={data}
       renderItem={renderItem}
-      keyExtractor={keyOf}
+      keyExtractor={keyOfPlace}
       getItemLayout={rowLayout}
       ListEmptyComponent={empty}
       initialNumToRender={12}
