@@ -4,8 +4,8 @@
 // the 20th and the 40th visit; what a visit leaves behind shows as growth against the 3rd
 // (by then every screen's code and the caches a first visit fills are there).
 //
-// Memory does not depend on the CPU's speed: the page is not throttled, so the 40 visits take
-// about a minute. Each search asks for other codes (the answer is the same), so the recent
+// The figure is the heap without compiled code (see heapAfterGc). Memory does not depend on
+// the CPU's speed: the page is not throttled, so the 40 visits take about a minute. Each search asks for other codes (the answer is the same), so the recent
 // searches and the kept answers fill up to their limits as a customer's do.
 
 import { errorsRow } from '../lib/mainThread.mjs';
@@ -40,11 +40,30 @@ const codesOf = (n) => {
   return `${letter}${n}01:${letter}${n}50`;
 };
 
+/**
+ * The heap's objects after a forced collection, in bytes, from a heap snapshot: everything but
+ * compiled code. V8 compiles a function again, optimised, once it has run often enough, so the
+ * code grows for a while with any use of the app (about 1 MB over the first 20 visits); what the
+ * app itself keeps is the rest.
+ */
 async function heapAfterGc(cdp) {
   await cdp.send('HeapProfiler.enable');
   for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return usedSize;
+  const chunks = [];
+  const collect = ({ chunk }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const typeNames = snapshot.meta.node_types[0];
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  let bytes = 0;
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    if (typeNames[nodes[i + typeAt]] !== 'code') bytes += nodes[i + sizeAt];
+  }
+  return bytes;
 }
 
 async function oneVisit(page, n) {

@@ -43,12 +43,15 @@ const headers = () => screen.queryAllByTestId('tracking-item-header');
 const codesShown = () =>
   headers().map((item) => within(item).getByTestId('tracking-item-code').textContent);
 const loading = () => screen.queryByRole('progressbar', { name: 'Loading' });
-/** The text on show: an item's checkpoints drawn ahead stay hidden until it is opened. */
+/**
+ * The text on show, in the page's order: an item's checkpoints drawn ahead stay hidden until it
+ * is opened. (Testing Library's queries give elements, not the page's text as read in order.)
+ */
 const text = () => {
   const shown = document.body.cloneNode(true) as HTMLElement;
-  shown
-    .querySelectorAll<HTMLElement>('[style*="display: none"]')
-    .forEach((hidden) => hidden.remove());
+  // eslint-disable-next-line testing-library/no-node-access -- the hidden parts of a copy
+  const hidden = shown.querySelectorAll<HTMLElement>('[style*="display: none"]');
+  hidden.forEach((part) => part.remove());
   return shown.textContent ?? '';
 };
 

@@ -64,7 +64,11 @@ const expansionMark = 'qev-expand-start';
 const expansionMeasure = 'qev-waybill-expansion';
 
 function canMeasure(): boolean {
-  return typeof performance !== 'undefined' && typeof performance.measure === 'function';
+  return (
+    typeof performance !== 'undefined' &&
+    typeof performance.measure === 'function' &&
+    typeof performance.clearMeasures === 'function'
+  );
 }
 
 /** The field's text expanded into the list of codes to ask for, with the ranges refused. */
@@ -72,7 +76,12 @@ function _expandCodes(text: string): WaybillExpansion {
   const measured = canMeasure();
   if (measured) performance.mark(expansionMark);
   const expansion = expandWaybills(text, { maxCodes: maxCodesPerSearch });
-  if (measured) performance.measure(expansionMeasure, expansionMark);
+  if (measured) {
+    // Only the last search's timing is kept: the browser holds every entry until it is cleared.
+    performance.clearMeasures(expansionMeasure);
+    performance.measure(expansionMeasure, expansionMark);
+    performance.clearMarks(expansionMark);
+  }
   return expansion;
 }
 
