@@ -267,7 +267,7 @@ test.describe('a Myanmar phone, signed in', () => {
     await typeInto(field, 'QEV0001001,QEV0001004');
     await page.getByRole('button', { name: my.searchLabel, exact: true }).click();
     await page.getByRole('button', { name: /^QEV0001001(?!\d)/ }).click();
-    await expect(page.getByTestId('receiver-name')).toBeVisible();
+    await expect(page.getByTestId('receiver-name').filter({ visible: true })).toBeVisible();
     await expectNoEnglish(page, service, 'the tracking results');
 
     // The connection breaks off in the middle of the answer: the customer reads why, in Myanmar.

@@ -186,7 +186,9 @@ for (const [width, height] of viewports) {
         await typeInto(field, 'QEV0001001,QEV0001002');
         await page.getByRole('button', { name: t.searchLabel, exact: true }).click();
         await page.getByRole('button', { name: /^QEV0001001(?!\d)/ }).click();
-        await expect(page.getByTestId('checkpoint-time').first()).toBeVisible();
+        await expect(
+          page.getByTestId('checkpoint-time').filter({ visible: true }).first(),
+        ).toBeVisible();
         await stop(page, `${language}-tracking-results`);
         await back(page, t);
 

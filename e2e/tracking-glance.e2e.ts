@@ -69,7 +69,7 @@ test.describe('status at a glance', () => {
       '18-ဒီ-2026 7:55:00',
     ]);
     await page.getByRole('button', { name: /^PTN0008809(?!\d)/ }).click();
-    await expect(page.getByTestId('checkpoint-description')).toHaveText([
+    await expect(page.getByTestId('checkpoint-description').filter({ visible: true })).toHaveText([
       'ရန်ကုန် ရုံးခွဲသို့ ရောက်ရှိပါပြီ',
       'ပုသိမ်မှ ရန်ကုန်သို့ ပို့ဆောင်နေဆဲ ဖြစ်ပါသည်',
       'ပုသိမ်တွင် ပို့သူထံမှ ပါဆယ်ကို လက်ခံရယူပြီးပါပြီ',

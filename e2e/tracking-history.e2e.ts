@@ -168,9 +168,9 @@ test.describe('the last answer kept', () => {
     await expect(waybillCodes(page)).toHaveText(['QEV0001001', 'QEV0001004']);
     // The cards of a kept answer work as fresh ones do.
     await page.getByRole('button', { name: /^QEV0001001(?!\d)/ }).click();
-    await expect(page.getByTestId('checkpoint-description').first()).toHaveText(
-      'Delivered to the receiver',
-    );
+    await expect(
+      page.getByTestId('checkpoint-description').filter({ visible: true }).first(),
+    ).toHaveText('Delivered to the receiver');
 
     // Other codes have nothing kept: the failure shows as it is.
     await track(page, 'QEV0001004');

@@ -21,9 +21,9 @@ test('the checkpoints and their times speak the language chosen in the drawer', 
     await typeInto(page.getByRole('textbox', { name: words.trackingNumberLabel }), 'QEV0001001');
     await page.getByRole('button', { name: words.searchLabel, exact: true }).click();
     await page.getByRole('button', { name: /^QEV0001001(?!\d)/ }).click();
-    return page.getByTestId('checkpoint-description').first();
+    return page.getByTestId('checkpoint-description').filter({ visible: true }).first();
   };
-  const newestTime = () => page.getByTestId('checkpoint-time').first();
+  const newestTime = () => page.getByTestId('checkpoint-time').filter({ visible: true }).first();
 
   await expect(await track(en)).toHaveText('Delivered to the receiver');
   await expect(newestTime()).toHaveText('09-Dec-2026 5:15:00 PM');

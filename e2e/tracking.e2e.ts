@@ -69,7 +69,7 @@ test.describe('tracking waybills', () => {
     await row.click();
     await expect(row).toHaveAttribute('aria-expanded', 'true');
 
-    const tiles = page.getByTestId('track-tile');
+    const tiles = page.getByTestId('track-tile').filter({ visible: true });
     const newestFirst = [...delivered.trackingPoints!].reverse();
     await expect(tiles.getByTestId('checkpoint-description')).toHaveText(
       newestFirst.map((point) => point.engDefination),
@@ -80,7 +80,7 @@ test.describe('tracking waybills', () => {
     // The delivery shows who received the parcel; no other checkpoint does.
     await expect(tiles.first().getByTestId('receiver-name')).toHaveText(delivered.receiverName!);
     await expect(tiles.first().getByTestId('receiver-phone')).toHaveText(delivered.receiverPhone!);
-    await expect(page.getByTestId('receiver-name')).toHaveCount(1);
+    await expect(page.getByTestId('receiver-name').filter({ visible: true })).toHaveCount(1);
 
     await row.click();
     await expect(tiles).toHaveCount(0);
@@ -103,7 +103,7 @@ test.describe('tracking waybills', () => {
     for (let i = 0; i < 20 && !(await delivered.isVisible()); i++) await page.mouse.wheel(0, 600);
     await delivered.click();
     await expect(delivered).toHaveAttribute('aria-expanded', 'true');
-    await expect(page.getByTestId('track-tile')).toHaveCount(
+    await expect(page.getByTestId('track-tile').filter({ visible: true })).toHaveCount(
       seeded('LSH0100200').trackingPoints!.length,
     );
 
@@ -118,7 +118,9 @@ test.describe('tracking waybills', () => {
       await page.mouse.wheel(0, 600);
     }
     await expect(delivered).toHaveAttribute('aria-expanded', 'true');
-    await expect(page.getByTestId('receiver-name')).toHaveText(seeded('LSH0100200').receiverName!);
+    await expect(page.getByTestId('receiver-name').filter({ visible: true })).toHaveText(
+      seeded('LSH0100200').receiverName!,
+    );
   });
 
   test('a failed request shows its message, and the field keeps its text', async ({
@@ -161,7 +163,7 @@ test.describe('tracking waybills', () => {
     await page.getByRole('button', { name: /^QEVTEST02(?!\d)/ }).click();
     await expect(page.getByText('sometime yesterday', { exact: true })).toBeVisible();
     await page.getByRole('button', { name: /^QEV0001003(?!\d)/ }).click();
-    await expect(page.getByTestId('track-tile')).toHaveCount(
+    await expect(page.getByTestId('track-tile').filter({ visible: true })).toHaveCount(
       seeded('QEVTEST02').trackingPoints!.length + seeded('QEV0001003').trackingPoints!.length,
     );
   });

@@ -24,7 +24,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { prepareDateFormats } from '@/platform/text/dates';
 import { localeState } from '@/platform/text/i18n';
-import { afterPaint, useGrowingCount } from '@/platform/view/drawInTurns';
+import { afterPaint } from '@/platform/view/drawInTurns';
+import { useGrowingCount } from '@/platform/view/useGrowingCount';
 import { Icon } from '@/platform/view/Icon';
 import { routeStack } from '@/platform/navigation/routeStack';
 import { usePresenter } from '@/platform/navigation/RouteStackView';
