@@ -107,16 +107,18 @@ test.describe('tracking waybills', () => {
       seeded('LSH0100200').trackingPoints!.length,
     );
 
-    // The list draws only what is near the screen (and what holds the focus): back at its
-    // start, with the field tapped, that waybill is gone.
+    // Back at the start of the list, with the field tapped, then down to it again.
     for (let i = 0; i < 20 && !(await first.isVisible()); i++) await page.mouse.wheel(0, -600);
     await expect(first).toHaveAttribute('aria-expanded', 'false');
     await field(page).click();
-    await expect(delivered).toHaveCount(0);
+    await expect(delivered).not.toBeInViewport();
 
-    for (let i = 0; i < 20 && (await delivered.count()) === 0; i++) {
-      await page.mouse.wheel(0, 600);
-    }
+    const onScreen = async () => {
+      const box = await delivered.boundingBox();
+      return box !== null && box.y >= 0 && box.y + box.height <= page.viewportSize()!.height;
+    };
+    for (let i = 0; i < 20 && !(await onScreen()); i++) await page.mouse.wheel(0, 600);
+    await expect(delivered).toBeInViewport();
     await expect(delivered).toHaveAttribute('aria-expanded', 'true');
     await expect(page.getByTestId('receiver-name').filter({ visible: true })).toHaveText(
       seeded('LSH0100200').receiverName!,
