@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { CodeField, Cursor } from 'react-native-confirmation-code-field';
 
 import { AppText, useFontStyle } from '@/ui/AppText';
@@ -19,8 +19,9 @@ export function codeDigits(text: string): string {
 /**
  * The one-time code: six cells, 45 by 50, each showing its digit. One field lies over the
  * cells, so typed digits fill them one after another and a pasted code fills all six. It takes
- * the focus when drawn, tells the keyboard it holds a one-time code (Android then offers the
- * code of the message that brought it), and its Go key calls `onSubmit` once six digits are in.
+ * the focus when drawn, tells the keyboard it holds a one-time code (Android's autofill then
+ * offers the code of the message that brought it; the app itself reads no message), and its Go
+ * key calls `onSubmit` once six digits are in.
  */
 export function OtpCodeField({
   value,
@@ -44,7 +45,8 @@ export function OtpCodeField({
       selection={{ start: value.length, end: value.length }}
       keyboardType="number-pad"
       autoFocus
-      autoComplete="one-time-code"
+      // Android's own hint for a code that came by SMS; browsers know the HTML token.
+      autoComplete={Platform.OS === 'android' ? 'sms-otp' : 'one-time-code'}
       textContentType="oneTimeCode"
       importantForAutofill="yes"
       enterKeyHint="go"
