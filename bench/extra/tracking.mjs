@@ -1,6 +1,7 @@
 // The tracking screen under load, at CPU x4: expanding five ranges of 100 codes (the 500 codes
 // one search may ask for), drawing an answer of 50 waybills with 10 checkpoints each, scrolling
-// to its end, and opening one of them.
+// to its end, and opening one of them. The customer watches 50 waybills (the most the list
+// holds): the screen opens with their list under the empty field, which goes at the first key.
 //
 // The result list draws only the items on screen and a little beyond, so "the results painted"
 // is the moment the list has drawn every item it is going to draw for the first screen (no
@@ -22,6 +23,8 @@ const WAYBILLS = 50;
 /** The closed items that fill the first screen below the band. */
 const FIRST_SCREEN = 8;
 const CHECKPOINTS = 10;
+/** The watched waybills kept on the device: a full list. */
+const WATCHED = 50;
 /** 500 codes in all: the most one search asks for; the app refuses a longer search. */
 const RANGES = 5;
 const RANGE_SIZE = 100;
@@ -34,6 +37,7 @@ const GOALS = {
   scrollToEnd: 200,
   feedback: 50,
   expand: 100,
+  watchedList: 500,
 };
 /** The list counts as drawn when no item has been added for this long. */
 const SETTLED_MS = 1000;
@@ -114,11 +118,27 @@ async function answerServices(page) {
   });
 }
 
+/** A full list of watched waybills as the app keeps it, each last seen out for delivery. */
+function watchedList() {
+  return JSON.stringify(
+    Array.from({ length: WATCHED }, (_, i) => {
+      const seen = {
+        id: 800000 + i,
+        checkpoint: i % 5 === 0 ? 'PD' : 'OD',
+        myanDefination: 'ပို့ဆောင်ရန် ထွက်ခွာသွားပါပြီ',
+        engDefination: 'Out for delivery',
+        trackingDate: `2026-12-${String(1 + (i % 28)).padStart(2, '0')}T10:15:00`,
+      };
+      return { code: `W${String(i + 1).padStart(4, '0')}`, since: i, latest: seen, opened: seen };
+    }),
+  );
+}
+
 /**
  * Before the app's scripts: long tasks are recorded from the start of the page, kept where the
- * benchmark can read them, and the onboarding counts as seen.
+ * benchmark can read them, the onboarding counts as seen, and the watched waybills are kept.
  */
-function beforeLoad() {
+function beforeLoad(watched) {
   window.__qevLongTasks = [];
   try {
     new PerformanceObserver((list) => {
@@ -130,6 +150,7 @@ function beforeLoad() {
     // no long-task timing in this browser: the figure stays empty
   }
   window.localStorage.setItem('qev.started', 'true');
+  window.localStorage.setItem('qev.kept.watched', watched);
 }
 
 /**
@@ -296,7 +317,7 @@ async function oneJourney(browser, appUrl, throttle) {
   const errors = [];
   page.on('pageerror', (error) => errors.push(String(error?.message ?? error)));
   try {
-    await context.addInitScript(beforeLoad);
+    await context.addInitScript(beforeLoad, watchedList());
     await answerServices(page);
     await page.goto(appUrl, { timeout: 60_000 });
 
@@ -305,7 +326,13 @@ async function oneJourney(browser, appUrl, throttle) {
     await page.getByRole('button', { name: english.loginButtonText }).click();
     await page.getByRole('button', { name: 'Open menu' }).waitFor({ timeout: 60_000 });
 
-    await page.getByRole('button', { name: english.trackYourParcelLabel }).click();
+    // The screen opens with the watched list under the empty field (an app without the list
+    // gives no figure).
+    await armPress(page);
+    await armCount(page, '[data-testid="watched-row"]', [WATCHED], 10_000);
+    await tap(page, page.getByRole('button', { name: english.trackYourParcelLabel }));
+    const openPressed = await page.evaluate(() => window.__qevPress);
+    const [listShown] = await page.evaluate(() => window.__qevCount.catch(() => [null]));
     const field = page.getByPlaceholder(english.trackingNumberLabel);
     await field.waitFor({ timeout: 30_000 });
     await field.fill(typedRanges());
@@ -356,6 +383,7 @@ async function oneJourney(browser, appUrl, throttle) {
     const expandTask = await longestTaskBetween(page, expandPressed, expanded);
 
     return {
+      watchedList: listShown === null ? null : listShown - openPressed,
       expansion: search.expansion,
       longestTask: search.longestTask,
       tasksOver50: search.tasksOver50,
@@ -394,6 +422,12 @@ export async function run({ browser, appUrl, runs, throttle }) {
   const errors = journeys.flatMap((journey) => journey.errors);
 
   const rows = [
+    row(
+      `tracking: open the screen, tap to the ${WATCHED} watched waybills painted`,
+      pick('watchedList').filter((value) => value !== null),
+      GOALS.watchedList,
+      count,
+    ),
     row(
       `tracking: expand ${RANGES} ranges of ${RANGE_SIZE} codes`,
       pick('expansion'),

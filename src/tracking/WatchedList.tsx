@@ -30,8 +30,11 @@ function Mark({ label, delivered }: { label: string; delivered: boolean }) {
   );
 }
 
-/** One watched waybill: its code and marks, then its newest checkpoint as last seen. */
-function WatchedRow({
+/**
+ * One watched waybill: its code and marks, then its newest checkpoint as last seen (drawn again
+ * once the Zawgyi converter has come).
+ */
+const WatchedRow = observer(function WatchedRow({
   item,
   locale,
   onPick,
@@ -102,7 +105,7 @@ function WatchedRow({
       </Pressable>
     </View>
   );
-}
+});
 
 /**
  * The customer's watched waybills under the empty field, above the recent searches: those with

@@ -93,6 +93,20 @@ describe('a refresh', () => {
 });
 
 describe('the list of a session', () => {
+  it('is not written by an answer that comes after its screen closed', async () => {
+    const { watched, answer } = await watching();
+    await watched.written();
+    const before = await kept();
+    const refresh = watched.refresh();
+    await sent();
+    watched.onClose();
+    answer(success([{ waybillCode: 'A1', trackingPoints: [json(4, 'PD')] }]));
+    await refresh;
+    await watched.searched(success([{ waybillCode: 'B1', trackingPoints: [json(3, 'OD')] }]));
+    await watched.written();
+    expect(await kept()).toEqual(before);
+  });
+
   it('is written for no one once that customer has signed out, whatever comes after', async () => {
     const { watched, answer } = await watching();
     const refresh = watched.refresh();

@@ -39,6 +39,8 @@ export class WatchedWaybillsPresenter {
   private readonly loaded: Promise<void>;
   /** The session the list belongs to. */
   private readonly epoch: SessionEpoch = sessionEpoch();
+  /** The screen has closed: an answer still on its way changes nothing. */
+  private closed = false;
   /** Writes run one after another, so the last change is the one kept. */
   private writing: Promise<unknown> = Promise.resolve();
 
@@ -99,7 +101,7 @@ export class WatchedWaybillsPresenter {
     const waybills = waybillTracking.recordOf(status)?.waybills;
     if (!waybills) return;
     await this.loaded;
-    this.change(afterAnswer(this.list, waybills, true));
+    if (!this.closed) this.change(afterAnswer(this.list, waybills, true));
   }
 
   /**
@@ -119,8 +121,18 @@ export class WatchedWaybillsPresenter {
     runInAction(() => {
       this.refreshing = false;
       this.refreshFailed = status !== undefined && record === undefined;
-      if (record?.waybills) this.change(afterAnswer(this.list, record.waybills, false));
+      if (record?.waybills && !this.closed) {
+        this.change(afterAnswer(this.list, record.waybills, false));
+      }
     });
+  }
+
+  /**
+   * The screen's route has left the stack. A later screen loads the list afresh; an answer that
+   * came after this one closed must not write over what that screen changes.
+   */
+  onClose(): void {
+    this.closed = true;
   }
 
   private change(list: readonly WatchedWaybill[]): void {
