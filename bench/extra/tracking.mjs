@@ -154,14 +154,14 @@ function beforeLoad(watched) {
 }
 
 /**
- * Starts watching for elements matching `selector`: `window.__qevCount` settles with, for each
- * of `counts`, the time (performance.now) of the frame after the one in which that many were
- * attached, i.e. once the browser has drawn them.
+ * Starts watching for elements matching `selector`: `window[name]` (`__qevCount` unless named)
+ * settles with, for each of `counts`, the time (performance.now) of the frame after the one in
+ * which that many were attached, i.e. once the browser has drawn them.
  */
-async function armCount(page, selector, counts, timeoutMs = 30_000) {
+async function armCount(page, selector, counts, timeoutMs = 30_000, name = '__qevCount') {
   await page.evaluate(
-    ({ selector, counts, timeoutMs }) => {
-      window.__qevCount = new Promise((resolve, reject) => {
+    ({ selector, counts, timeoutMs, name }) => {
+      window[name] = new Promise((resolve, reject) => {
         const painted = counts.map(() => null);
         let waiting = counts.length;
         const check = () => {
@@ -197,7 +197,7 @@ async function armCount(page, selector, counts, timeoutMs = 30_000) {
         check();
       });
     },
-    { selector, counts, timeoutMs },
+    { selector, counts, timeoutMs, name },
   );
 }
 
@@ -327,12 +327,16 @@ async function oneJourney(browser, appUrl, throttle) {
     await page.getByRole('button', { name: 'Open menu' }).waitFor({ timeout: 60_000 });
 
     // The screen opens with the watched list under the empty field (an app without the list
-    // gives no figure).
+    // gives no figure for it).
+    const fieldSelector = `input[placeholder="${english.trackingNumberLabel}"]`;
     await armPress(page);
+    await armCount(page, fieldSelector, [1], 30_000, '__qevField');
     await armCount(page, '[data-testid="watched-row"]', [WATCHED], 10_000);
     await tap(page, page.getByRole('button', { name: english.trackYourParcelLabel }));
     const openPressed = await page.evaluate(() => window.__qevPress);
+    const [fieldShown] = await page.evaluate(() => window.__qevField);
     const [listShown] = await page.evaluate(() => window.__qevCount.catch(() => [null]));
+    const openTask = await longestTaskBetween(page, openPressed, listShown ?? fieldShown);
     const field = page.getByPlaceholder(english.trackingNumberLabel);
     await field.waitFor({ timeout: 30_000 });
     await field.fill(typedRanges());
@@ -383,7 +387,9 @@ async function oneJourney(browser, appUrl, throttle) {
     const expandTask = await longestTaskBetween(page, expandPressed, expanded);
 
     return {
+      fieldShown: fieldShown - openPressed,
       watchedList: listShown === null ? null : listShown - openPressed,
+      openTask,
       expansion: search.expansion,
       longestTask: search.longestTask,
       tasksOver50: search.tasksOver50,
@@ -422,6 +428,18 @@ export async function run({ browser, appUrl, runs, throttle }) {
   const errors = journeys.flatMap((journey) => journey.errors);
 
   const rows = [
+    row(
+      'tracking: open the screen, tap to the field painted',
+      pick('fieldShown'),
+      GOALS.showResults,
+      count,
+    ),
+    row(
+      'tracking: longest task while the screen opens',
+      pick('openTask'),
+      GOALS.longestTask,
+      count,
+    ),
     row(
       `tracking: open the screen, tap to the ${WATCHED} watched waybills painted`,
       pick('watchedList').filter((value) => value !== null),
