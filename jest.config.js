@@ -8,6 +8,10 @@ module.exports = {
   preset: 'jest-expo/web',
   testEnvironment: '<rootDir>/jest/environment.js',
   setupFiles: ['./jest.setup.js'],
+  // Screen tests tap and type through user-event, which sends every pointer, key and input event
+  // a person's finger and keyboard would, and find controls by role: a screen test of a dozen
+  // taps takes a second or two, and longer on a machine busy with other work.
+  testTimeout: 15_000,
   testMatch: [
     '<rootDir>/src/**/*.test.ts?(x)',
     '<rootDir>/sandbox/**/*.test.ts',

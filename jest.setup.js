@@ -22,10 +22,7 @@ jest.mock('@/platform/storage/secureStore', () => {
 });
 
 // Bottom sheets draw their content in place, without gestures or animations.
-jest.mock('@gorhom/bottom-sheet', () => ({
-  __esModule: true,
-  ...require('@gorhom/bottom-sheet/mock'),
-}));
+jest.mock('@gorhom/bottom-sheet', () => require('./jest/bottomSheet'));
 
 // Diagnostic lines stay out of test output; tests that check them switch the log on.
 require('./src/platform/debug/debugLog').setDebugLogEnabled(false);
@@ -44,11 +41,21 @@ if (typeof window !== 'undefined' && !window.matchMedia) {
   });
 }
 
-// The icon fonts are assets the test run cannot load: an icon is drawn as its name.
+// jsdom has no pointer capture, which the gesture handler asks for on the pointer events that
+// user-event's taps send.
+if (typeof Element !== 'undefined' && !Element.prototype.setPointerCapture) {
+  Element.prototype.setPointerCapture = () => {};
+  Element.prototype.releasePointerCapture = () => {};
+  Element.prototype.hasPointerCapture = () => false;
+}
+
+// The icon fonts are assets the test run cannot load: an icon is drawn as its name, which a
+// test finds with getByTestId('icon:<name>').
 for (const set of ['MaterialIcons', 'MaterialCommunityIcons']) {
   jest.mock(`@expo/vector-icons/${set}`, () => {
     const React = require('react');
-    const Icon = ({ name }) => React.createElement('span', { 'data-icon': name });
+    const Icon = ({ name }) =>
+      React.createElement('span', { 'data-icon': name, 'data-testid': `icon:${name}` });
     Icon.glyphMap = {};
     return { __esModule: true, default: Icon };
   });

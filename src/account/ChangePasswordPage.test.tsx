@@ -1,11 +1,12 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
+import type { UserEvent } from '@testing-library/user-event';
 
 import { controllers, services } from '@/platform/navigation/registry';
 import { routeStack } from '@/platform/navigation/routeStack';
 import { SharedPref, reloadSharedPrefForTests } from '@/platform/storage/SharedPref';
 import { BaseNetwork, type RequestBody } from '@/service/BaseNetwork';
 import { APIState, ErrorState, ResponseStatus } from '@/service/ResponseStatus';
-import { renderApp } from '@/test/renderApp';
+import { renderApp } from '@/test/render';
 
 import { ChangePasswordPage } from './ChangePasswordPage';
 import { ProfilePresenter } from './ProfilePresenter';
@@ -26,17 +27,18 @@ class FakeNetwork extends BaseNetwork {
 }
 
 let network: FakeNetwork;
+let user: UserEvent;
 let pageProps: { phone?: string; forgotMode: boolean };
 
 async function show(props: typeof pageProps) {
   pageProps = props;
-  await renderApp(
+  ({ user } = await renderApp(
     {
       Page: () => <ChangePasswordPage {...pageProps} />,
       LoginPage: () => <p>Login</p>,
     },
     'Page',
-  );
+  ));
 }
 
 beforeEach(async () => {
@@ -51,18 +53,18 @@ afterEach(() => {
   controllers.reset();
 });
 
-function type(label: string, value: string) {
-  fireEvent.change(screen.getByLabelText(label), { target: { value } });
+/** Types into an empty field; typing nothing leaves it empty. */
+async function type(label: string, value: string) {
+  if (value !== '') await user.type(screen.getByLabelText(label), value);
 }
 
-function fill({ old, next, confirm }: { old?: string; next: string; confirm: string }) {
-  if (old !== undefined) type('Current password', old);
-  type('New password', next);
-  type('Confirm password', confirm);
+async function fill({ old, next, confirm }: { old?: string; next: string; confirm: string }) {
+  if (old !== undefined) await type('Current password', old);
+  await type('New password', next);
+  await type('Confirm password', confirm);
 }
 
-const press = () =>
-  act(async () => fireEvent.click(screen.getByRole('button', { name: 'Change password' })));
+const press = () => user.click(screen.getByRole('button', { name: 'Change password' }));
 const alert = () => screen.findByRole('alert').then((element) => element.textContent);
 
 describe('after a forgotten password', () => {
@@ -70,13 +72,13 @@ describe('after a forgotten password', () => {
     await show({ phone: '09420012345', forgotMode: true });
     expect(screen.queryByLabelText('Current password')).toBeNull();
     expect(screen.getByTestId('password-phone').textContent).toBe('09420012345');
-    fill({ next: 'bagan2027', confirm: 'bagan2027' });
+    await fill({ next: 'bagan2027', confirm: 'bagan2027' });
     await press();
     expect(network.sent).toEqual([
       'POST publiccustomer/changepassword json {"phone":"09420012345","password":"bagan2027","confirmPassword":"bagan2027"}',
     ]);
     await screen.findByText('Your password has been changed. Please log in again.');
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'OK' })));
+    await user.click(screen.getByRole('button', { name: 'OK' }));
     expect(routeStack.routes.map((route) => route.screen)).toEqual(['LoginPage']);
   });
 });
@@ -86,7 +88,7 @@ describe('signed in', () => {
     void SharedPref.setData('phone', '09420012345');
     network.check = new ResponseStatus({ apiState: APIState.success, data: { message: 'Wrong' } });
     await show({ forgotMode: false });
-    fill({ old: 'guess', next: 'inle2028', confirm: 'inle2028' });
+    await fill({ old: 'guess', next: 'inle2028', confirm: 'inle2028' });
     await press();
     expect(await alert()).toBe('Old password is incorrect.');
     expect(network.sent).toEqual([
@@ -99,7 +101,7 @@ describe('signed in', () => {
 
   test('a right old password leads to the change; without a stored phone both carry ""', async () => {
     await show({ forgotMode: false });
-    fill({ old: 'qev2026', next: 'inle2028', confirm: 'inle2028' });
+    await fill({ old: 'qev2026', next: 'inle2028', confirm: 'inle2028' });
     await press();
     await waitFor(() => expect(network.sent).toHaveLength(2));
     expect(network.sent).toEqual([
@@ -115,7 +117,7 @@ describe('signed in', () => {
       data: 'Unauthorized',
     });
     await show({ forgotMode: false });
-    fill({ old: 'qev2026', next: 'a', confirm: 'a' });
+    await fill({ old: 'qev2026', next: 'a', confirm: 'a' });
     await press();
     expect(await alert()).toBe('Unauthorized');
     expect(network.sent).toHaveLength(1);
@@ -123,7 +125,7 @@ describe('signed in', () => {
 
   test('a form that breaks a rule sends nothing', async () => {
     await show({ forgotMode: false });
-    fill({ old: '', next: 'a', confirm: 'b' });
+    await fill({ old: '', next: 'a', confirm: 'b' });
     await press();
     expect(await alert()).toBe('Old password is required.');
     expect(network.sent).toEqual([]);

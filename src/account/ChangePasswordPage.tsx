@@ -5,7 +5,6 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { routeStack } from '@/platform/navigation/routeStack';
-import { TextController } from '@/platform/text/TextController';
 import { APIState, type ResponseStatus } from '@/service/ResponseStatus';
 import { AppText } from '@/ui/AppText';
 import { AppUtils } from '@/ui/AppUtils';
@@ -20,6 +19,7 @@ import { checkOldPassword } from './endpoints';
 import { failureText } from './failureText';
 import { openLoadingDialog } from './loadingDialog';
 import { passwordProblem } from './passwordChecks';
+import { PasswordFormModel } from './PasswordFormModel';
 import { PasswordPresenter } from './PasswordPresenter';
 import { ProfileMenu } from './ProfileMenu';
 import { useContentPresenter } from './useContentPresenter';
@@ -29,26 +29,19 @@ function showError(message: string): void {
 }
 
 /**
- * A new password. Signed in (`forgotMode` false, no phone): the old password is checked first
- * and the stored number is used. After a forgotten password: no old password, the given number.
- * A successful change ends on the login screen.
+ * Follows the two requests: a loading dialog while each runs, a failure in a red snack bar. A
+ * checked old password goes on to the change (unless the answer says it is wrong); a change
+ * shows the success panel, whose OK ends on the login page.
  */
-export const ChangePasswordPage = observer(function ChangePasswordPage({
-  phone,
-  forgotMode,
-}: {
-  phone?: string;
-  forgotMode: boolean;
-}) {
-  const { t } = useTranslation();
-  const presenter = useContentPresenter(PasswordPresenter, () => new PasswordPresenter());
-  const [fields] = useState(() => ({
-    oldPassword: new TextController(),
-    newPassword: new TextController(),
-    confirmPassword: new TextController(),
-  }));
-  const latest = useRef({ phone, fields });
-
+function usePasswordRequests(
+  presenter: PasswordPresenter,
+  form: PasswordFormModel,
+  phone: string | undefined,
+): void {
+  const latest = useRef({ phone, form });
+  useEffect(() => {
+    latest.current = { phone, form };
+  });
   useEffect(() => {
     let closeLoading: (() => void) | undefined;
     const follow = (status: ResponseStatus, onSuccess: (status: ResponseStatus) => void): void => {
@@ -72,8 +65,12 @@ export const ChangePasswordPage = observer(function ChangePasswordPage({
             showError('Old password is incorrect.');
             return;
           }
-          const { phone: given, fields: form } = latest.current;
-          void presenter.changePassword(form.newPassword.text, form.confirmPassword.text, given);
+          const { phone: given, form: fields } = latest.current;
+          void presenter.changePassword(
+            fields.newPassword.text,
+            fields.confirmPassword.text,
+            given,
+          );
         }),
     );
     const stopChange = reaction(
@@ -97,6 +94,24 @@ export const ChangePasswordPage = observer(function ChangePasswordPage({
       stopChange();
     };
   }, [presenter]);
+}
+
+/**
+ * A new password. Signed in (`forgotMode` false, no phone): the old password is checked first
+ * and the stored number is used. After a forgotten password: no old password, the given number.
+ * A successful change ends on the login screen.
+ */
+export const ChangePasswordPage = observer(function ChangePasswordPage({
+  phone,
+  forgotMode,
+}: {
+  phone?: string;
+  forgotMode: boolean;
+}) {
+  const { t } = useTranslation();
+  const presenter = useContentPresenter(PasswordPresenter, () => new PasswordPresenter());
+  const [fields] = useState(() => new PasswordFormModel());
+  usePasswordRequests(presenter, fields, phone);
 
   const onPressed = () => {
     const form = {

@@ -48,6 +48,59 @@ export function storeSignIn(answer: SignInOb | undefined): boolean {
   return true;
 }
 
+/** The eye at the end of the password field: filled while hidden, outlined while shown. */
+function LoginEye({ hidden, onToggle }: { hidden: boolean; onToggle: () => void }) {
+  return (
+    <Pressable
+      role="button"
+      aria-label={hidden ? 'Show password' : 'Hide password'}
+      onPress={onToggle}
+      hitSlop={8}
+      style={styles.eye}
+    >
+      <Image
+        source={
+          hidden
+            ? require('../../assets/icons/eye.png')
+            : require('../../assets/icons/eye-outline.png')
+        }
+        style={styles.eyeIcon}
+        tintColor={colors.grey}
+      />
+    </Pressable>
+  );
+}
+
+function ForgotPasswordLink() {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.forgotRow}>
+      <Pressable role="link" onPress={() => void routeStack.push('ForgotPassword')} hitSlop={6}>
+        <AppText style={styles.forgot}>{t('forgetPasswordButtonText')}</AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+/** Under the form: no account yet, and the way to register. */
+function RegisterPrompt() {
+  const { t } = useTranslation();
+  return (
+    <>
+      <AppText style={styles.noAccount}>{t('noHaveAccount')}</AppText>
+      <Pressable
+        role="button"
+        onPress={() => void routeStack.push('RegisterPage')}
+        style={styles.register}
+      >
+        <AppText weight="700" style={styles.registerText}>
+          {t('registerNowButtonText')}
+        </AppText>
+      </Pressable>
+    </>
+  );
+}
+
 /** Signs a customer in with the mobile number and the password. */
 export const LoginPage = observer(function LoginPage() {
   const { t } = useTranslation();
@@ -106,51 +159,16 @@ export const LoginPage = observer(function LoginPage() {
             obscureText={obscure}
             controller={password}
             onChanged={(text) => setPasswordFilled(text.length > 0)}
-            suffixIcon={
-              <Pressable
-                role="button"
-                aria-label={obscure ? 'Show password' : 'Hide password'}
-                onPress={() => setObscure(!obscure)}
-                hitSlop={8}
-                style={styles.eye}
-              >
-                <Image
-                  source={
-                    obscure
-                      ? require('../../assets/icons/eye.png')
-                      : require('../../assets/icons/eye-outline.png')
-                  }
-                  style={styles.eyeIcon}
-                  tintColor={colors.grey}
-                />
-              </Pressable>
-            }
+            suffixIcon={<LoginEye hidden={obscure} onToggle={() => setObscure(!obscure)} />}
           />
-          <View style={styles.forgotRow}>
-            <Pressable
-              role="link"
-              onPress={() => void routeStack.push('ForgotPassword')}
-              hitSlop={6}
-            >
-              <AppText style={styles.forgot}>{t('forgetPasswordButtonText')}</AppText>
-            </Pressable>
-          </View>
+          <ForgotPasswordLink />
           <RequestButton
             label={t('loginButtonText')}
             isDisable={!(phoneFilled && passwordFilled)}
             getBody={() => ({ phone: phone.text, password: password.text })}
             onSuccess={onSuccess}
           />
-          <AppText style={styles.noAccount}>{t('noHaveAccount')}</AppText>
-          <Pressable
-            role="button"
-            onPress={() => void routeStack.push('RegisterPage')}
-            style={styles.register}
-          >
-            <AppText weight="700" style={styles.registerText}>
-              {t('registerNowButtonText')}
-            </AppText>
-          </Pressable>
+          <RegisterPrompt />
         </ScrollView>
       </KeyboardDismissArea>
     </ImageBackground>

@@ -1,11 +1,8 @@
-import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { TextController } from '@/platform/text/TextController';
-import { APIState } from '@/service/ResponseStatus';
 import { AppText } from '@/ui/AppText';
 import { AppUtils } from '@/ui/AppUtils';
 import { KeyboardDismissArea } from '@/ui/KeyboardDismissArea';
@@ -15,9 +12,9 @@ import { QevButton } from '@/ui/QevButton';
 import { TextFormWidget } from '@/ui/TextFormWidget';
 import { colors } from '@/ui/theme';
 
-import { failureText } from './failureText';
-import { openLoadingDialog } from './loadingDialog';
+import { useRequestDialog } from './loadingDialog';
 import { PictureCircle } from './PictureCircle';
+import { ProfileEditFormModel } from './ProfileEditFormModel';
 import type { ProfileObj } from './ProfileObj';
 import { ProfileUpdatePresenter, profileUpdateBody } from './ProfileUpdatePresenter';
 import { useContentPresenter } from './useContentPresenter';
@@ -38,57 +35,13 @@ export const ProfileEdit = observer(function ProfileEdit({
 }) {
   const { t } = useTranslation();
   const presenter = useContentPresenter(ProfileUpdatePresenter, () => new ProfileUpdatePresenter());
-  const [fields] = useState(() => ({
-    name: new TextController(profile.name ?? ''),
-    companyName: new TextController(profile.companyName ?? ''),
-    email: new TextController(profile.email ?? ''),
-    address: new TextController(profile.address ?? ''),
-  }));
-  const [pickedImage, setPickedImage] = useState<string | undefined>(undefined);
-  const [pickedImagePath, setPickedImagePath] = useState('');
-  const latestOnSuccess = useRef(onSuccess);
-  useEffect(() => {
-    latestOnSuccess.current = onSuccess;
-  });
-
-  useEffect(() => {
-    let closeLoading: (() => void) | undefined;
-    return reaction(
-      () => presenter.status,
-      (status) => {
-        if (status.apiState === APIState.loading) {
-          closeLoading = openLoadingDialog({ dismissible: true });
-          return;
-        }
-        closeLoading?.();
-        closeLoading = undefined;
-        if (status.apiState === APIState.success) latestOnSuccess.current();
-        else if (status.apiState === APIState.failure) {
-          AppUtils.shared.showSnackBar(failureText(status.data), {
-            backgroundColor: colors.red,
-            textColor: colors.white,
-          });
-        }
-      },
-    );
-  }, [presenter]);
+  const [form] = useState(() => new ProfileEditFormModel(profile));
+  useRequestDialog(presenter, onSuccess, { dismissible: true });
 
   const pickPicture = () =>
-    void AppUtils.shared.pickImage((base64, path) => {
-      setPickedImagePath(path);
-      setPickedImage(base64);
-    });
+    void AppUtils.shared.pickImage((base64, path) => form.setPicture(base64, path));
 
-  const onUpdate = () => {
-    const body = profileUpdateBody(profile, {
-      name: fields.name.text,
-      companyName: fields.companyName.text,
-      email: fields.email.text,
-      address: fields.address.text,
-      pickedImage,
-    });
-    void presenter.updateProfile(body);
-  };
+  const onUpdate = () => void presenter.updateProfile(profileUpdateBody(profile, form.values()));
 
   return (
     <KeyboardDismissArea style={styles.fill}>
@@ -98,7 +51,7 @@ export const ProfileEdit = observer(function ProfileEdit({
         keyboardShouldPersistTaps="handled"
       >
         <PictureCircle
-          path={pickedImagePath}
+          path={form.pickedImagePath}
           label="Profile picture"
           onPress={pickPicture}
           style={styles.picture}
@@ -109,13 +62,13 @@ export const ProfileEdit = observer(function ProfileEdit({
           isRequired
           hasBorder
           offerUnicode
-          controller={fields.name}
+          controller={form.name}
         />
         <TextFormWidget
           label={t('companyNameLabel')}
           hasBorder
           offerUnicode
-          controller={fields.companyName}
+          controller={form.companyName}
         />
         <View style={styles.gap} />
         <AppText style={styles.label}>{t('mobileLabel')}</AppText>
@@ -131,7 +84,7 @@ export const ProfileEdit = observer(function ProfileEdit({
           label={t('emailLabel')}
           hasBorder
           keyboardType="email-address"
-          controller={fields.email}
+          controller={form.email}
         />
         <TextFormWidget
           label={t('addressLabel')}
@@ -139,7 +92,7 @@ export const ProfileEdit = observer(function ProfileEdit({
           hasBorder
           maxLines={4}
           offerUnicode
-          controller={fields.address}
+          controller={form.address}
         />
         <View style={styles.button}>
           <QevButton label="updateButtonTextLabel" onPressed={onUpdate} />

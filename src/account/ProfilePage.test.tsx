@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
+import type { UserEvent } from '@testing-library/user-event';
 
 import { controllers, services } from '@/platform/navigation/registry';
 import { routeStack } from '@/platform/navigation/routeStack';
@@ -6,7 +7,7 @@ import { SharedPref, reloadSharedPrefForTests } from '@/platform/storage/SharedP
 import { BaseNetwork, type RequestBody } from '@/service/BaseNetwork';
 import { APIState, ResponseStatus } from '@/service/ResponseStatus';
 import { DrawerPresenter } from '@/home/DrawerPresenter';
-import { renderApp } from '@/test/renderApp';
+import { renderApp } from '@/test/render';
 
 import { ProfileObj } from './ProfileObj';
 import { ProfilePage } from './ProfilePage';
@@ -28,6 +29,7 @@ class FakeNetwork extends BaseNetwork {
 }
 
 let network: FakeNetwork;
+let user: UserEvent;
 let drawer: DrawerPresenter;
 let profiles: ProfilePresenter;
 
@@ -35,7 +37,7 @@ async function show(profile: ProfileObj) {
   profiles = controllers.put(ProfilePresenter, () => new ProfilePresenter());
   profiles.profile = profile;
   drawer = controllers.put(DrawerPresenter, () => new DrawerPresenter());
-  await renderApp({ Home: ProfilePage }, 'Home');
+  ({ user } = await renderApp({ Home: ProfilePage }, 'Home'));
 }
 
 beforeEach(async () => {
@@ -66,8 +68,8 @@ describe('the edit form', () => {
   test('a success returns to the view, reloads the profile silently and shows the panel', async () => {
     await show(profile);
     act(() => drawer.editProfile());
-    fireEvent.change(screen.getByLabelText('Name'), { target: { value: '' } });
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Update' })));
+    await user.clear(screen.getByLabelText('Name'));
+    await user.click(screen.getByRole('button', { name: 'Update' }));
     expect(network.updates).toEqual([
       {
         name: '',
@@ -86,14 +88,14 @@ describe('the edit form', () => {
     expect(profiles.status.apiState).toBe(APIState.success); // never showed loading
     expect(network.loads).toBe(1);
     expect(valueOf('Name')).toBe('Saved name');
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'OK' })));
+    await user.click(screen.getByRole('button', { name: 'OK' }));
     expect(kinds()).toEqual(['page']);
   });
 
   test('a loading dialog closed by a tap beside it: the late failure leaves the page in place', async () => {
     await show(profile);
     act(() => drawer.editProfile());
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Update' })));
+    await user.click(screen.getByRole('button', { name: 'Update' }));
     act(() => routeStack.popRoute(routeStack.top!.key)); // what a tap beside the dialog does
     await act(async () =>
       network.answerUpdate(

@@ -6,7 +6,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Icon } from '@/platform/view/Icon';
 import { routeStack } from '@/platform/navigation/routeStack';
 import { usePresenter } from '@/platform/navigation/RouteStackView';
-import { TextController } from '@/platform/text/TextController';
 import { orderService, type RegisterCustomerBody } from '@/service/orderService';
 import { SignUpPresenter } from '@/service/RequestPresenter';
 import { AppBar } from '@/ui/AppBar';
@@ -19,41 +18,95 @@ import { colors } from '@/ui/theme';
 import { showRequestFailure } from './failureText';
 import { PasswordEye } from './PasswordEye';
 import { PictureCircle } from './PictureCircle';
+import { RegistrationFormModel } from './RegistrationFormModel';
 import { registrationBody, registrationProblem } from './registration';
+
+/** The customer's details: name, company, mobile and e-mail. */
+function DetailFields({ form }: { form: RegistrationFormModel }) {
+  const { t } = useTranslation();
+  return (
+    <>
+      <TextFormWidget
+        label={t('nameLabel')}
+        isRequired
+        hasBorder
+        offerUnicode
+        controller={form.name}
+      />
+      <TextFormWidget
+        label={t('companyNameLabel')}
+        hasBorder
+        offerUnicode
+        controller={form.companyName}
+      />
+      <TextFormWidget
+        label={t('mobileLabel')}
+        isRequired
+        hasBorder
+        keyboardType="phone-pad"
+        asciiDigits
+        controller={form.phone}
+      />
+      <TextFormWidget
+        label={t('emailLabel')}
+        hasBorder
+        keyboardType="email-address"
+        controller={form.email}
+      />
+    </>
+  );
+}
+
+/** The password and its confirmation, each with the eye that shows or hides it. */
+const PasswordFields = observer(function PasswordFields({ form }: { form: RegistrationFormModel }) {
+  const { t } = useTranslation();
+  return (
+    <>
+      <TextFormWidget
+        label={t('passwordLabel')}
+        isRequired
+        hasBorder
+        obscureText={form.obscure}
+        controller={form.password}
+        autoComplete="new-password"
+        suffixIcon={
+          <PasswordEye
+            hidden={form.obscure}
+            onToggle={() => form.toggleObscure()}
+            fieldName="password"
+          />
+        }
+      />
+      <TextFormWidget
+        label={t('confirmPasswordLabel')}
+        isRequired
+        hasBorder
+        obscureText={form.obscureConfirm}
+        controller={form.confirmPassword}
+        autoComplete="new-password"
+        suffixIcon={
+          <PasswordEye
+            hidden={form.obscureConfirm}
+            onToggle={() => form.toggleObscureConfirm()}
+            fieldName="confirm password"
+          />
+        }
+      />
+    </>
+  );
+});
 
 /** The registration form: a profile picture and the customer's details. */
 export const RegisterPage = observer(function RegisterPage() {
   const { t } = useTranslation();
   const signUp = usePresenter(SignUpPresenter);
-  const [fields] = useState(() => ({
-    name: new TextController(),
-    companyName: new TextController(),
-    phone: new TextController(),
-    email: new TextController(),
-    password: new TextController(),
-    confirmPassword: new TextController(),
-    address: new TextController(),
-  }));
-  const [imagePath, setImagePath] = useState('');
-  const [image, setImage] = useState('');
+  const [form] = useState(() => new RegistrationFormModel());
   /** The last body that passed the checks: the code screen sends it again on a resend. */
   const lastBody = useRef<RegisterCustomerBody | null>(null);
-  const [obscure, setObscure] = useState(true);
-  const [obscureConfirm, setObscureConfirm] = useState(true);
 
   const getBody = () => {
-    const form = {
-      imagePath,
-      image,
-      name: fields.name.text,
-      companyName: fields.companyName.text,
-      phone: fields.phone.text,
-      email: fields.email.text,
-      password: fields.password.text,
-      confirmPassword: fields.confirmPassword.text,
-      address: fields.address.text,
-    };
-    const problem = registrationProblem(form);
+    const values = form.values();
+    const problem = registrationProblem(values);
     if (problem) {
       AppUtils.shared.showSnackBar(problem, {
         backgroundColor: colors.red,
@@ -61,7 +114,7 @@ export const RegisterPage = observer(function RegisterPage() {
       });
       return null;
     }
-    const body = registrationBody(form);
+    const body = registrationBody(values);
     lastBody.current = body;
     return body;
   };
@@ -73,10 +126,7 @@ export const RegisterPage = observer(function RegisterPage() {
   };
 
   const pickPicture = () =>
-    void AppUtils.shared.pickImage((base64, path) => {
-      setImagePath(path);
-      setImage(base64);
-    });
+    void AppUtils.shared.pickImage((base64, path) => form.setPicture(base64, path));
 
   return (
     <View style={styles.fill}>
@@ -89,76 +139,21 @@ export const RegisterPage = observer(function RegisterPage() {
           persistentScrollbar
         >
           <PictureCircle
-            path={imagePath}
+            path={form.imagePath}
             label="Profile picture"
             onPress={pickPicture}
             style={styles.picture}
             placeholder={<Icon name="photo-camera" size={30} color={colors.dialogBlue} />}
           />
-          <TextFormWidget
-            label={t('nameLabel')}
-            isRequired
-            hasBorder
-            offerUnicode
-            controller={fields.name}
-          />
-          <TextFormWidget
-            label={t('companyNameLabel')}
-            hasBorder
-            offerUnicode
-            controller={fields.companyName}
-          />
-          <TextFormWidget
-            label={t('mobileLabel')}
-            isRequired
-            hasBorder
-            keyboardType="phone-pad"
-            asciiDigits
-            controller={fields.phone}
-          />
-          <TextFormWidget
-            label={t('emailLabel')}
-            hasBorder
-            keyboardType="email-address"
-            controller={fields.email}
-          />
-          <TextFormWidget
-            label={t('passwordLabel')}
-            isRequired
-            hasBorder
-            obscureText={obscure}
-            controller={fields.password}
-            autoComplete="new-password"
-            suffixIcon={
-              <PasswordEye
-                hidden={obscure}
-                onToggle={() => setObscure(!obscure)}
-                fieldName="password"
-              />
-            }
-          />
-          <TextFormWidget
-            label={t('confirmPasswordLabel')}
-            isRequired
-            hasBorder
-            obscureText={obscureConfirm}
-            controller={fields.confirmPassword}
-            autoComplete="new-password"
-            suffixIcon={
-              <PasswordEye
-                hidden={obscureConfirm}
-                onToggle={() => setObscureConfirm(!obscureConfirm)}
-                fieldName="confirm password"
-              />
-            }
-          />
+          <DetailFields form={form} />
+          <PasswordFields form={form} />
           <TextFormWidget
             label={t('addressLabel')}
             isRequired
             hasBorder
             maxLines={4}
             offerUnicode
-            controller={fields.address}
+            controller={form.address}
           />
           <View style={styles.button}>
             <NewButton

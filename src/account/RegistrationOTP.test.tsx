@@ -1,14 +1,16 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
+import type { UserEvent } from '@testing-library/user-event';
 
 import { controllers } from '@/platform/navigation/registry';
 import { routeStack } from '@/platform/navigation/routeStack';
 import { OTPPresenter, ResendPresenter } from '@/service/RequestPresenter';
 import { APIState, ResponseStatus } from '@/service/ResponseStatus';
 import { fakeNetwork, type FakeNetwork } from '@/test/fakeNetwork';
-import { renderApp } from '@/test/renderApp';
+import { renderApp } from '@/test/render';
 
 import { RegistrationOTP, type RegistrationOTPParams } from './RegistrationOTP';
 
+let user: UserEvent;
 let params: RegistrationOTPParams;
 
 const registration = {
@@ -40,7 +42,7 @@ async function show(with_: RegistrationOTPParams) {
     new ResponseStatus({ apiState: APIState.success, data: {} }),
   );
   controllers.put(OTPPresenter, () => new OTPPresenter(otpNetwork));
-  await renderApp({ Code: CodeScreen, LoginPage: () => <p>Login</p> }, 'Code');
+  ({ user } = await renderApp({ Code: CodeScreen, LoginPage: () => <p>Login</p> }, 'Code'));
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -55,14 +57,9 @@ const expiryLine = () => screen.queryByText(/^Code will expire in/)?.textContent
 const resendButton = () => screen.getByRole('button', { name: 'Resend' });
 const verifyButton = () => screen.getByRole('button', { name: 'Verify' });
 const codeField = () => screen.getByLabelText('One-time code') as HTMLInputElement;
-const cells = () => screen.getAllByTestId('otp-cell').map((cell) => cell.textContent);
-
-/** The field's text after a key press or a paste, as the browser reports it. */
-function input(value: string) {
-  act(() => {
-    fireEvent.change(codeField(), { target: { value } });
-  });
-}
+/** The digit in each cell; the focused field's blinking cursor ("|") is no digit. */
+const cells = () =>
+  screen.getAllByTestId('otp-cell').map((cell) => (cell.textContent ?? '').replace('|', ''));
 
 describe('the countdown', () => {
   test('starts at 5 : 0, runs down without leading zeros, and lets Resend go after about 301 s', async () => {
@@ -84,7 +81,7 @@ describe('the countdown', () => {
   test('a successful resend sends the registration again and restarts at 5 : 0', async () => {
     await show({ body: registration, title: 'Registration', register: true });
     await seconds(301);
-    await act(async () => fireEvent.click(resendButton()));
+    await user.click(resendButton());
 
     expect(resendCalls).toHaveBeenCalledWith(
       'publiccustomer/registercustomer',
@@ -100,7 +97,7 @@ describe('the countdown', () => {
   test('in forgotten-password mode a resend sends only the phone, as query parameters', async () => {
     await show({ body: { phone: '09420012345' }, title: 'Forget Password', register: false });
     await seconds(301);
-    await act(async () => fireEvent.click(resendButton()));
+    await user.click(resendButton());
     expect(resendCalls).toHaveBeenCalledWith('publiccustomer/forgotpassword', true, {
       phone: '09420012345',
     });
@@ -113,7 +110,7 @@ describe('the countdown', () => {
       data: 'Internal Server Error',
     });
     await seconds(301);
-    await act(async () => fireEvent.click(resendButton()));
+    await user.click(resendButton());
     expect(screen.getByRole('alert').textContent).toBe('Internal Server Error');
     expect(expiryLine()).toBeUndefined();
     expect(resendButton().getAttribute('aria-disabled')).not.toBe('true');
@@ -127,22 +124,23 @@ describe('the code cells', () => {
     let typed = '';
     for (const digit of '48291') {
       typed += digit;
-      input(typed);
+      await user.type(codeField(), digit);
       expect(cells()).toEqual([...typed.split(''), ...Array(6 - typed.length).fill('')]);
       expect(verifyButton().getAttribute('aria-disabled')).toBe('true');
     }
-    input('482913');
+    await user.type(codeField(), '3');
     expect(cells()).toEqual(['4', '8', '2', '9', '1', '3']);
     expect(verifyButton().getAttribute('aria-disabled')).not.toBe('true');
-    input('');
+    await user.clear(codeField());
     expect(verifyButton().getAttribute('aria-disabled')).not.toBe('true');
   });
 
   test('a pasted code fills all six at once; Verify sends it with the phone, then login follows', async () => {
     await show({ body: registration, title: 'Registration' });
-    input('482 913');
+    await user.click(codeField());
+    await user.paste('482 913');
     expect(cells()).toEqual(['4', '8', '2', '9', '1', '3']);
-    await act(async () => fireEvent.click(verifyButton()));
+    await user.click(verifyButton());
     expect(verifyCalls).toHaveBeenCalledWith('publiccustomer/activate', true, {
       phone: '09791234567',
       otpCode: '482913',

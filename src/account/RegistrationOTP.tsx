@@ -1,6 +1,5 @@
-import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { debugLog } from '@/platform/debug/debugLog';
@@ -12,18 +11,16 @@ import {
   type RegisterCustomerBody,
 } from '@/service/orderService';
 import { OTPPresenter, ResendPresenter } from '@/service/RequestPresenter';
-import { APIState } from '@/service/ResponseStatus';
 import { AppBar } from '@/ui/AppBar';
 import { AppText } from '@/ui/AppText';
-import { AppUtils } from '@/ui/AppUtils';
 import { KeyboardDismissArea } from '@/ui/KeyboardDismissArea';
 import { NewButton } from '@/ui/NewButton';
 import { colors } from '@/ui/theme';
 
 import { CountDownPresenter } from './CountDownPresenter';
 import { CountDownWidget } from './CountDownWidget';
-import { failureText, showRequestFailure } from './failureText';
-import { openLoadingDialog } from './loadingDialog';
+import { showRequestFailure } from './failureText';
+import { useRequestDialog } from './loadingDialog';
 import { OtpCodeField } from './OtpCodeField';
 import { verifyDisabled } from './registration';
 
@@ -53,29 +50,11 @@ export const RegistrationOTP = observer(function RegistrationOTP({
   const [isDisable, setDisable] = useState(true);
   const { phone } = body;
 
-  useEffect(() => {
-    let closeLoading: (() => void) | undefined;
-    return reaction(
-      () => resend.status,
-      (status) => {
-        if (status.apiState === APIState.loading) {
-          closeLoading = openLoadingDialog();
-          return;
-        }
-        closeLoading?.();
-        closeLoading = undefined;
-        if (status.apiState === APIState.success) {
-          countDown.setSecond();
-          countDown.countSeconds();
-        } else if (status.apiState === APIState.failure) {
-          AppUtils.shared.showSnackBar(failureText(status.data), {
-            backgroundColor: colors.red,
-            textColor: colors.white,
-          });
-        }
-      },
-    );
-  }, [resend, countDown]);
+  // A code sent again starts the countdown afresh.
+  useRequestDialog(resend, () => {
+    countDown.setSecond();
+    countDown.countSeconds();
+  });
 
   const onResend = () => {
     debugLog('...');

@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
+import type { UserEvent } from '@testing-library/user-event';
 
 import { controllers } from '@/platform/navigation/registry';
 import { routeStack } from '@/platform/navigation/routeStack';
@@ -9,7 +10,7 @@ import { AppText } from '@/ui/AppText';
 import { AppUtils } from '@/ui/AppUtils';
 import { DrawerPresenter } from '@/home/DrawerPresenter';
 import { fakeNetwork, type FakeNetwork } from '@/test/fakeNetwork';
-import { renderApp } from '@/test/renderApp';
+import { renderApp } from '@/test/render';
 
 import { SETTING_DATA, resetSettingDataForTests } from './settingData';
 import { SettingsPage } from './SettingsPage';
@@ -38,6 +39,7 @@ describe('the settings rows', () => {
 });
 
 describe('the settings page', () => {
+  let user: UserEvent;
   let answers: ((status: ResponseStatus) => void)[];
   let getRequest: FakeNetwork['getRequest'];
 
@@ -58,24 +60,24 @@ describe('the settings page', () => {
     await SharedPref.setData('id', '1042');
     await SharedPref.setData('phone', '09420012345');
     await SharedPref.setData('token', 'Bearer abc');
-    await renderApp({ Home, LoginPage, WebviewWidget }, 'Home');
+    ({ user } = await renderApp({ Home, LoginPage, WebviewWidget }, 'Home'));
   });
 
   afterEach(() => jest.restoreAllMocks());
 
-  const tap = (name: string) => act(() => fireEvent.click(screen.getByRole('button', { name })));
+  const tap = (name: string) => user.click(screen.getByRole('button', { name }));
   const answer = async (status: ResponseStatus) => {
     await act(async () => answers.shift()!(status));
   };
   const confirmDeletion = async () => {
     await tap('Delete Account');
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Confirm' })));
+    await tap('Confirm');
   };
 
   test('the version row is no button and has no arrow; a web row opens its page with its label', async () => {
     expect(screen.getByText('Version: 1.0.0')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Version: 1.0.0' })).toBeNull();
-    expect(document.querySelectorAll('[data-icon="arrow-forward-ios"]')).toHaveLength(5);
+    expect(screen.getAllByTestId('icon:arrow-forward-ios')).toHaveLength(5);
     await tap('Help Center');
     expect(routeStack.top).toMatchObject({
       screen: 'WebviewWidget',

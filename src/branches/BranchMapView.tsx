@@ -8,6 +8,7 @@ import {
   setWorkerUrl,
   type GeoJSONSource,
   type MapLayerMouseEvent,
+  type MapOptions,
 } from 'maplibre-gl';
 import type { FeatureCollection, Point } from 'geojson';
 import { useEffect, useRef, useState, type Ref } from 'react';
@@ -143,25 +144,197 @@ function base64Bytes(base64: string): ArrayBuffer {
   return bytes.buffer;
 }
 
-export default function BranchMapView({
-  markers,
-  initialView,
-  minZoom,
-  maxZoom,
-  tileUrlTemplate,
-  workerUrl,
-  attribution,
+type Followed = Pick<BranchMapViewProps, 'markers' | 'onMarkerTap' | 'onViewChange'>;
+/** The latest props, for handlers made once with the map. */
+type Latest = { readonly current: Followed };
+
+/** The map's options: the raster tiles with a layer of pins over them, a flat map. */
+function mapOptions(
+  element: HTMLElement,
+  tiles: string,
+  { initialView, minZoom, maxZoom, markers }: BranchMapViewProps,
+): MapOptions {
+  return {
+    container: element,
+    style: {
+      version: 8,
+      sources: {
+        tiles: { type: 'raster', tiles: [tiles], tileSize: 256, maxzoom: 19 },
+        branches: { type: 'geojson', data: markerData(markers) },
+      },
+      layers: [
+        { id: 'tiles', type: 'raster', source: 'tiles' },
+        {
+          id: 'branches',
+          type: 'symbol',
+          source: 'branches',
+          layout: {
+            'icon-image': PIN_IMAGE,
+            'icon-anchor': 'center',
+            'icon-allow-overlap': true,
+            'icon-ignore-placement': true,
+          },
+        },
+      ],
+    },
+    center: [initialView.longitude, initialView.latitude],
+    zoom: initialView.zoom - ZOOM_OFFSET,
+    minZoom: minZoom - ZOOM_OFFSET,
+    maxZoom: maxZoom - ZOOM_OFFSET,
+    // A flat map: drag, fling, pinch and double-tap zoom, rotation; no tilt.
+    maxPitch: 0,
+    pitchWithRotate: false,
+    touchPitch: false,
+    attributionControl: false,
+  };
+}
+
+/**
+ * Follows the map once made: the pin picture, the view and whether all is drawn (on the
+ * element's data attributes, for the journeys and the benchmark), the customer's moves, and
+ * taps on pins.
+ */
+function followMap(map: MapLibreMap, element: HTMLElement, latest: Latest): void {
+  element.dataset.ready = 'false';
+
+  // Tiles that fail to come leave their square empty; nothing to tell the customer.
+  map.on('error', () => {});
+
+  void tintedPin(pinUrl).then(
+    (pin) => {
+      if (!map.hasImage(PIN_IMAGE)) {
+        map.addImage(PIN_IMAGE, pin, { pixelRatio: PIN_PIXELS / PIN_BOX });
+      }
+    },
+    () => {},
+  );
+
+  const report = () => {
+    const centre = map.getCenter();
+    const zoom = map.getZoom() + ZOOM_OFFSET;
+    element.dataset.latitude = centre.lat.toFixed(5);
+    element.dataset.longitude = centre.lng.toFixed(5);
+    element.dataset.zoom = zoom.toFixed(2);
+    return { centre, zoom };
+  };
+  report();
+  map.on('moveend', (event) => {
+    const { centre, zoom } = report();
+    // Moves of our own are known already; the customer's are reported.
+    if ('originalEvent' in event && event.originalEvent) {
+      latest.current.onViewChange(centre.lat, centre.lng, zoom);
+    }
+  });
+  map.on('movestart', () => {
+    element.dataset.ready = 'false';
+  });
+  map.on('idle', () => {
+    element.dataset.ready = 'true';
+  });
+  map.on('click', 'branches', (event: MapLayerMouseEvent) => {
+    const index = event.features?.[0]?.properties?.index;
+    if (typeof index === 'number') latest.current.onMarkerTap(index);
+  });
+  map.on('mouseenter', 'branches', () => {
+    map.getCanvas().style.cursor = 'pointer';
+  });
+  map.on('mouseleave', 'branches', () => {
+    map.getCanvas().style.cursor = '';
+  });
+}
+
+/**
+ * Makes the map in the element, with its tiles fetched by the app where it offers to; returns
+ * its removal, or nothing where the map could not start after all.
+ */
+function startMap(
+  element: HTMLElement,
+  props: BranchMapViewProps,
+  latest: Latest,
+): { map: MapLibreMap; remove: () => void } | undefined {
+  const { tileUrlTemplate, workerUrl, loadTile } = props;
+  addMapStyles();
+  setWorkerUrl(absolute(workerUrl));
+  const ownTiles = loadTile !== undefined;
+  if (ownTiles) {
+    addProtocol(TILE_PROTOCOL, async (request) => ({
+      data: base64Bytes(await loadTile(request.url.slice(TILE_PROTOCOL.length + 3))),
+    }));
+  }
+  const tiles = ownTiles
+    ? `${TILE_PROTOCOL}://${absolute(tileUrlTemplate)}`
+    : absolute(tileUrlTemplate);
+  let map: MapLibreMap;
+  try {
+    map = new MapLibreMap(mapOptions(element, tiles, { ...props, ...latest.current }));
+  } catch {
+    return undefined;
+  }
+  followMap(map, element, latest);
+  return {
+    map,
+    remove: () => {
+      map.remove();
+      if (ownTiles) removeProtocol(TILE_PROTOCOL);
+    },
+  };
+}
+
+/** Over the map: the tiles' attribution, or, where there is no map, why. */
+function MapNote({
+  unavailable,
   unavailableText,
-  onMarkerTap,
-  onViewChange,
-  loadTile,
-  ref,
-}: BranchMapViewProps) {
+  attribution,
+}: {
+  unavailable: boolean;
+  unavailableText: string;
+  attribution: string;
+}) {
+  if (unavailable) {
+    return (
+      <div
+        role="status"
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          padding: 24,
+          textAlign: 'center',
+          font: '14px sans-serif',
+          color: '#424242',
+          background: '#F2EFE9',
+        }}
+      >
+        {unavailableText}
+      </div>
+    );
+  }
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        right: 0,
+        bottom: 0,
+        padding: '1px 6px',
+        font: '10px/16px sans-serif',
+        color: '#333333',
+        background: 'rgba(255,255,255,0.75)',
+        pointerEvents: 'none',
+      }}
+    >
+      {attribution}
+    </div>
+  );
+}
+
+export default function BranchMapView(props: BranchMapViewProps) {
+  const { markers, onMarkerTap, onViewChange, unavailableText, attribution, ref } = props;
   const container = useRef<HTMLDivElement>(null);
   const mapRef = useRef<MapLibreMap | null>(null);
   const [unavailable, setUnavailable] = useState(() => !canDrawMaps());
-  // The latest props, for handlers made once with the map.
-  const latest = useRef({ markers, onMarkerTap, onViewChange });
+  const latest = useRef<Followed>({ markers, onMarkerTap, onViewChange });
   useEffect(() => {
     latest.current = { markers, onMarkerTap, onViewChange };
   });
@@ -183,110 +356,16 @@ export default function BranchMapView({
   useEffect(() => {
     const element = container.current;
     if (!element || unavailable) return undefined;
-    addMapStyles();
-    setWorkerUrl(absolute(workerUrl));
-    const ownTiles = loadTile !== undefined;
-    if (ownTiles) {
-      addProtocol(TILE_PROTOCOL, async (request) => ({
-        data: base64Bytes(await loadTile(request.url.slice(TILE_PROTOCOL.length + 3))),
-      }));
-    }
-    const tiles = ownTiles
-      ? `${TILE_PROTOCOL}://${absolute(tileUrlTemplate)}`
-      : absolute(tileUrlTemplate);
-    let map: MapLibreMap;
-    try {
-      map = new MapLibreMap({
-        container: element,
-        style: {
-          version: 8,
-          sources: {
-            tiles: { type: 'raster', tiles: [tiles], tileSize: 256, maxzoom: 19 },
-            branches: { type: 'geojson', data: markerData(latest.current.markers) },
-          },
-          layers: [
-            { id: 'tiles', type: 'raster', source: 'tiles' },
-            {
-              id: 'branches',
-              type: 'symbol',
-              source: 'branches',
-              layout: {
-                'icon-image': PIN_IMAGE,
-                'icon-anchor': 'center',
-                'icon-allow-overlap': true,
-                'icon-ignore-placement': true,
-              },
-            },
-          ],
-        },
-        center: [initialView.longitude, initialView.latitude],
-        zoom: initialView.zoom - ZOOM_OFFSET,
-        minZoom: minZoom - ZOOM_OFFSET,
-        maxZoom: maxZoom - ZOOM_OFFSET,
-        // A flat map: drag, fling, pinch and double-tap zoom, rotation; no tilt.
-        maxPitch: 0,
-        pitchWithRotate: false,
-        touchPitch: false,
-        attributionControl: false,
-      });
-    } catch {
+    const started = startMap(element, props, latest);
+    if (!started) {
       // The map could not start after all: the pickers and address sheets still work.
       queueMicrotask(() => setUnavailable(true));
       return undefined;
     }
-    mapRef.current = map;
-    element.dataset.ready = 'false';
-
-    // Tiles that fail to come leave their square empty; nothing to tell the customer.
-    map.on('error', () => {});
-
-    void tintedPin(pinUrl).then(
-      (pin) => {
-        if (!map.hasImage(PIN_IMAGE)) {
-          map.addImage(PIN_IMAGE, pin, { pixelRatio: PIN_PIXELS / PIN_BOX });
-        }
-      },
-      () => {},
-    );
-
-    const report = () => {
-      const centre = map.getCenter();
-      const zoom = map.getZoom() + ZOOM_OFFSET;
-      element.dataset.latitude = centre.lat.toFixed(5);
-      element.dataset.longitude = centre.lng.toFixed(5);
-      element.dataset.zoom = zoom.toFixed(2);
-      return { centre, zoom };
-    };
-    report();
-    map.on('moveend', (event) => {
-      const { centre, zoom } = report();
-      // Moves of our own are known already; the customer's are reported.
-      if ('originalEvent' in event && event.originalEvent) {
-        latest.current.onViewChange(centre.lat, centre.lng, zoom);
-      }
-    });
-    // For the journeys and the benchmark: whether the map has drawn all it shows now.
-    map.on('movestart', () => {
-      element.dataset.ready = 'false';
-    });
-    map.on('idle', () => {
-      element.dataset.ready = 'true';
-    });
-    map.on('click', 'branches', (event: MapLayerMouseEvent) => {
-      const index = event.features?.[0]?.properties?.index;
-      if (typeof index === 'number') latest.current.onMarkerTap(index);
-    });
-    map.on('mouseenter', 'branches', () => {
-      map.getCanvas().style.cursor = 'pointer';
-    });
-    map.on('mouseleave', 'branches', () => {
-      map.getCanvas().style.cursor = '';
-    });
-
+    mapRef.current = started.map;
     return () => {
       mapRef.current = null;
-      map.remove();
-      if (ownTiles) removeProtocol(TILE_PROTOCOL);
+      started.remove();
     };
     // Made once: the view, the tiles and the worker do not change while the map is shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -317,40 +396,11 @@ export default function BranchMapView({
         role="region"
         style={{ position: 'absolute', inset: 0 }}
       />
-      {unavailable ? (
-        <div
-          role="status"
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            padding: 24,
-            textAlign: 'center',
-            font: '14px sans-serif',
-            color: '#424242',
-            background: '#F2EFE9',
-          }}
-        >
-          {unavailableText}
-        </div>
-      ) : (
-        <div
-          style={{
-            position: 'absolute',
-            right: 0,
-            bottom: 0,
-            padding: '1px 6px',
-            font: '10px/16px sans-serif',
-            color: '#333333',
-            background: 'rgba(255,255,255,0.75)',
-            pointerEvents: 'none',
-          }}
-        >
-          {attribution}
-        </div>
-      )}
+      <MapNote
+        unavailable={unavailable}
+        unavailableText={unavailableText}
+        attribution={attribution}
+      />
     </div>
   );
 }

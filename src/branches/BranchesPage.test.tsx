@@ -1,13 +1,15 @@
 import { act, screen, within } from '@testing-library/react';
+import type { UserEvent } from '@testing-library/user-event';
 
 import { config } from '@/config';
-import { services } from '@/platform/navigation/registry';
+import { controllers, services } from '@/platform/navigation/registry';
 import { BaseNetwork } from '@/service/BaseNetwork';
-import { renderApp } from '@/test/renderApp';
+import { renderApp } from '@/test/render';
 import { startLocalServer } from '@/test/localServer';
 
 import type { MapController } from './androidMapController';
 import { BranchesPage } from './BranchesPage';
+import { BranchPresenter } from './BranchPresenter';
 import { startingView } from './mapMove';
 
 // The map itself needs WebGL; here it is a stand-in that keeps its controller.
@@ -68,27 +70,25 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
+let user: UserEvent;
+
 async function openPage() {
   drawn.controller = undefined;
-  await act(async () => {
-    await renderApp({ BranchesPage }, 'BranchesPage');
-  });
-  // The map's code and the branch list come; then the loading cover goes.
-  while (!drawn.controller || screen.queryByLabelText('Loading')) {
+  ({ user } = await renderApp({ BranchesPage }, 'BranchesPage'));
+  // The map's code and the three lists come; then the loading cover goes.
+  const loaded = () => {
+    const presenter = controllers.tryFind(BranchPresenter);
+    return presenter && presenter.allRegions.length > 0 && presenter.allTownships.length > 0;
+  };
+  while (!drawn.controller || !loaded() || screen.queryByLabelText('Loading')) {
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
   }
 }
 
-const tap = (element: HTMLElement) => act(async () => element.click());
+const tap = (element: HTMLElement) => user.click(element);
 
-async function typeInSearch(text: string) {
-  const field = screen.getByRole('textbox', { name: 'Enter text to search...' });
-  await act(async () => {
-    const set = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
-    set.call(field, text);
-    field.dispatchEvent(new Event('input', { bubbles: true }));
-  });
-}
+const typeInSearch = (text: string) =>
+  user.type(screen.getByRole('textbox', { name: 'Enter text to search...' }), text);
 
 const pickerRows = () =>
   within(screen.getByRole('dialog'))

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState, type ComponentProps } from 'react';
+import type { TFunction } from 'i18next';
+import { useCallback, useEffect, useMemo, useRef, useState, type ComponentProps } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -10,12 +11,13 @@ import { usePresenter } from '@/platform/navigation/RouteStackView';
 import { AppBar } from '@/ui/AppBar';
 import { AppText } from '@/ui/AppText';
 import { LoadingWidget } from '@/ui/LoadingWidget';
+import { ListSheet } from '@/ui/ListSheet';
 import { SelectedFormWidget } from '@/ui/SelectedFormWidget';
 import { colors } from '@/ui/theme';
 
 import { AddressSheet } from './AddressSheet';
 import { MapController } from './androidMapController';
-import { BranchPickItem, PickerSheet, StatePickItem, TownshipPickItem } from './BranchPickers';
+import { BranchPickItem, StatePickItem, TownshipPickItem } from './BranchPickers';
 import { BranchPresenter } from './BranchPresenter';
 import { loadAndroidMap } from './mapLoader';
 import { branchPoint, type Branches } from './Branches';
@@ -96,28 +98,92 @@ const CodeModeBox = observer(function CodeModeBox({ presenter }: { presenter: Br
   );
 });
 
+/** What a choice in a picker does to the map: move it, and open a branch's address sheet. */
+export type PickerMoves = {
+  moveToBranch(branch: Branches, zoom: number): void;
+  /** The address sheet a moment after the picker has closed. */
+  sheetSoon(branch: Branches): void;
+};
+
+/** The region picker: every region; a choice moves the map to the region's first branch. */
+function showStateAndDivisionSheet(
+  presenter: BranchPresenter,
+  moves: PickerMoves,
+  t: TFunction,
+): void {
+  presenter.showAllRegions();
+  void routeStack.pushOverlay('sheet', () => (
+    <ListSheet<StateAndDivisions>
+      title={t('divisionsLabel')}
+      items={() => presenter.shownRegions}
+      onSearch={(text) => presenter.queryState(text)}
+      renderRow={(region, choose) => <StatePickItem region={region} onTap={choose} />}
+      noMatchHint={t('noSearchMatch')}
+      onChoose={(region) =>
+        presenter.pickStateRegion(region, (first) => moves.moveToBranch(first, regionZoom))
+      }
+    />
+  ));
+}
+
 /**
- * The branch finder: pickers for region and township, or for a branch code, above a map with
- * one pin per branch. A choice moves the map to a branch; a township or branch choice and a tap
- * on a pin open the branch's address sheet.
+ * The township picker: what the last region choice or search left; a choice moves the map to
+ * the township's first branch and opens its address sheet.
  */
-export const BranchesPage = observer(function BranchesPage() {
-  const { t } = useTranslation();
-  const presenter = usePresenter(BranchPresenter, () => new BranchPresenter(openAddressSheet));
+function _showTownshipSheet(presenter: BranchPresenter, moves: PickerMoves, t: TFunction): void {
+  void routeStack.pushOverlay('sheet', () => (
+    <ListSheet<Townships>
+      title={t('townshipLabel')}
+      items={() => presenter.shownTownships}
+      onSearch={(text) => presenter.queryTownship(text)}
+      renderRow={(township, choose) => <TownshipPickItem township={township} onTap={choose} />}
+      emptyHint={t('townshipPickerHint')}
+      noMatchHint={t('noSearchMatch')}
+      onChoose={(township) =>
+        presenter.pickTownship(township, (first) => {
+          moves.moveToBranch(first, branchZoom);
+          moves.sheetSoon(first);
+        })
+      }
+    />
+  ));
+}
+
+/** The branch picker: every branch code; a choice moves the map to it and opens its sheet. */
+function _showBranchSheet(presenter: BranchPresenter, moves: PickerMoves, t: TFunction): void {
+  presenter.showAllBranches();
+  void routeStack.pushOverlay('sheet', () => (
+    <ListSheet<Branches>
+      title={t('branchCodeLabel')}
+      asciiDigits="search"
+      items={() => presenter.shownBranches}
+      onSearch={(text) => presenter.queryBranches(text)}
+      renderRow={(branch, choose) => <BranchPickItem branch={branch} onTap={choose} />}
+      noMatchHint={t('noSearchMatch')}
+      onChoose={(branch) => {
+        presenter.pickBranch(branch);
+        moves.moveToBranch(branch, branchZoom);
+        moves.sheetSoon(branch);
+      }}
+    />
+  ));
+}
+
+/**
+ * The map's moves: smooth moves of its view, a move to a branch, and a branch's address sheet a
+ * moment after a picker has closed; a move under way stops when the screen closes.
+ */
+function useMapMoves(presenter: BranchPresenter) {
   const [controller] = useState(() => new MapController());
   const [animation] = useState(() => new MapMoveAnimation((camera) => controller.move(camera)));
   const open = useRef(true);
-
   useEffect(() => {
     open.current = true;
-    void presenter.getBranches(localeState.locale);
-    void presenter.getTownships();
-    void presenter.getStateAndDivisions();
     return () => {
       open.current = false;
       animation.stop();
     };
-  }, [presenter, animation]);
+  }, [animation]);
 
   /** Moves the map smoothly from where it is to the point and zoom. */
   const _animatedMapMove = useCallback(
@@ -128,135 +194,110 @@ export const BranchesPage = observer(function BranchesPage() {
     [animation, controller],
   );
 
-  /** Moves to a branch; a branch without a readable place leaves the map where it is. */
-  const _moveToBranch = useCallback(
-    (branch: Branches, zoom: number) => {
-      const point = branchPoint(branch);
-      if (point) _animatedMapMove(point.latitude, point.longitude, zoom);
-    },
-    [_animatedMapMove],
+  const moves = useMemo<PickerMoves>(
+    () => ({
+      // A branch without a readable place leaves the map where it is.
+      moveToBranch: (branch, zoom) => {
+        const point = branchPoint(branch);
+        if (point) _animatedMapMove(point.latitude, point.longitude, zoom);
+      },
+      // In the language of the moment the sheet opens.
+      sheetSoon: (branch) => {
+        setTimeout(() => {
+          if (open.current) presenter.addressSheet(branch, localeState.locale);
+        }, sheetDelayMs);
+      },
+    }),
+    [_animatedMapMove, presenter],
   );
+  return { controller, _animatedMapMove, moves };
+}
 
-  /** The address sheet a moment after the picker has closed, in the language of then. */
-  const _sheetSoon = useCallback(
-    (branch: Branches) => {
-      setTimeout(() => {
-        if (open.current) presenter.addressSheet(branch, localeState.locale);
-      }, sheetDelayMs);
-    },
-    [presenter],
-  );
-
-  const showStateAndDivisionSheet = () => {
-    presenter.showAllRegions();
-    void routeStack.pushOverlay('sheet', () => (
-      <PickerSheet<StateAndDivisions>
-        title={t('divisionsLabel')}
-        items={() => presenter.shownRegions}
-        onSearch={(text) => presenter.queryState(text)}
-        renderItem={(region, choose) => <StatePickItem region={region} onTap={choose} />}
-        onChoose={(region) =>
-          presenter.pickStateRegion(region, (first) => _moveToBranch(first, regionZoom))
-        }
-      />
-    ));
-  };
-
-  const _showTownshipSheet = () => {
-    void routeStack.pushOverlay('sheet', () => (
-      <PickerSheet<Townships>
-        title={t('townshipLabel')}
-        items={() => presenter.shownTownships}
-        onSearch={(text) => presenter.queryTownship(text)}
-        renderItem={(township, choose) => <TownshipPickItem township={township} onTap={choose} />}
-        emptyHint={t('townshipPickerHint')}
-        onChoose={(township) =>
-          presenter.pickTownship(township, (first) => {
-            _moveToBranch(first, branchZoom);
-            _sheetSoon(first);
-          })
-        }
-      />
-    ));
-  };
-
-  const _showBranchSheet = () => {
-    presenter.showAllBranches();
-    void routeStack.pushOverlay('sheet', () => (
-      <PickerSheet<Branches>
-        title={t('branchCodeLabel')}
-        asciiDigits="search"
-        items={() => presenter.shownBranches}
-        onSearch={(text) => presenter.queryBranches(text)}
-        renderItem={(branch, choose) => <BranchPickItem branch={branch} onTap={choose} />}
-        onChoose={(branch) => {
-          presenter.pickBranch(branch);
-          _moveToBranch(branch, branchZoom);
-          _sheetSoon(branch);
-        }}
-      />
-    ));
-  };
-
+/** The selectors on the primary colour: a branch code, or a region and a township. */
+const PickerPanel = observer(function PickerPanel({
+  presenter,
+  moves,
+  onClearRegion,
+}: {
+  presenter: BranchPresenter;
+  moves: PickerMoves;
+  onClearRegion: () => void;
+}) {
+  const { t } = useTranslation();
   const region = presenter.selectedRegion;
   const township = presenter.selectedTownship;
   const branch = presenter.selectedBranch;
+  return (
+    <View style={styles.panel}>
+      <CodeModeBox presenter={presenter} />
+      {presenter.isBranchCodeMode ? (
+        <SelectedFormWidget
+          showLabel={false}
+          color={colors.white}
+          value={branch.branch_code ?? t('branchCodeLabel')}
+          onTap={() => _showBranchSheet(presenter, moves, t)}
+          clearButton={
+            branch.branch_code !== undefined && (
+              <ClearButton label="Clear branch" onPress={() => presenter.clearBranch()} />
+            )
+          }
+        />
+      ) : (
+        <View style={styles.selectors}>
+          <SelectedFormWidget
+            showLabel={false}
+            color={colors.white}
+            value={region.name ?? t('divisionsLabel')}
+            onTap={() => showStateAndDivisionSheet(presenter, moves, t)}
+            clearButton={
+              region.name !== undefined && (
+                <ClearButton label="Clear region" onPress={onClearRegion} />
+              )
+            }
+          />
+          <SelectedFormWidget
+            showLabel={false}
+            color={colors.white}
+            value={township.name ?? t('townshipLabel')}
+            onTap={() => _showTownshipSheet(presenter, moves, t)}
+            clearButton={
+              township.name !== undefined && (
+                <ClearButton label="Clear township" onPress={() => presenter.clearTownship()} />
+              )
+            }
+          />
+        </View>
+      )}
+    </View>
+  );
+});
+
+/**
+ * The branch finder: pickers for region and township, or for a branch code, above a map with
+ * one pin per branch. A choice moves the map to a branch; a township or branch choice and a tap
+ * on a pin open the branch's address sheet.
+ */
+export const BranchesPage = observer(function BranchesPage() {
+  const { t } = useTranslation();
+  const presenter = usePresenter(BranchPresenter, () => new BranchPresenter(openAddressSheet));
+  const { controller, _animatedMapMove, moves } = useMapMoves(presenter);
+
+  useEffect(() => {
+    void presenter.getBranches(localeState.locale);
+    void presenter.getTownships();
+    void presenter.getStateAndDivisions();
+  }, [presenter]);
+
+  const clearRegion = () => {
+    presenter.clearStateRegion();
+    _animatedMapMove(startingView.latitude, startingView.longitude, startingView.zoom);
+  };
 
   return (
     <View style={styles.screen}>
       <AppBar title={t('branchsFeatureTitle')} />
       <View style={styles.body}>
-        <View style={styles.panel}>
-          <CodeModeBox presenter={presenter} />
-          {presenter.isBranchCodeMode ? (
-            <SelectedFormWidget
-              showLabel={false}
-              color={colors.white}
-              value={branch.branch_code ?? t('branchCodeLabel')}
-              onTap={_showBranchSheet}
-              clearButton={
-                branch.branch_code !== undefined && (
-                  <ClearButton label="Clear branch" onPress={() => presenter.clearBranch()} />
-                )
-              }
-            />
-          ) : (
-            <View style={styles.selectors}>
-              <SelectedFormWidget
-                showLabel={false}
-                color={colors.white}
-                value={region.name ?? t('divisionsLabel')}
-                onTap={showStateAndDivisionSheet}
-                clearButton={
-                  region.name !== undefined && (
-                    <ClearButton
-                      label="Clear region"
-                      onPress={() => {
-                        presenter.clearStateRegion();
-                        _animatedMapMove(
-                          startingView.latitude,
-                          startingView.longitude,
-                          startingView.zoom,
-                        );
-                      }}
-                    />
-                  )
-                }
-              />
-              <SelectedFormWidget
-                showLabel={false}
-                color={colors.white}
-                value={township.name ?? t('townshipLabel')}
-                onTap={_showTownshipSheet}
-                clearButton={
-                  township.name !== undefined && (
-                    <ClearButton label="Clear township" onPress={() => presenter.clearTownship()} />
-                  )
-                }
-              />
-            </View>
-          )}
-        </View>
+        <PickerPanel presenter={presenter} moves={moves} onClearRegion={clearRegion} />
         <View style={styles.map}>
           <LoadedMap markers={presenter.markers} controller={controller} />
         </View>

@@ -1,7 +1,9 @@
-import { act } from 'react';
+import { act, screen } from '@testing-library/react';
+import type { UserEvent } from '@testing-library/user-event';
+
+import { renderControl } from '@/test/render';
 
 import { HomeSlider, sliderHeight } from './HomeSlider';
-import { createRoot, type Root } from '@/test/dom';
 
 describe('sliderHeight', () => {
   test.each([
@@ -14,10 +16,9 @@ describe('sliderHeight', () => {
 });
 
 describe('HomeSlider', () => {
-  let host: HTMLElement;
-  let root: Root;
+  let user: UserEvent;
 
-  const dots = () => [...host.querySelectorAll<HTMLElement>('[aria-label^="Banner "]')];
+  const dots = () => screen.getAllByLabelText(/^Banner /);
   /** The number (1-4) of the banner whose dot is marked. */
   const shown = () => dots().findIndex((dot) => dot.getAttribute('aria-selected') === 'true') + 1;
   /** Lets time pass in short steps, so that React commits what each step changed, as it would. */
@@ -35,15 +36,10 @@ describe('HomeSlider', () => {
       Object.defineProperty(document.documentElement, name, { configurable: true, value });
     }
     window.dispatchEvent(new Event('resize'));
-    host = document.createElement('div');
-    document.body.appendChild(host);
-    root = createRoot(host);
-    await act(async () => root.render(<HomeSlider />));
+    ({ user } = await renderControl(<HomeSlider />));
   });
 
   afterEach(() => {
-    act(() => root.unmount());
-    host.remove();
     jest.useRealTimers();
   });
 
@@ -63,9 +59,9 @@ describe('HomeSlider', () => {
     expect(shown()).toBe(1);
   });
 
-  test('a tap on a dot moves to its banner, and the next advance comes a full period later', () => {
+  test('a tap on a dot moves to its banner, and the next advance comes a full period later', async () => {
     wait(1000);
-    act(() => dots()[2].click());
+    await user.click(dots()[2]);
     wait(800);
     expect(shown()).toBe(3);
     // Without the hold, the running timer would have advanced 1.2 s after the tap.

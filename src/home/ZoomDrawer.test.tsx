@@ -1,26 +1,23 @@
-import { act } from 'react';
+import { act, screen } from '@testing-library/react';
+import type { UserEvent } from '@testing-library/user-event';
 import { Text } from 'react-native';
 
-import { ZoomDrawer, type ZoomDrawerController } from './ZoomDrawer';
-import { createRoot, type Root } from '@/test/dom';
+import { renderControl } from '@/test/render';
 
-let host: HTMLElement;
-let root: Root;
+import { ZoomDrawer, type ZoomDrawerController } from './ZoomDrawer';
+
 let controller: ZoomDrawerController | null;
 let onOpenChange: jest.Mock;
+let user: UserEvent;
+let unmount: () => void;
 
 /** Lets time pass in short steps, so that React commits what each step changed, as it would. */
 function wait(ms: number) {
   for (let step = 0; step < ms; step += 50) act(() => jest.advanceTimersByTime(50));
 }
-const closeButton = () => host.querySelector<HTMLElement>('[aria-label="Close menu"]');
+const closeButton = () => screen.queryByRole('button', { name: 'Close menu' });
 /** The transform of the element that carries the main page. */
-function pageTransform(): string {
-  let node: HTMLElement | null =
-    [...host.querySelectorAll('div')].find((el) => el.textContent === 'Page') ?? null;
-  while (node && !node.style.transform) node = node.parentElement;
-  return node?.style.transform ?? '';
-}
+const pageTransform = () => screen.getByTestId('zoom-drawer-page').style.transform;
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -30,28 +27,21 @@ beforeEach(async () => {
   });
   window.dispatchEvent(new Event('resize'));
   onOpenChange = jest.fn();
-  host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
-  await act(async () =>
-    root.render(
-      <ZoomDrawer
-        controllerRef={(c) => {
-          controller = c;
-        }}
-        menu={<Text>Menu</Text>}
-        backdropColor="#2E3090"
-        onOpenChange={onOpenChange}
-      >
-        <Text>Page</Text>
-      </ZoomDrawer>,
-    ),
-  );
+  ({ user, unmount } = await renderControl(
+    <ZoomDrawer
+      controllerRef={(c) => {
+        controller = c;
+      }}
+      menu={<Text>Menu</Text>}
+      backdropColor="#2E3090"
+      onOpenChange={onOpenChange}
+    >
+      <Text>Page</Text>
+    </ZoomDrawer>,
+  ));
 });
 
 afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
   jest.useRealTimers();
 });
 
@@ -82,18 +72,17 @@ test('opened and closed again before it settles: nothing changed, nothing is rep
   expect(closeButton()).toBeNull();
 });
 
-test('while open, the page is a "Close menu" button that closes it', () => {
+test('while open, the page is a "Close menu" button that closes it', async () => {
   expect(closeButton()).toBeNull();
   act(() => controller!.open());
   wait(350);
-  act(() => closeButton()!.click());
+  await user.click(closeButton()!);
   wait(350);
   expect(onOpenChange.mock.calls).toEqual([[true], [false]]);
   expect(closeButton()).toBeNull();
 });
 
 test('the controller goes away with the frame', () => {
-  act(() => root.unmount());
+  unmount();
   expect(controller).toBeNull();
-  root = createRoot(host);
 });

@@ -12,6 +12,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
   cancelAnimation,
   Easing,
+  type SharedValue,
   useAnimatedStyle,
   useSharedValue,
   withTiming,
@@ -54,35 +55,16 @@ const CORNER_RADIUS = 24;
 const easeInOut = Easing.bezier(0.42, 0, 0.58, 1);
 
 /**
- * A frame with a menu behind the main page: opening slides the main page to the right and scales
- * it down, uncovering the menu on the backdrop. Swiping right anywhere opens it, swiping left
- * closes it; while open, a tap on the main page closes it and the page's content takes no touches.
+ * Where the drawer is and is headed: `progress` (0 closed, 1 open; the animation and the finger
+ * both drive it), `target` (drives what takes touches), and `moveTo`, which animates to open or
+ * closed and reports a change once the drawer has come to rest in it.
  */
-export function ZoomDrawer({
-  controllerRef,
-  menu,
-  children,
-  backdropColor,
-  openWidthFraction = 0.7,
-  mainScale = 0.85,
-  durationMs = 300,
-  onOpenChange,
-}: ZoomDrawerProps) {
-  const { width } = useWindowDimensions();
-  const openWidth = width * openWidthFraction;
-
-  // 0 closed, 1 open; the animation and the finger both drive it.
+function useDrawerMotion(durationMs: number, onOpenChange?: (open: boolean) => void) {
   const progress = useSharedValue(0);
-  const dragStart = useSharedValue(0);
-  const dragOrigin = useSharedValue(0);
-  // Where the drawer is headed (drives what takes touches) and where it last came to rest.
   const [target, setTarget] = useState(false);
+  // Where the drawer is headed and where it last came to rest.
   const heading = useSharedValue(false);
   const settled = useSharedValue(false);
-  // Whether the current touch has become a swipe: its release is then no tap on the page.
-  const dragged = useSharedValue(false);
-  const frame = useRef<View>(null);
-  useSwallowClickAfterSwipe(frame, dragged);
 
   const settle = useCallback(
     (open: boolean) => {
@@ -118,8 +100,22 @@ export function ZoomDrawer({
     }),
     [heading, moveTo],
   );
-  useImperativeHandle(controllerRef as Ref<ZoomDrawerController>, () => controller, [controller]);
+  return { progress, target, moveTo, controller };
+}
 
+/**
+ * The horizontal swipe: it follows the finger across the open width and, on release, settles in
+ * the direction of a fling or else on the nearer side. `dragged` tells that the current touch
+ * has become a swipe, so its release is no tap on the page.
+ */
+function useDrawerSwipe(
+  progress: SharedValue<number>,
+  moveTo: (open: boolean) => void,
+  openWidth: number,
+) {
+  const dragStart = useSharedValue(0);
+  const dragOrigin = useSharedValue(0);
+  const dragged = useSharedValue(false);
   const pan = useMemo(
     () =>
       Gesture.Pan()
@@ -149,6 +145,31 @@ export function ZoomDrawer({
         }),
     [dragOrigin, dragStart, dragged, moveTo, openWidth, progress],
   );
+  return { pan, dragged };
+}
+
+/**
+ * A frame with a menu behind the main page: opening slides the main page to the right and scales
+ * it down, uncovering the menu on the backdrop. Swiping right anywhere opens it, swiping left
+ * closes it; while open, a tap on the main page closes it and the page's content takes no touches.
+ */
+export function ZoomDrawer({
+  controllerRef,
+  menu,
+  children,
+  backdropColor,
+  openWidthFraction = 0.7,
+  mainScale = 0.85,
+  durationMs = 300,
+  onOpenChange,
+}: ZoomDrawerProps) {
+  const { width } = useWindowDimensions();
+  const openWidth = width * openWidthFraction;
+  const { progress, target, moveTo, controller } = useDrawerMotion(durationMs, onOpenChange);
+  useImperativeHandle(controllerRef as Ref<ZoomDrawerController>, () => controller, [controller]);
+  const { pan, dragged } = useDrawerSwipe(progress, moveTo, openWidth);
+  const frame = useRef<View>(null);
+  useSwallowClickAfterSwipe(frame, dragged);
 
   const mainStyle = useAnimatedStyle(() => {
     const scale = 1 - (1 - mainScale) * progress.get();
@@ -180,7 +201,10 @@ export function ZoomDrawer({
           >
             {menu}
           </View>
-          <Animated.View style={[StyleSheet.absoluteFill, styles.main, mainStyle]}>
+          <Animated.View
+            style={[StyleSheet.absoluteFill, styles.main, mainStyle]}
+            testID="zoom-drawer-page"
+          >
             <Animated.View style={[styles.clip, clipStyle]}>
               <View
                 style={styles.fill}

@@ -1,29 +1,11 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
 
-import { AppText } from '@/ui/AppText';
-import { colors } from '@/ui/theme';
+import { ListSheetItem } from '@/ui/ListSheet';
 
 import type { AllLocationData } from './AllLocationData';
 import type { RemoteAreaData } from './RemoteAreaData';
 
-/** A row of a list to choose from: the name with 8 around it; a tap anywhere chooses it. */
-function NameRow({ name, onTap }: { name: string; onTap: () => void }) {
-  return (
-    <Pressable
-      role="button"
-      aria-label={name}
-      onPress={onTap}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-    >
-      <AppText style={styles.name} numberOfLines={1}>
-        {name}
-      </AppText>
-    </Pressable>
-  );
-}
-
-/** A city in the city sheet. */
+/** A city in the city sheet: its name. */
 export const LocationItem = memo(function LocationItem({
   onTap,
   location,
@@ -31,10 +13,10 @@ export const LocationItem = memo(function LocationItem({
   onTap: (location: AllLocationData) => void;
   location: AllLocationData;
 }) {
-  return <NameRow name={location.name ?? ''} onTap={() => onTap(location)} />;
+  return <ListSheetItem text={location.name ?? ''} onTap={() => onTap(location)} />;
 });
 
-/** A remote area in a remote-area sheet. */
+/** A remote area in a remote-area sheet: its name. */
 export const RemoteLocationItem = memo(function RemoteLocationItem({
   onTap,
   area,
@@ -42,12 +24,5 @@ export const RemoteLocationItem = memo(function RemoteLocationItem({
   onTap: (area: RemoteAreaData) => void;
   area: RemoteAreaData;
 }) {
-  return <NameRow name={area.name ?? ''} onTap={() => onTap(area)} />;
-});
-
-const styles = StyleSheet.create({
-  // One line high, so long lists place their rows without measuring them.
-  row: { height: 40, padding: 8, justifyContent: 'center' },
-  pressed: { backgroundColor: '#F2F2F2' },
-  name: { fontSize: 15, color: colors.black, lineHeight: 24 },
+  return <ListSheetItem text={area.name ?? ''} onTap={() => onTap(area)} />;
 });

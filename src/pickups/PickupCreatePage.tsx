@@ -5,15 +5,19 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ProfileObj } from '@/account/ProfileObj';
+import type { AllLocationData } from '@/locations/AllLocationData';
+import { LocationItem, RemoteLocationItem } from '@/locations/LocationItem';
+import type { RemoteAreaData } from '@/locations/RemoteAreaData';
+import { useLocationLists } from '@/locations/useLocationLists';
 import { Icon } from '@/platform/view/Icon';
 import { routeStack } from '@/platform/navigation/routeStack';
 import { usePresenter } from '@/platform/navigation/RouteStackView';
 import { SharedPref } from '@/platform/storage/SharedPref';
-import { TextController } from '@/platform/text/TextController';
-import { APIState, ErrorState } from '@/service/ResponseStatus';
+import { APIState } from '@/service/ResponseStatus';
 import { AppBar } from '@/ui/AppBar';
 import { AppUtils } from '@/ui/AppUtils';
 import { KeyboardDismissArea } from '@/ui/KeyboardDismissArea';
+import { ListSheet } from '@/ui/ListSheet';
 import { LoadingWidget } from '@/ui/LoadingWidget';
 import { MyCard } from '@/ui/MyCard';
 import { QevButton } from '@/ui/QevButton';
@@ -22,51 +26,17 @@ import { SelectedFormWidget } from '@/ui/SelectedFormWidget';
 import { TextFormWidget } from '@/ui/TextFormWidget';
 import { colors } from '@/ui/theme';
 
-import type { AllLocationData } from '@/locations/AllLocationData';
-import { ChoiceSheet } from '@/ui/ChoiceSheet';
 import { DocumentBox } from './DocumentBox';
-import { LocationItem, RemoteLocationItem } from '@/locations/LocationItem';
 import { PickupCreatePresenter } from './PickupCreatePresenter';
-import { pickupBody, readyTimeSlots, shipperProblem, type ShipperFields } from './pickupForm';
+import { pickupBody, readyTimeSlots, shipperProblem } from './pickupForm';
 import { PickupSuccess } from './PickupSuccess';
 import { PickupTypeImage } from './PickupTypeImage';
-import type { RemoteAreaData } from '@/locations/RemoteAreaData';
+import { ShipperFormModel } from './ShipperFormModel';
 import { easeInOut, fastOutSlowIn, StepPager, type PagerController } from './StepPager';
 import { TimeDropdown } from './TimeDropdown';
 
 const truck = require('../../assets/images/delivery-truck.png');
 const airplane = require('../../assets/images/airplane.png');
-
-/** The six text fields of step 2. */
-class ShipperForm {
-  readonly accountCode = new TextController();
-  readonly shipper = new TextController();
-  readonly companyName = new TextController();
-  readonly contactName = new TextController();
-  readonly address = new TextController();
-  readonly mobile = new TextController();
-
-  values(): ShipperFields {
-    return {
-      accountCode: this.accountCode.text,
-      shipper: this.shipper.text,
-      companyName: this.companyName.text,
-      contactName: this.contactName.text,
-      address: this.address.text,
-      mobile: this.mobile.text,
-    };
-  }
-
-  /** From the profile: the account code and company emptied, the other four its values. */
-  fill(profile: ProfileObj): void {
-    this.accountCode.setText('');
-    this.shipper.setText(profile.name ?? '');
-    this.companyName.setText('');
-    this.contactName.setText(profile.name ?? '');
-    this.address.setText(profile.address ?? '');
-    this.mobile.setText(profile.phone ?? '');
-  }
-}
 
 function redSnackBar(message: string): void {
   AppUtils.shared.showSnackBar(message, { backgroundColor: colors.red, textColor: colors.white });
@@ -78,108 +48,119 @@ async function pickReadyDate(presenter: PickupCreatePresenter): Promise<void> {
   if (picked) presenter.pickDate(AppUtils.shared.format(picked, AppUtils.shared.apiDateFormat));
 }
 
-const FirstStep = observer(function FirstStep({
+/** The city sheet: every city; a tap chooses it for the origin or the destination. */
+function _showFromCity(presenter: PickupCreatePresenter, isFrom: boolean, title: string): void {
+  presenter.showAllCities();
+  void routeStack.pushOverlay('sheet', () => (
+    <ListSheet<AllLocationData>
+      title={title}
+      items={() => presenter.shownCities}
+      onSearch={(text) => presenter.queryCity(text)}
+      onChoose={(city) => (isFrom ? presenter.selectFromCity(city) : presenter.selectToCity(city))}
+      renderRow={(city, choose) => <LocationItem location={city} onTap={choose} />}
+    />
+  ));
+}
+
+/**
+ * A remote-area sheet of the origin (`_showRemoteArea`) or the destination
+ * (`_toShowRemoteArea`): what the last city choice or search left in its list.
+ */
+function showRemoteArea(presenter: PickupCreatePresenter, isFrom: boolean, title: string): void {
+  void routeStack.pushOverlay('sheet', () => (
+    <ListSheet<RemoteAreaData>
+      title={title}
+      items={() => (isFrom ? presenter.shownFromRemoteAreas : presenter.shownToRemoteAreas)}
+      onSearch={(text) =>
+        isFrom ? presenter.queryRemoteArea(text) : presenter.queryToRemoteArea(text)
+      }
+      onChoose={(area) =>
+        isFrom ? presenter.selectFromRemote(area) : presenter.selectToRemote(area)
+      }
+      renderRow={(area, choose) => <RemoteLocationItem area={area} onTap={choose} />}
+    />
+  ));
+}
+const _showRemoteArea = (presenter: PickupCreatePresenter, title: string) =>
+  showRemoteArea(presenter, true, title);
+const _toShowRemoteArea = (presenter: PickupCreatePresenter, title: string) =>
+  showRemoteArea(presenter, false, title);
+
+/** The two type cards: domestic and international, the current one on the primary colour. */
+const PickupTypes = observer(function PickupTypes({
   presenter,
-  isDocument,
-  onToggleDocument,
-  onNext,
 }: {
   presenter: PickupCreatePresenter;
-  isDocument: boolean;
-  onToggleDocument: () => void;
-  onNext: () => void;
+}) {
+  const domestic = presenter.pickupType === 1;
+  return (
+    <View style={styles.types} role="radiogroup">
+      <PickupTypeImage
+        onTap={() => presenter.changeType(1)}
+        color={domestic ? colors.primary : colors.yellow}
+        image={truck}
+        label="domentic"
+        selected={domestic}
+      />
+      <PickupTypeImage
+        onTap={() => presenter.changeType(2)}
+        color={domestic ? colors.yellow : colors.primary}
+        image={airplane}
+        label="international"
+        selected={!domestic}
+      />
+    </View>
+  );
+});
+
+/** The selectors of a city and of its remote area, for the origin or the destination. */
+const CitySelectors = observer(function CitySelectors({
+  presenter,
+  isFrom,
+}: {
+  presenter: PickupCreatePresenter;
+  isFrom: boolean;
 }) {
   const { t } = useTranslation();
-  const domestic = presenter.pickupType === 1;
   const placeholder = t('cityPlaceholder');
-
-  const showCity = (isFrom: boolean, title: string) => {
-    presenter.showAllCities();
-    void routeStack.pushOverlay('sheet', () => (
-      <ChoiceSheet<AllLocationData>
-        title={title}
-        items={() => presenter.shownCities}
-        onQuery={(text) => presenter.queryCity(text)}
-        onChoose={(city) =>
-          isFrom ? presenter.selectFromCity(city) : presenter.selectToCity(city)
-        }
-        renderRow={(city, choose) => <LocationItem location={city} onTap={choose} />}
-      />
-    ));
-  };
-  const showRemoteArea = (isFrom: boolean) => {
-    void routeStack.pushOverlay('sheet', () => (
-      <ChoiceSheet<RemoteAreaData>
-        title={t(isFrom ? 'remoteFromCityLabel' : 'remoteToCityLabel')}
-        items={() => (isFrom ? presenter.shownFromRemoteAreas : presenter.shownToRemoteAreas)}
-        onQuery={(text) =>
-          isFrom ? presenter.queryRemoteArea(text) : presenter.queryToRemoteArea(text)
-        }
-        onChoose={(area) =>
-          isFrom ? presenter.selectFromRemote(area) : presenter.selectToRemote(area)
-        }
-        renderRow={(area, choose) => <RemoteLocationItem area={area} onTap={choose} />}
-      />
-    ));
-  };
-
+  const cityLabel = t(isFrom ? 'fromCityLabel' : 'toCityLabel');
+  const areaLabel = t(isFrom ? 'remoteFromCityLabel' : 'remoteToCityLabel');
+  const city = isFrom ? presenter.fromCity : presenter.toCity;
+  const area = isFrom ? presenter.fromRemoteArea : presenter.toRemoteArea;
   return (
-    <ScrollView contentContainerStyle={styles.step1} keyboardShouldPersistTaps="handled">
-      <View style={styles.types} role="radiogroup">
-        <PickupTypeImage
-          onTap={() => presenter.changeType(1)}
-          color={domestic ? colors.primary : colors.yellow}
-          image={truck}
-          label="domentic"
-          selected={domestic}
-        />
-        <PickupTypeImage
-          onTap={() => presenter.changeType(2)}
-          color={domestic ? colors.yellow : colors.primary}
-          image={airplane}
-          label="international"
-          selected={!domestic}
-        />
-      </View>
-      <DocumentBox checked={isDocument} onToggle={onToggleDocument} label="Document" />
+    <>
       <View style={styles.selector}>
         <SelectedFormWidget
-          label={t('fromCityLabel')}
+          label={cityLabel}
           isRequired
           color="transparent"
-          value={presenter.fromCity.name ?? placeholder}
-          onTap={() => showCity(true, t('fromCityLabel'))}
+          value={city.name ?? placeholder}
+          onTap={() => _showFromCity(presenter, isFrom, cityLabel)}
         />
       </View>
       <View style={styles.selector}>
         <SelectedFormWidget
-          label={t('remoteFromCityLabel')}
+          label={areaLabel}
           color="transparent"
-          value={presenter.fromRemoteArea.name ?? placeholder}
-          onTap={() => showRemoteArea(true)}
+          value={area.name ?? placeholder}
+          onTap={() =>
+            isFrom ? _showRemoteArea(presenter, areaLabel) : _toShowRemoteArea(presenter, areaLabel)
+          }
         />
       </View>
-      {domestic && (
-        <>
-          <View style={styles.selector}>
-            <SelectedFormWidget
-              label={t('toCityLabel')}
-              isRequired
-              color="transparent"
-              value={presenter.toCity.name ?? placeholder}
-              onTap={() => showCity(false, t('toCityLabel'))}
-            />
-          </View>
-          <View style={styles.selector}>
-            <SelectedFormWidget
-              label={t('remoteToCityLabel')}
-              color="transparent"
-              value={presenter.toRemoteArea.name ?? placeholder}
-              onTap={() => showRemoteArea(false)}
-            />
-          </View>
-        </>
-      )}
+    </>
+  );
+});
+
+/** The ready time, from its drop-down of slots, and the ready date, from the date picker. */
+const ReadyTimeAndDate = observer(function ReadyTimeAndDate({
+  presenter,
+}: {
+  presenter: PickupCreatePresenter;
+}) {
+  const { t } = useTranslation();
+  return (
+    <>
       <View style={styles.selector}>
         <TimeDropdown
           label={t('readyTimeLabel')}
@@ -200,6 +181,30 @@ const FirstStep = observer(function FirstStep({
           onTap={() => void pickReadyDate(presenter)}
         />
       </View>
+    </>
+  );
+});
+
+/** Step 1: the type, the Document box, the route and the time, and the next button. */
+const FirstStep = observer(function FirstStep({
+  presenter,
+  isDocument,
+  onToggleDocument,
+  onNext,
+}: {
+  presenter: PickupCreatePresenter;
+  isDocument: boolean;
+  onToggleDocument: () => void;
+  onNext: () => void;
+}) {
+  const { t } = useTranslation();
+  return (
+    <ScrollView contentContainerStyle={styles.step1} keyboardShouldPersistTaps="handled">
+      <PickupTypes presenter={presenter} />
+      <DocumentBox checked={isDocument} onToggle={onToggleDocument} label="Document" />
+      <CitySelectors presenter={presenter} isFrom />
+      {presenter.pickupType === 1 && <CitySelectors presenter={presenter} isFrom={false} />}
+      <ReadyTimeAndDate presenter={presenter} />
       <View style={styles.fullButton}>
         <RaisedButton label={t('nextButtonText')} onPress={onNext} />
       </View>
@@ -212,7 +217,7 @@ function SecondStep({
   onBack,
   onSubmit,
 }: {
-  form: ShipperForm;
+  form: ShipperFormModel;
   onBack: () => void;
   onSubmit: () => void;
 }) {
@@ -287,38 +292,16 @@ function SecondStep({
 }
 
 /**
- * The pickup request form in two steps (route and time, then the shipper), or the success
- * screen once the pickup was requested.
+ * Follows the pickup request: a loading dialog while it runs, closed when it has answered; a
+ * success calls `onSuccess`. After a failure the form keeps every choice and text, and the
+ * customer may send it again.
  */
-export const PickupCreatePage = observer(function PickupCreatePage({
-  params,
-}: {
-  params: { profile: ProfileObj };
-}) {
-  const { profile } = params;
-  const presenter = usePresenter(PickupCreatePresenter);
-  const [form] = useState(() => new ShipperForm());
-  const [isDocument, setIsDocument] = useState(true);
-  const [successShown, setSuccessShown] = useState(false);
-  const pager = useRef<PagerController>(null);
+function useCreateStatus(presenter: PickupCreatePresenter, onSuccess: () => void): void {
   const loadingDialog = useRef<string | null>(null);
-
-  const _getFormData = useCallback(() => form.fill(profile), [form, profile]);
-
+  const latestOnSuccess = useRef(onSuccess);
   useEffect(() => {
-    void presenter.getAllLocation();
-    void presenter.getRemoteArea();
-    _getFormData();
-    return reaction(
-      () => presenter.locationStatus,
-      (status) => {
-        if (status.apiState === APIState.failure && status.errorState === ErrorState.unAuthorized) {
-          AppUtils.shared.authShowDialog();
-        }
-      },
-    );
-  }, [presenter, _getFormData]);
-
+    latestOnSuccess.current = onSuccess;
+  });
   useEffect(() => {
     const closeLoading = () => {
       const key = loadingDialog.current;
@@ -335,14 +318,59 @@ export const PickupCreatePage = observer(function PickupCreatePage({
           loadingDialog.current = routeStack.top?.key ?? null;
         } else if (status.apiState === APIState.success) {
           closeLoading();
-          setSuccessShown(true);
+          latestOnSuccess.current();
         } else if (status.apiState === APIState.failure) {
-          // The form keeps every choice and text; the customer may send it again.
           closeLoading();
         }
       },
     );
   }, [presenter]);
+}
+
+/** The loading card over the form while the city list has not answered. */
+const LoadingCard = observer(function LoadingCard({
+  presenter,
+}: {
+  presenter: PickupCreatePresenter;
+}) {
+  if (!presenter.isLoading) return null;
+  return (
+    <View style={styles.loadingLayer} pointerEvents="none">
+      <MyCard
+        width={90}
+        height={90}
+        color="rgba(255,255,255,0.8)"
+        boxShadows={[{ color: 'rgba(0,0,0,0.15)', blurRadius: 8, offset: { x: 0, y: 2 } }]}
+        child={
+          <View style={styles.loadingBox}>
+            <LoadingWidget />
+          </View>
+        }
+      />
+    </View>
+  );
+});
+
+/**
+ * The pickup request form in two steps (route and time, then the shipper), or the success
+ * screen once the pickup was requested.
+ */
+export const PickupCreatePage = observer(function PickupCreatePage({
+  params,
+}: {
+  params: { profile: ProfileObj };
+}) {
+  const { profile } = params;
+  const presenter = usePresenter(PickupCreatePresenter);
+  const [form] = useState(() => new ShipperFormModel());
+  const [isDocument, setIsDocument] = useState(true);
+  const [successShown, setSuccessShown] = useState(false);
+  const pager = useRef<PagerController>(null);
+
+  const _getFormData = useCallback(() => form.fill(profile), [form, profile]);
+  useLocationLists(presenter, 'locationStatus');
+  useEffect(() => _getFormData(), [_getFormData]);
+  useCreateStatus(presenter, () => setSuccessShown(true));
 
   const next = () => {
     if (presenter.checkValid()) pager.current?.animateTo(1, 500, easeInOut);
@@ -395,21 +423,7 @@ export const PickupCreatePage = observer(function PickupCreatePage({
               />,
             ]}
           />
-          {presenter.isLoading && (
-            <View style={styles.loadingLayer} pointerEvents="none">
-              <MyCard
-                width={90}
-                height={90}
-                color="rgba(255,255,255,0.8)"
-                boxShadows={[{ color: 'rgba(0,0,0,0.15)', blurRadius: 8, offset: { x: 0, y: 2 } }]}
-                child={
-                  <View style={styles.loadingBox}>
-                    <LoadingWidget />
-                  </View>
-                }
-              />
-            </View>
-          )}
+          <LoadingCard presenter={presenter} />
         </View>
       )}
     </View>

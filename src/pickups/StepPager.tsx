@@ -15,6 +15,7 @@ import Animated, {
   Easing,
   type EasingFunction,
   type EasingFunctionFactory,
+  type SharedValue,
   useAnimatedStyle,
   useSharedValue,
   withTiming,
@@ -44,6 +45,49 @@ const FLING_VELOCITY = 500;
 const SETTLE_MS = 300;
 
 /**
+ * The pager's swipe: it follows the finger, and on release settles on the nearest page, or on
+ * the next one in the swipe's direction after a fling. `swiped` tells that the current touch
+ * has become a swipe, so its release is no tap on the page.
+ */
+function usePagerSwipe(
+  position: SharedValue<number>,
+  last: number,
+  width: number,
+  animateTo: (page: number, durationMs: number, easing: Curve) => void,
+) {
+  const dragStart = useSharedValue(0);
+  const swiped = useSharedValue(false);
+  const pan = useMemo(
+    () =>
+      Gesture.Pan()
+        .activeOffsetX([-SWIPE_SLOP, SWIPE_SLOP])
+        .failOffsetY([-SWIPE_SLOP, SWIPE_SLOP])
+        .onStart(() => {
+          'worklet';
+          cancelAnimation(position);
+          dragStart.set(position.get());
+          swiped.set(true);
+        })
+        .onUpdate((event) => {
+          'worklet';
+          const moved = -event.translationX / Math.max(1, width);
+          position.set(Math.min(last, Math.max(0, dragStart.get() + moved)));
+        })
+        .onEnd((event) => {
+          'worklet';
+          const from = dragStart.get();
+          let to = Math.round(position.get());
+          if (event.velocityX < -FLING_VELOCITY) to = Math.min(last, Math.floor(from) + 1);
+          if (event.velocityX > FLING_VELOCITY) to = Math.max(0, Math.ceil(from) - 1);
+          scheduleOnRN(animateTo, to, SETTLE_MS, fastOutSlowIn);
+        }),
+    [animateTo, dragStart, last, position, swiped, width],
+  );
+
+  return { pan, swiped };
+}
+
+/**
  * A horizontal pager of whole pages: buttons move it through its controller, and it follows
  * horizontal swipes, settling on the nearest page (or the next one on a fling). Only the page
  * at rest is open to screen readers.
@@ -62,10 +106,6 @@ export function StepPager({
   const last = pages.length - 1;
   // The offset in pages: 0 the first, 1 the second; the animation and the finger drive it.
   const position = useSharedValue(0);
-  const dragStart = useSharedValue(0);
-  const swiped = useSharedValue(false);
-  const frame = useRef<View>(null);
-  useSwallowClickAfterSwipe(frame, swiped);
 
   const settle = useCallback(
     (page: number) => {
@@ -100,33 +140,9 @@ export function StepPager({
     }),
     [animateTo, position, settle],
   );
-
-  const pan = useMemo(
-    () =>
-      Gesture.Pan()
-        .activeOffsetX([-SWIPE_SLOP, SWIPE_SLOP])
-        .failOffsetY([-SWIPE_SLOP, SWIPE_SLOP])
-        .onStart(() => {
-          'worklet';
-          cancelAnimation(position);
-          dragStart.set(position.get());
-          swiped.set(true);
-        })
-        .onUpdate((event) => {
-          'worklet';
-          const moved = -event.translationX / Math.max(1, width);
-          position.set(Math.min(last, Math.max(0, dragStart.get() + moved)));
-        })
-        .onEnd((event) => {
-          'worklet';
-          const from = dragStart.get();
-          let to = Math.round(position.get());
-          if (event.velocityX < -FLING_VELOCITY) to = Math.min(last, Math.floor(from) + 1);
-          if (event.velocityX > FLING_VELOCITY) to = Math.max(0, Math.ceil(from) - 1);
-          scheduleOnRN(animateTo, to, SETTLE_MS, fastOutSlowIn);
-        }),
-    [animateTo, dragStart, last, position, swiped, width],
-  );
+  const { pan, swiped } = usePagerSwipe(position, last, width, animateTo);
+  const frame = useRef<View>(null);
+  useSwallowClickAfterSwipe(frame, swiped);
 
   const rowStyle = useAnimatedStyle(
     () => ({ transform: [{ translateX: -position.get() * width }] }),

@@ -1,10 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 
 import { services } from '@/platform/navigation/registry';
 import { routeStack } from '@/platform/navigation/routeStack';
 import { BaseNetwork } from '@/service/BaseNetwork';
 import { startLocalServer } from '@/test/localServer';
-import { renderApp } from '@/test/renderApp';
+import { forcedTap, renderApp } from '@/test/render';
 
 import { PickupDetailPage } from './PickupDetailPage';
 import { PickupListPage } from './PickupListPage';
@@ -45,9 +45,11 @@ describe('the pickup list', () => {
     expect(await screen.findByText('PK3')).toBeTruthy();
     expect(server.state.requests).toEqual(['GET /api/publiccustomer/pickuplist?phone=09420012345']);
     const cards = screen.getAllByTestId('pickup-card');
-    expect(
-      cards.map((card) => card.querySelector('[data-testid="pickup-code"]')?.textContent),
-    ).toEqual(['PK3', '-', 'PK2']);
+    expect(cards.map((card) => within(card).queryByTestId('pickup-code')?.textContent)).toEqual([
+      'PK3',
+      '-',
+      'PK2',
+    ]);
     expect(screen.getAllByTestId('pickup-status').map((badge) => badge.textContent)).toEqual([
       'Pending',
       '',
@@ -57,8 +59,9 @@ describe('the pickup list', () => {
     // A date that is not ISO-8601 is shown as it came; the card is still there.
     expect(cards[1].textContent).toContain('yesterday');
 
-    // Without an id a card opens nothing.
-    fireEvent.click(cards[2]);
+    // Without an id a card takes no tap and opens nothing.
+    expect(getComputedStyle(cards[2]).pointerEvents).toBe('none');
+    await forcedTap(cards[2]);
     expect(routeStack.routes).toHaveLength(1);
   });
 
@@ -91,7 +94,7 @@ describe('the pickup detail', () => {
 
   it('asks for its id and shows every row, "-" for what is missing', async () => {
     server.state.handle = server.json(200, detail);
-    await renderApp(screens, 'Detail');
+    const { user } = await renderApp(screens, 'Detail');
     expect(await screen.findByText('Domestic')).toBeTruthy();
     expect(server.state.requests).toEqual(['GET /api/publiccustomer/GetPickupById?id=5126']);
     expect(screen.getAllByTestId('detail-value').map((value) => value.textContent)).toEqual([
@@ -109,7 +112,7 @@ describe('the pickup detail', () => {
     ]);
     const box = screen.getByRole('checkbox', { name: 'Document' });
     expect(box.getAttribute('aria-checked')).toBe('true');
-    fireEvent.click(box);
+    await user.click(box);
     expect(box.getAttribute('aria-checked')).toBe('true');
   });
 

@@ -1,7 +1,6 @@
 import BottomSheet, { BottomSheetScrollView } from '@gorhom/bottom-sheet';
-import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   Image,
@@ -15,19 +14,19 @@ import { Easing } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AllLocationData } from '@/locations/AllLocationData';
-import { ChoiceSheet } from '@/ui/ChoiceSheet';
 import { LocationItem } from '@/locations/LocationItem';
 import { RemoteAreaWidget } from '@/locations/RemoteAreaWidget';
+import { useLocationLists } from '@/locations/useLocationLists';
 import { keepClipsUnscrolled } from '@/platform/view/clippedScroll';
 import { routeStack } from '@/platform/navigation/routeStack';
 import { usePresenter } from '@/platform/navigation/RouteStackView';
-import { FocusNode, TextController } from '@/platform/text/TextController';
+import type { FocusNode } from '@/platform/text/TextController';
 import { PriceCalculatePresenter } from '@/service/RequestPresenter';
-import { APIState, ErrorState } from '@/service/ResponseStatus';
 import { AppBar } from '@/ui/AppBar';
 import { AppText } from '@/ui/AppText';
 import { AppUtils } from '@/ui/AppUtils';
 import { KeyboardDismissArea } from '@/ui/KeyboardDismissArea';
+import { ListSheet } from '@/ui/ListSheet';
 import { LoadingWidget } from '@/ui/LoadingWidget';
 import { MyCard } from '@/ui/MyCard';
 import { NewButton } from '@/ui/NewButton';
@@ -39,13 +38,8 @@ import type { CalculatedPriceData } from './CalculatedPriceData';
 import { CurrencySwitch } from './CurrencySwitch';
 import { rateCalculation } from './endpoints';
 import { PriceCalculatorPresenter } from './PriceCalculatorPresenter';
-import {
-  checkPriceForm,
-  dimensionWeight,
-  pickupTimeLine,
-  priceLine,
-  twoDecimals,
-} from './priceForm';
+import { PriceFormModel } from './PriceFormModel';
+import { checkPriceForm, pickupTimeLine, priceLine, twoDecimals } from './priceForm';
 
 const weightScale: ImageSourcePropType = require('../../assets/images/weightScale.png');
 
@@ -162,40 +156,15 @@ const LoadingOverlay = observer(function LoadingOverlay({
 const unit = (text: string) => <AppText style={styles.unit}>{text}</AppText>;
 
 /**
- * The price calculator: the price of a shipment between two cities of the order service, from
- * its weight, pieces and dimensions, in kyat or US dollars, with the pickup time.
+ * The form sheet follows the focus of the numeric fields: up to the full height when one gains
+ * it, down to 75 % when one loses it. The focus leaves one field before it reaches the next: the
+ * sheet moves once, on the next frame, to where the last of those changes asks.
  */
-export const PriceCalculatorPage = observer(function PriceCalculatorPage() {
-  const { t } = useTranslation();
-  const presenter = usePresenter(PriceCalculatorPresenter);
-  const calculate = usePresenter(PriceCalculatePresenter);
-  const { height: screenHeight } = useWindowDimensions();
-  const insets = useSafeAreaInsets();
-  const sheetController = useRef<BottomSheet>(null);
-  // The screen is drawn in steps, each in a render and a commit of its own between which the
-  // browser gets its turn: the app bar and the result, the sheet, the upper half of the form,
-  // the lower half. So no single task holds the page up for long while the screen opens.
-  const [drawn, setDrawn] = useState(0);
+function useSheetFollowsFocus(
+  fields: PriceFormModel,
+  sheetController: RefObject<BottomSheet | null>,
+) {
   useEffect(() => {
-    if (drawn < 3) startTransition(() => setDrawn(drawn + 1));
-  }, [drawn]);
-  const body = useRef<View>(null);
-  useEffect(() => keepClipsUnscrolled(body.current), []);
-
-  const [piecesFocus] = useState(() => new FocusNode());
-  const [weightFocus] = useState(() => new FocusNode());
-  const [lengthFocus] = useState(() => new FocusNode());
-  const [heightFocus] = useState(() => new FocusNode());
-  const [widthFocus] = useState(() => new FocusNode());
-  const [weightController] = useState(() => new TextController());
-  const [piecesController] = useState(() => new TextController());
-  const [lengthController] = useState(() => new TextController());
-  const [heightController] = useState(() => new TextController());
-  const [widthController] = useState(() => new TextController());
-
-  useEffect(() => {
-    // The focus leaves one field before it reaches the next: the sheet moves once, on the next
-    // frame, to where the last of those changes asks.
     let target = loweredPosition;
     let frame: number | undefined;
     const moveTo = (position: string) => {
@@ -208,86 +177,215 @@ export const PriceCalculatorPage = observer(function PriceCalculatorPage() {
     const _scrollUp = () => moveTo(fullPosition);
     const _scrollDown = () => moveTo(loweredPosition);
     const follow = (node: FocusNode) => () => (node.hasFocus ? _scrollUp() : _scrollDown());
-    const _piecesFocusListener = follow(piecesFocus);
-    const _weightFocusListener = follow(weightFocus);
-    const _lengthFocusListener = follow(lengthFocus);
-    const _confirmUnFocusListener = follow(heightFocus);
-    const _nrcOrgUnFocusListener = follow(widthFocus);
+    const _piecesFocusListener = follow(fields.piecesFocus);
+    const _weightFocusListener = follow(fields.weightFocus);
+    const _lengthFocusListener = follow(fields.lengthFocus);
+    const _confirmUnFocusListener = follow(fields.heightFocus);
+    const _nrcOrgUnFocusListener = follow(fields.widthFocus);
     const removals = [
-      piecesFocus.addListener(_piecesFocusListener),
-      weightFocus.addListener(_weightFocusListener),
-      lengthFocus.addListener(_lengthFocusListener),
-      heightFocus.addListener(_confirmUnFocusListener),
-      widthFocus.addListener(_nrcOrgUnFocusListener),
+      fields.piecesFocus.addListener(_piecesFocusListener),
+      fields.weightFocus.addListener(_weightFocusListener),
+      fields.lengthFocus.addListener(_lengthFocusListener),
+      fields.heightFocus.addListener(_confirmUnFocusListener),
+      fields.widthFocus.addListener(_nrcOrgUnFocusListener),
     ];
     return () => {
       removals.forEach((remove) => remove());
       if (frame !== undefined) cancelAnimationFrame(frame);
     };
-  }, [piecesFocus, weightFocus, lengthFocus, heightFocus, widthFocus]);
+  }, [fields, sheetController]);
+}
 
+/**
+ * How far the screen is drawn: it is drawn in steps, each in a render and a commit of its own
+ * between which the browser gets its turn: the app bar and the result (0), the sheet (1), the
+ * upper half of the form (2), the lower half (3). So no single task holds the page up for long
+ * while the screen opens.
+ */
+function useDrawnInSteps(steps: number): number {
+  const [drawn, setDrawn] = useState(0);
   useEffect(() => {
-    // An expired sign-in shows in the remote-area answer: the customer signs in again.
-    const dispose = reaction(
-      () => presenter.remoteAreaStatus,
-      (status) => {
-        if (status.apiState === APIState.failure && status.errorState === ErrorState.unAuthorized) {
-          AppUtils.shared.authShowDialog();
-        }
-      },
-    );
-    void presenter.getAllLocation();
-    void presenter.getRemoteArea();
-    return dispose;
-  }, [presenter]);
+    if (drawn < steps) startTransition(() => setDrawn(drawn + 1));
+  }, [drawn, steps]);
+  return drawn;
+}
+
+/** The weight, twice as wide, and the pieces. */
+function WeightAndPieces({ fields }: { fields: PriceFormModel }) {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.row}>
+      <View style={styles.double}>
+        <TextFormWidget
+          label={t('weight')}
+          isRequired
+          keyboardType="decimal-pad"
+          asciiDigits
+          suffix={unit('kg')}
+          hintText="0"
+          controller={fields.weightController}
+          focusNode={fields.weightFocus}
+        />
+      </View>
+      <View style={styles.single}>
+        <TextFormWidget
+          label="Pieces"
+          keyboardType="number-pad"
+          asciiDigits
+          hintText="0"
+          controller={fields.piecesController}
+          focusNode={fields.piecesFocus}
+        />
+      </View>
+    </View>
+  );
+}
+
+/** The three dimensions in a row; a change to a text that is not empty runs `onChanged`. */
+function Dimensions({
+  fields,
+  onChanged,
+}: {
+  fields: PriceFormModel;
+  onChanged: (text: string) => void;
+}) {
+  const { t } = useTranslation();
+  return (
+    <>
+      <AppText weight="600" role="heading" style={styles.heading}>
+        Dimension Weight
+      </AppText>
+      <View style={styles.row}>
+        {fields.dimensions.map(([key, controller, focusNode]) => (
+          <View key={key} style={styles.single}>
+            <TextFormWidget
+              label={t(key)}
+              keyboardType="decimal-pad"
+              asciiDigits
+              suffix={unit('cm')}
+              hintText="0"
+              controller={controller}
+              focusNode={focusNode}
+              onChanged={onChanged}
+            />
+          </View>
+        ))}
+      </View>
+    </>
+  );
+}
+
+/** The city picker: every city; a tap chooses it for the origin or the destination. */
+function _showFromCity(presenter: PriceCalculatorPresenter, isFrom: boolean, title: string): void {
+  presenter.showAllCities();
+  void routeStack.pushOverlay('sheet', () => (
+    <ListSheet<AllLocationData>
+      title={title}
+      items={() => presenter.shownCities}
+      onSearch={(text) => presenter.queryCity(text)}
+      onChoose={(city) => presenter.chooseCity(city, isFrom)}
+      renderRow={(city, choose) => <LocationItem location={city} onTap={choose} />}
+    />
+  ));
+}
+
+/** The checks of the form, in order; the body of the price request once they pass. */
+function _getBody(presenter: PriceCalculatorPresenter, fields: PriceFormModel) {
+  Keyboard.dismiss();
+  const result = checkPriceForm({
+    fromCode: presenter.fromCity.code,
+    toCode: presenter.toCity.code,
+    weight: fields.weightController.text,
+    pieces: fields.piecesController.text,
+    actualWeight: presenter.actualWeight,
+  });
+  if ('message' in result) {
+    AppUtils.shared.showSnackBar(result.message, { textColor: colors.red });
+    return undefined;
+  }
+  return result.body;
+}
+
+/** The form of the sheet, the upper half from step 2 and the lower half from step 3. */
+function PriceFormFields({
+  presenter,
+  calculate,
+  fields,
+  drawn,
+}: {
+  presenter: PriceCalculatorPresenter;
+  calculate: PriceCalculatePresenter;
+  fields: PriceFormModel;
+  drawn: number;
+}) {
+  const { t } = useTranslation();
+  const { height: screenHeight } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
 
   const _getActualWeight = useCallback(() => {
-    const weight = dimensionWeight(
-      lengthController.text,
-      heightController.text,
-      widthController.text,
-    );
+    const weight = fields.dimensionWeight();
     if (weight !== undefined) PriceCalculatorPresenter.to.setActualWeight(weight);
-  }, [lengthController, heightController, widthController]);
+  }, [fields]);
   const _onDimensionChanged = useCallback(
     (text: string) => {
       if (text !== '') _getActualWeight();
     },
     [_getActualWeight],
   );
-
-  const _showFromCity = (isFrom: boolean, title: string) => {
-    presenter.showAllCities();
-    void routeStack.pushOverlay('sheet', () => (
-      <ChoiceSheet<AllLocationData>
-        title={title}
-        items={() => presenter.shownCities}
-        onQuery={(text) => presenter.queryCity(text)}
-        onChoose={(city) => presenter.chooseCity(city, isFrom)}
-        renderRow={(city, choose) => <LocationItem location={city} onTap={choose} />}
-      />
-    ));
-  };
-
-  const _getBody = () => {
-    Keyboard.dismiss();
-    const result = checkPriceForm({
-      fromCode: presenter.fromCity.code,
-      toCode: presenter.toCity.code,
-      weight: weightController.text,
-      pieces: piecesController.text,
-      actualWeight: presenter.actualWeight,
-    });
-    if ('message' in result) {
-      AppUtils.shared.showSnackBar(result.message, { textColor: colors.red });
-      return undefined;
-    }
-    return result.body;
-  };
-
   const _onSuccess = (price: CalculatedPriceData | undefined) => {
     if (price) presenter.setCalculatedPrice(price);
   };
+
+  return (
+    <View style={[styles.form, { minHeight: screenHeight * 0.9 }]}>
+      <CitySelector
+        presenter={presenter}
+        isFrom
+        label={t('fromCityLabel')}
+        onTap={() => _showFromCity(presenter, true, t('fromCityLabel'))}
+      />
+      <CitySelector
+        presenter={presenter}
+        isFrom={false}
+        label={t('toCityLabel')}
+        onTap={() => _showFromCity(presenter, false, t('toCityLabel'))}
+      />
+      <WeightAndPieces fields={fields} />
+      {drawn >= 3 && (
+        <>
+          <Dimensions fields={fields} onChanged={_onDimensionChanged} />
+          <ActualWeight presenter={presenter} />
+          <View style={[styles.button, { marginBottom: 24 + insets.bottom }]}>
+            <NewButton
+              presenter={calculate}
+              getBody={() => _getBody(presenter, fields)}
+              onSuccess={_onSuccess}
+              label={t('calculateButtonText')}
+              path={rateCalculation}
+              isOverLoading
+            />
+          </View>
+        </>
+      )}
+    </View>
+  );
+}
+
+/**
+ * The price calculator: the price of a shipment between two cities of the order service, from
+ * its weight, pieces and dimensions, in kyat or US dollars, with the pickup time.
+ */
+export const PriceCalculatorPage = observer(function PriceCalculatorPage() {
+  const presenter = usePresenter(PriceCalculatorPresenter);
+  const calculate = usePresenter(PriceCalculatePresenter);
+  const [fields] = useState(() => new PriceFormModel());
+  const sheetController = useRef<BottomSheet>(null);
+  const drawn = useDrawnInSteps(3);
+  const body = useRef<View>(null);
+  useEffect(() => keepClipsUnscrolled(body.current), []);
+  useSheetFollowsFocus(fields, sheetController);
+  // An expired sign-in shows in the remote-area answer: the customer signs in again.
+  useLocationLists(presenter, 'remoteAreaStatus');
 
   return (
     <KeyboardDismissArea style={styles.screen}>
@@ -307,84 +405,12 @@ export const PriceCalculatorPage = observer(function PriceCalculatorPage() {
           >
             <BottomSheetScrollView keyboardShouldPersistTaps="handled">
               {drawn >= 2 && (
-                <View style={[styles.form, { minHeight: screenHeight * 0.9 }]}>
-                  <CitySelector
-                    presenter={presenter}
-                    isFrom
-                    label={t('fromCityLabel')}
-                    onTap={() => _showFromCity(true, t('fromCityLabel'))}
-                  />
-                  <CitySelector
-                    presenter={presenter}
-                    isFrom={false}
-                    label={t('toCityLabel')}
-                    onTap={() => _showFromCity(false, t('toCityLabel'))}
-                  />
-                  <View style={styles.row}>
-                    <View style={styles.double}>
-                      <TextFormWidget
-                        label={t('weight')}
-                        isRequired
-                        keyboardType="decimal-pad"
-                        asciiDigits
-                        suffix={unit('kg')}
-                        hintText="0"
-                        controller={weightController}
-                        focusNode={weightFocus}
-                      />
-                    </View>
-                    <View style={styles.single}>
-                      <TextFormWidget
-                        label="Pieces"
-                        keyboardType="number-pad"
-                        asciiDigits
-                        hintText="0"
-                        controller={piecesController}
-                        focusNode={piecesFocus}
-                      />
-                    </View>
-                  </View>
-                  {drawn >= 3 && (
-                    <>
-                      <AppText weight="600" role="heading" style={styles.heading}>
-                        Dimension Weight
-                      </AppText>
-                      <View style={styles.row}>
-                        {(
-                          [
-                            ['length', lengthController, lengthFocus],
-                            ['height', heightController, heightFocus],
-                            ['width', widthController, widthFocus],
-                          ] as const
-                        ).map(([key, controller, focusNode]) => (
-                          <View key={key} style={styles.single}>
-                            <TextFormWidget
-                              label={t(key)}
-                              keyboardType="decimal-pad"
-                              asciiDigits
-                              suffix={unit('cm')}
-                              hintText="0"
-                              controller={controller}
-                              focusNode={focusNode}
-                              onChanged={_onDimensionChanged}
-                            />
-                          </View>
-                        ))}
-                      </View>
-                      <ActualWeight presenter={presenter} />
-                      <View style={[styles.button, { marginBottom: 24 + insets.bottom }]}>
-                        <NewButton
-                          presenter={calculate}
-                          getBody={_getBody}
-                          onSuccess={_onSuccess}
-                          label={t('calculateButtonText')}
-                          path={rateCalculation}
-                          isOverLoading
-                        />
-                      </View>
-                    </>
-                  )}
-                </View>
+                <PriceFormFields
+                  presenter={presenter}
+                  calculate={calculate}
+                  fields={fields}
+                  drawn={drawn}
+                />
               )}
             </BottomSheetScrollView>
           </BottomSheet>

@@ -1,10 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { setDebugLogEnabled } from '@/platform/debug/debugLog';
 import { routeStack } from '@/platform/navigation/routeStack';
-import { renderApp } from '@/test/renderApp';
+import { renderApp } from '@/test/render';
 
 // Test screens under names of their own, outside the app's screen table.
 const push = (name: string) => void (routeStack.push as (screen: string) => Promise<unknown>)(name);
@@ -40,12 +40,15 @@ describe('a route whose code fails to load', () => {
       .fn()
       .mockRejectedValueOnce(new Error('Loading module /TrackingPage.js failed.'))
       .mockResolvedValue(Tracking);
-    await renderApp({ Home: Counter }, 'Home', { loaders: { Tracking: load }, locale });
+    const { user } = await renderApp({ Home: Counter }, 'Home', {
+      loaders: { Tracking: load },
+      locale,
+    });
     await act(async () => push('Tracking'));
     expect(screen.getByRole('alert').textContent).toBe(message);
     expect(logged.join('\n')).toMatch(/Tracking did not load: Error: Loading module/);
 
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: retry })));
+    await user.click(screen.getByRole('button', { name: retry }));
     expect(load).toHaveBeenCalledTimes(2);
     expect(screen.getByText('Tracking page')).toBeTruthy();
     expect(screen.queryByRole('alert')).toBeNull();
@@ -53,8 +56,8 @@ describe('a route whose code fails to load', () => {
 
   it('leaves the back key working, and the page below as it was', async () => {
     const load = jest.fn().mockRejectedValue(new Error('offline'));
-    await renderApp({ Home: Counter }, 'Home', { loaders: { Tracking: load } });
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Count 0' })));
+    const { user } = await renderApp({ Home: Counter }, 'Home', { loaders: { Tracking: load } });
+    await user.click(screen.getByRole('button', { name: 'Count 0' }));
     await act(async () => push('Tracking'));
     expect(screen.getByRole('alert')).toBeTruthy();
 
@@ -72,7 +75,7 @@ describe('a route whose screen throws while drawing', () => {
       if (broken) throw new Error('no profile for Bearer abc.def');
       return <Text>Drawn</Text>;
     }
-    await renderApp({ Home: Counter, Fragile }, 'Home');
+    const { user } = await renderApp({ Home: Counter, Fragile }, 'Home');
     await act(async () => push('Fragile'));
     expect(screen.getByRole('alert').textContent).toBe('Something went wrong!');
     const line = logged.find((entry) => entry.includes('Fragile failed to draw')) ?? '';
@@ -80,7 +83,7 @@ describe('a route whose screen throws while drawing', () => {
     expect(line).not.toContain('abc.def');
 
     broken = false;
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Try again' })));
+    await user.click(screen.getByRole('button', { name: 'Try again' }));
     expect(screen.getByText('Drawn')).toBeTruthy();
   });
 
@@ -89,10 +92,10 @@ describe('a route whose screen throws while drawing', () => {
     const Broken = () => {
       throw new Error('broken dialog');
     };
-    await renderApp({ Home: Counter }, 'Home');
+    const { user } = await renderApp({ Home: Counter }, 'Home');
     act(() => void routeStack.pushOverlay('dialog', () => <Broken />));
     expect(screen.getByRole('alert')).toBeTruthy();
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Close' })));
+    await user.click(screen.getByRole('button', { name: 'Close' }));
     expect(screen.queryByRole('alert')).toBeNull();
     expect(routeStack.routes).toHaveLength(1);
   });

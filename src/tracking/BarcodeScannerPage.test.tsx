@@ -1,14 +1,11 @@
+import { act, screen } from '@testing-library/react';
+import type { UserEvent } from '@testing-library/user-event';
 import type { PermissionResponse } from 'expo-camera';
-import { act } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import enUS from '../../assets/translations/en-US.json';
-import myMM from '../../assets/translations/my-MM.json';
 
-import { initI18n } from '@/platform/text/i18n';
-import { RouteStackView, setScreens } from '@/platform/navigation/RouteStackView';
 import { routeStack } from '@/platform/navigation/routeStack';
-import { createRoot, phoneMetrics as metrics, type Root } from '@/test/dom';
+import { renderApp } from '@/test/render';
 
 import { BarcodeScannerPage } from './BarcodeScannerPage';
 import {
@@ -77,15 +74,9 @@ const permission = (granted: boolean, canAskAgain = true): PermissionResponse =>
   }) as PermissionResponse;
 const undetermined = { ...permission(false), status: 'undetermined' } as PermissionResponse;
 
-let host: HTMLElement;
-let root: Root;
+let user: UserEvent;
 let closedWith: jest.Mock;
 let detectorLoaded: () => void;
-
-beforeAll(async () => {
-  await initI18n({ 'en-US': enUS, 'my-MM': myMM }, 'en-US', () => {});
-  setScreens({ HomePage: () => null, BarcodeScannerPage }, {});
-});
 
 beforeEach(() => {
   mockCamera.props = undefined;
@@ -100,42 +91,22 @@ beforeEach(() => {
         detectorLoaded = resolve;
       }),
   );
-  host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
-  routeStack.reset('HomePage');
-});
-
-afterEach(async () => {
-  await act(async () => root.unmount());
-  host.remove();
 });
 
 /** Opens the scanner over another page, as the tracking page does. */
 async function openScanner({ detectorReady = true } = {}) {
   closedWith = jest.fn();
+  ({ user } = await renderApp({ HomePage: () => null, BarcodeScannerPage }, 'HomePage'));
   await act(async () => {
-    root.render(
-      <SafeAreaProvider initialMetrics={metrics}>
-        <RouteStackView />
-      </SafeAreaProvider>,
-    );
     void routeStack.push('BarcodeScannerPage').then(closedWith);
   });
   if (detectorReady) await act(async () => detectorLoaded());
 }
 
-function byLabel(label: string): HTMLElement | null {
-  return host.querySelector<HTMLElement>(`[aria-label="${label}"]`);
-}
-
-async function press(label: string) {
-  const element = byLabel(label);
-  if (!element) throw new Error(`nothing labelled ${label}`);
-  await act(async () => element.click());
-}
-
-const alertText = () => host.querySelector('[role="alert"]')?.textContent ?? null;
+const press = (name: string) => user.click(screen.getByRole('button', { name }));
+const flashToggle = () => screen.queryByRole('switch', { name: enUS.flashLabel });
+const alertText = () => screen.queryByRole('alert')?.textContent ?? null;
+const camera = () => screen.queryByTestId('camera');
 const scannerOpen = () => routeStack.routes.length === 2;
 
 describe('reading a code', () => {
@@ -199,18 +170,18 @@ describe('the camera permission', () => {
       }),
     );
     await openScanner();
-    expect(host.querySelector('[role="progressbar"]')).not.toBeNull();
-    expect(host.querySelector('[data-testid="camera"]')).toBeNull();
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
+    expect(camera()).toBeNull();
 
     await act(async () => answer(true));
     expect(mockCamera.requests).toBe(1);
-    expect(host.querySelector('[data-testid="camera"]')).not.toBeNull();
+    expect(camera()).not.toBeNull();
   });
 
   test('already granted is not asked again', async () => {
     await openScanner();
     expect(mockCamera.requests).toBe(0);
-    expect(host.querySelector('[data-testid="camera"]')).not.toBeNull();
+    expect(camera()).not.toBeNull();
   });
 
   test('refused: the message, and asking again opens the camera once allowed', async () => {
@@ -223,7 +194,7 @@ describe('the camera permission', () => {
     await press(enUS.retryLabel);
     expect(mockCamera.requests).toBe(2);
     expect(alertText()).toBeNull();
-    expect(host.querySelector('[data-testid="camera"]')).not.toBeNull();
+    expect(camera()).not.toBeNull();
   });
 
   test('refused for good: the message with no way to ask again', async () => {
@@ -231,8 +202,8 @@ describe('the camera permission', () => {
     await openScanner();
     expect(mockCamera.requests).toBe(0);
     expect(alertText()).toBe(enUS.cameraPermissionDenied);
-    expect(byLabel(enUS.retryLabel)).toBeNull();
-    expect(byLabel('Cancel')).not.toBeNull();
+    expect(screen.queryByRole('button', { name: enUS.retryLabel })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Cancel' })).toBeTruthy();
   });
 });
 
@@ -256,23 +227,23 @@ describe('the flash toggle', () => {
   test('is hidden where the camera has no torch', async () => {
     await openScanner();
     await act(async () => mockCamera.props!.onCameraReady!());
-    expect(byLabel(enUS.flashLabel)).toBeNull();
+    expect(screen.queryByLabelText(enUS.flashLabel)).toBeNull();
     expect(mockCamera.props!.enableTorch).toBe(false);
   });
 
   test('where there is a torch, switches it on and off', async () => {
     jest.mocked(torchAvailable).mockResolvedValue(true);
     await openScanner();
-    expect(byLabel(enUS.flashLabel)).toBeNull();
+    expect(screen.queryByLabelText(enUS.flashLabel)).toBeNull();
     await act(async () => mockCamera.props!.onCameraReady!());
 
-    const toggle = () => byLabel(enUS.flashLabel)!;
+    const toggle = () => screen.getByLabelText(enUS.flashLabel);
     expect(toggle().getAttribute('role')).toBe('switch');
     expect(toggle().getAttribute('aria-checked')).toBe('false');
-    await press(enUS.flashLabel);
+    await user.click(flashToggle()!);
     expect(toggle().getAttribute('aria-checked')).toBe('true');
     expect(mockCamera.props!.enableTorch).toBe(true);
-    await press(enUS.flashLabel);
+    await user.click(flashToggle()!);
     expect(mockCamera.props!.enableTorch).toBe(false);
   });
 });

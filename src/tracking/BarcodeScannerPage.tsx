@@ -29,19 +29,17 @@ const SCAN_LINE_SWEEP_MS = 1600;
 
 type Phase = 'starting' | 'asking' | 'denied' | 'unavailable' | 'camera';
 
-export function BarcodeScannerPage() {
-  const { t } = useTranslation();
-  const close = useCloseRoute();
-  const insets = useSafeAreaInsets();
+/**
+ * What the page can show: on opening it asks whether there is a camera at all, then for the
+ * permission (Android shows its dialog, the browser its prompt); the barcode reader loads
+ * meanwhile. `ask(false)` asks for the permission again after a refusal.
+ */
+function useScannerPhase() {
   const [permission, requestPermission, getPermission] = useCameraPermission();
   const [cameraPresent, setCameraPresent] = useState<boolean | undefined>(undefined);
   const [asking, setAsking] = useState(false);
   const [detectorReady, setDetectorReady] = useState(false);
   const [detectorFailed, setDetectorFailed] = useState(false);
-  const [torchShown, setTorchShown] = useState(false);
-  const [torchOn, setTorchOn] = useState(false);
-  const [scanned, setScanned] = useState(false);
-  const reported = useRef(false);
   const mounted = useRef(true);
 
   /** Asks for the camera; with `firstTime`, only when it is not granted yet and may be asked. */
@@ -61,8 +59,6 @@ export function BarcodeScannerPage() {
     [getPermission, requestPermission],
   );
 
-  // On opening: is there a camera at all, then the permission (Android shows its dialog, the
-  // browser its prompt). The barcode reader loads meanwhile.
   useEffect(() => {
     mounted.current = true;
     void hasCamera().then((present) => {
@@ -84,17 +80,6 @@ export function BarcodeScannerPage() {
     };
   }, [ask]);
 
-  const onScanned = useCallback(
-    (text: string) => {
-      // The camera may report the same code (or the next frame's) again before this page has
-      // gone: only the first one counts.
-      if (reported.current) return;
-      reported.current = true;
-      setScanned(true);
-      close(text);
-    },
-    [close],
-  );
   const onFailed = useCallback(() => setCameraPresent(false), []);
 
   let phase: Phase;
@@ -103,6 +88,101 @@ export function BarcodeScannerPage() {
   else if (asking || !permission) phase = 'asking';
   else if (!permission.granted) phase = 'denied';
   else phase = 'camera';
+  const canAskAgain = phase === 'denied' && permission?.canAskAgain === true;
+  return { phase, canAskAgain, ask, detectorReady, onFailed };
+}
+
+/**
+ * The first code read closes the page with its text: the camera may report the same code (or
+ * the next frame's) again before this page has gone, and only the first one counts.
+ */
+function useFirstScan(close: (text: string) => void) {
+  const [scanned, setScanned] = useState(false);
+  const reported = useRef(false);
+  const onScanned = useCallback(
+    (text: string) => {
+      if (reported.current) return;
+      reported.current = true;
+      setScanned(true);
+      close(text);
+    },
+    [close],
+  );
+  return { scanned, onScanned };
+}
+
+/** The flash toggle, shown where the camera has a torch. */
+function FlashToggle({ on, onToggle }: { on: boolean; onToggle: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <Pressable
+      role="switch"
+      aria-label={t('flashLabel')}
+      aria-checked={on}
+      onPress={onToggle}
+      style={[styles.button, styles.flash, on ? styles.flashOn : styles.flashOff]}
+    >
+      <Icon
+        name={on ? 'flash-on' : 'flash-off'}
+        size={20}
+        color={on ? colors.black : colors.white}
+      />
+      <AppText weight="500" style={on ? styles.flashTextOn : styles.flashText}>
+        {t('flashLabel')}
+      </AppText>
+    </Pressable>
+  );
+}
+
+/** Where there is no camera to show: the spinner while it starts, or why it cannot. */
+function NoCameraView({
+  phase,
+  canAskAgain,
+  onAskAgain,
+  cancelButton,
+}: {
+  phase: Exclude<Phase, 'camera'>;
+  canAskAgain: boolean;
+  onAskAgain: () => void;
+  cancelButton: ReactNode;
+}) {
+  const { t } = useTranslation();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.page}>
+      <AppBar title={t('scanBarcodeTitle')} />
+      <View style={[styles.centred, { paddingBottom: insets.bottom + 24 }]}>
+        {phase === 'starting' || phase === 'asking' ? (
+          <LoadingWidget />
+        ) : (
+          <AppText role="alert" style={styles.message}>
+            {t(phase === 'denied' ? 'cameraPermissionDenied' : 'cameraUnavailable')}
+          </AppText>
+        )}
+        <View style={styles.buttonRow}>
+          {canAskAgain ? (
+            <RaisedButton
+              label={t('retryLabel')}
+              onPress={onAskAgain}
+              borderRadius={24}
+              style={styles.button}
+            />
+          ) : null}
+          {cancelButton}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+export function BarcodeScannerPage() {
+  const { t } = useTranslation();
+  const close = useCloseRoute();
+  const insets = useSafeAreaInsets();
+  const { phase, canAskAgain, ask, detectorReady, onFailed } = useScannerPhase();
+  const { scanned, onScanned } = useFirstScan(close);
+  const [torchShown, setTorchShown] = useState(false);
+  const [torchOn, setTorchOn] = useState(false);
 
   const cancelButton = (
     <RaisedButton
@@ -113,39 +193,21 @@ export function BarcodeScannerPage() {
       style={styles.button}
     />
   );
-  const appBar = <AppBar title={t('scanBarcodeTitle')} />;
 
   if (phase !== 'camera') {
     return (
-      <View style={styles.page}>
-        {appBar}
-        <View style={[styles.centred, { paddingBottom: insets.bottom + 24 }]}>
-          {phase === 'starting' || phase === 'asking' ? (
-            <LoadingWidget />
-          ) : (
-            <AppText role="alert" style={styles.message}>
-              {t(phase === 'denied' ? 'cameraPermissionDenied' : 'cameraUnavailable')}
-            </AppText>
-          )}
-          <View style={styles.buttonRow}>
-            {phase === 'denied' && permission?.canAskAgain ? (
-              <RaisedButton
-                label={t('retryLabel')}
-                onPress={() => void ask(false)}
-                borderRadius={24}
-                style={styles.button}
-              />
-            ) : null}
-            {cancelButton}
-          </View>
-        </View>
-      </View>
+      <NoCameraView
+        phase={phase}
+        canAskAgain={canAskAgain}
+        onAskAgain={() => void ask(false)}
+        cancelButton={cancelButton}
+      />
     );
   }
 
   return (
     <View style={styles.page}>
-      {appBar}
+      <AppBar title={t('scanBarcodeTitle')} />
       <View style={styles.camera}>
         <BarcodeCamera
           torch={torchShown && torchOn}
@@ -157,22 +219,7 @@ export function BarcodeScannerPage() {
           <AppText style={styles.hint}>{t('scanHint')}</AppText>
           <View style={styles.buttonRow}>
             {torchShown ? (
-              <Pressable
-                role="switch"
-                aria-label={t('flashLabel')}
-                aria-checked={torchOn}
-                onPress={() => setTorchOn((on) => !on)}
-                style={[styles.button, styles.flash, torchOn ? styles.flashOn : styles.flashOff]}
-              >
-                <Icon
-                  name={torchOn ? 'flash-on' : 'flash-off'}
-                  size={20}
-                  color={torchOn ? colors.black : colors.white}
-                />
-                <AppText weight="500" style={torchOn ? styles.flashTextOn : styles.flashText}>
-                  {t('flashLabel')}
-                </AppText>
-              </Pressable>
+              <FlashToggle on={torchOn} onToggle={() => setTorchOn((on) => !on)} />
             ) : null}
             {cancelButton}
           </View>

@@ -1,30 +1,12 @@
-import { act } from 'react';
+import { act, screen, within } from '@testing-library/react';
 
-import enUS from '../../assets/translations/en-US.json';
-import myMM from '../../assets/translations/my-MM.json';
-
-import { initI18n, setLocale } from '@/platform/text/i18n';
-import { createRoot, type Root } from '@/test/dom';
+import { setLocale } from '@/platform/text/i18n';
+import { renderControl } from '@/test/render';
 
 import { TrackTimeline } from './TrackTimeline';
 import { TrackingPoints } from './TrackWaybillsOb';
 
-let host: HTMLElement;
-let root: Root;
-
-beforeAll(async () => {
-  await initI18n({ 'en-US': enUS, 'my-MM': myMM }, 'en-US', () => {});
-});
-
-beforeEach(() => {
-  host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
-});
-
 afterEach(async () => {
-  await act(async () => root.unmount());
-  host.remove();
   await act(() => setLocale('en-US'));
 });
 
@@ -40,34 +22,33 @@ const newestFirst = [
 ];
 
 async function draw(points: TrackingPoints[]) {
-  await act(async () => {
-    root.render(
-      <TrackTimeline
-        row={{
-          key: '0:A1',
-          code: 'A1',
-          receiverName: 'Daw Hla Hla',
-          receiverPhone: '09420000001',
-          points,
-        }}
-      />,
-    );
-  });
-  return Array.from(host.querySelectorAll<HTMLElement>('[data-testid="track-tile"]'));
+  await renderControl(
+    <TrackTimeline
+      row={{
+        key: '0:A1',
+        code: 'A1',
+        receiverName: 'Daw Hla Hla',
+        receiverPhone: '09420000001',
+        points,
+      }}
+    />,
+  );
+  return tiles();
 }
 
+const tiles = () => screen.getAllByTestId('track-tile');
 const lineOf = (tile: HTMLElement, id: string) =>
-  tile.querySelector(`[data-testid="${id}"]`)?.textContent ?? null;
+  within(tile).queryByTestId(id)?.textContent ?? null;
 
 describe('the timeline', () => {
   test('draws one tile per checkpoint in the order given, the delivery taller', async () => {
-    const tiles = await draw(newestFirst);
-    expect(tiles.map((tile) => getComputedStyle(tile).minHeight)).toEqual([
+    const drawn = await draw(newestFirst);
+    expect(drawn.map((tile) => getComputedStyle(tile).minHeight)).toEqual([
       '175px',
       '120px',
       '120px',
     ]);
-    expect(tiles.map((tile) => lineOf(tile, 'checkpoint-description'))).toEqual([
+    expect(drawn.map((tile) => lineOf(tile, 'checkpoint-description'))).toEqual([
       'Delivered',
       'Out for delivery',
       '',
@@ -75,8 +56,8 @@ describe('the timeline', () => {
   });
 
   test('joins the dots with a black rule that ends at the last one', async () => {
-    const tiles = await draw(newestFirst);
-    const rules = tiles.map((tile) => {
+    const drawn = await draw(newestFirst);
+    const rules = drawn.map((tile) => {
       const style = getComputedStyle(tile);
       return [style.borderLeftWidth, style.borderLeftColor.replace(/\s/g, '')];
     });
@@ -88,10 +69,8 @@ describe('the timeline', () => {
   });
 
   test('marks the latest checkpoint with a blue dot, the others yellow with a black ring', async () => {
-    const tiles = await draw(newestFirst);
-    const dots = tiles.map((tile) =>
-      getComputedStyle(tile.querySelector<HTMLElement>('[data-testid^="track-dot"]')!),
-    );
+    const drawn = await draw(newestFirst);
+    const dots = drawn.map((tile) => getComputedStyle(within(tile).getByTestId(/^track-dot/)));
     expect(dots.map((dot) => [dot.width, dot.height])).toEqual([
       ['20px', '20px'],
       ['20px', '20px'],
@@ -109,24 +88,24 @@ describe('the timeline', () => {
 
 describe('a checkpoint', () => {
   test('shows the receiver only at the delivery', async () => {
-    const tiles = await draw(newestFirst);
-    expect(tiles.map((tile) => lineOf(tile, 'receiver-name'))).toEqual(['Daw Hla Hla', null, null]);
-    expect(lineOf(tiles[0], 'receiver-phone')).toBe('09420000001');
+    const drawn = await draw(newestFirst);
+    expect(drawn.map((tile) => lineOf(tile, 'receiver-name'))).toEqual(['Daw Hla Hla', null, null]);
+    expect(lineOf(drawn[0], 'receiver-phone')).toBe('09420000001');
   });
 
   test('follows the language: description and time', async () => {
-    let tiles = await draw(newestFirst);
-    expect(lineOf(tiles[0], 'checkpoint-time')).toBe('05-Mar-2024 2:07:09 PM');
+    let drawn = await draw(newestFirst);
+    expect(lineOf(drawn[0], 'checkpoint-time')).toBe('05-Mar-2024 2:07:09 PM');
     // A date the service wrote in another form is shown as written; none shows nothing.
-    expect(tiles.map((tile) => lineOf(tile, 'checkpoint-time')).slice(1)).toEqual(['', 'soon']);
+    expect(drawn.map((tile) => lineOf(tile, 'checkpoint-time')).slice(1)).toEqual(['', 'soon']);
 
     await act(() => setLocale('my-MM'));
-    tiles = Array.from(host.querySelectorAll<HTMLElement>('[data-testid="track-tile"]'));
-    expect(tiles.map((tile) => lineOf(tile, 'checkpoint-description'))).toEqual([
+    drawn = tiles();
+    expect(drawn.map((tile) => lineOf(tile, 'checkpoint-description'))).toEqual([
       'ပို့ဆောင်ပြီး',
       '',
       'လက်ခံပြီး',
     ]);
-    expect(lineOf(tiles[0], 'checkpoint-time')).toBe('05-မတ်-2024 14:07:09');
+    expect(lineOf(drawn[0], 'checkpoint-time')).toBe('05-မတ်-2024 14:07:09');
   });
 });

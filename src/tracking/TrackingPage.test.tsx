@@ -1,30 +1,22 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import type { UserEvent } from '@testing-library/user-event';
 import i18next from 'i18next';
-import { act } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import enUS from '../../assets/translations/en-US.json';
-import myMM from '../../assets/translations/my-MM.json';
-
-import { initI18n } from '@/platform/text/i18n';
 import { controllers } from '@/platform/navigation/registry';
 import { routeStack } from '@/platform/navigation/routeStack';
+import { FocusNode } from '@/platform/text/TextController';
 import { TrackingPresenter } from '@/service/RequestPresenter';
 import { APIState, ResponseStatus } from '@/service/ResponseStatus';
 import { AppUtils } from '@/ui/AppUtils';
-import { createRoot, phoneMetrics as metrics, type Root } from '@/test/dom';
 import { fakeNetwork, type FakeNetwork } from '@/test/fakeNetwork';
+import { forcedTap, renderControl } from '@/test/render';
 
 import { TrackingPage, refusedRangesMessage } from './TrackingPage';
 
-let host: HTMLElement;
-let root: Root;
+let user: UserEvent;
 let presenter: TrackingPresenter;
 let answer: (status: ResponseStatus) => void;
 let getRequest: FakeNetwork['getRequest'];
-
-beforeAll(async () => {
-  await initI18n({ 'en-US': enUS, 'my-MM': myMM }, 'en-US', () => {});
-});
 
 beforeEach(async () => {
   const network = fakeNetwork();
@@ -36,50 +28,35 @@ beforeEach(async () => {
         answer = resolve;
       }),
   );
-  host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
-  await act(async () => {
-    root.render(
-      <SafeAreaProvider initialMetrics={metrics}>
-        <TrackingPage />
-      </SafeAreaProvider>,
-    );
-  });
+  ({ user } = await renderControl(<TrackingPage />));
 });
 
-afterEach(async () => {
-  await act(async () => root.unmount());
-  host.remove();
+afterEach(() => {
   controllers.delete(TrackingPresenter);
   jest.restoreAllMocks();
 });
 
-function byLabel<T extends HTMLElement = HTMLElement>(label: string): T {
-  const element = host.querySelector<T>(`[aria-label="${label}"]`);
-  if (!element) throw new Error(`nothing labelled ${label}`);
-  return element;
-}
+const field = () =>
+  screen.getByRole<HTMLInputElement>('textbox', { name: 'Enter waybill number(s)' });
+const searchButton = () => screen.getByRole('button', { name: 'Search' });
+const headers = () => screen.queryAllByTestId('tracking-item-header');
+const codesShown = () => headers().map((item) => item.getAttribute('aria-label'));
+const loading = () => screen.queryByRole('progressbar', { name: 'Loading' });
+const text = () => document.body.textContent ?? '';
 
-const field = () => byLabel<HTMLInputElement>('Enter waybill number(s)');
-const searchButton = () => byLabel('Search');
-const codesShown = () =>
-  Array.from(host.querySelectorAll('[data-testid="tracking-item-header"]'), (item) =>
-    item.getAttribute('aria-label'),
-  );
-const text = () => host.textContent ?? '';
-
+/** Empties the field and types the codes, key by key. */
 async function type(value: string) {
-  await act(async () => {
-    const input = field();
-    Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!.call(input, value);
-    input.dispatchEvent(new Event('input', { bubbles: true }));
-  });
+  await user.clear(field());
+  if (value !== '') await user.type(field(), value);
 }
 
-async function press(element: HTMLElement) {
-  await act(async () => element.click());
+/** Empties the field and pastes the codes: a long list is pasted rather than typed. */
+async function paste(value: string) {
+  await user.clear(field());
+  await user.paste(value);
 }
+
+const press = (element: HTMLElement) => user.click(element);
 
 async function answerWith(status: ResponseStatus) {
   await act(async () => answer(status));
@@ -101,7 +78,9 @@ const point = (
 describe('the search button', () => {
   test('is active only while the field holds text, and does nothing while inactive', async () => {
     expect(searchButton().getAttribute('aria-disabled')).toBe('true');
-    await press(searchButton());
+    // The inactive button takes no pointer; a tap forced onto it still sends nothing.
+    expect(getComputedStyle(searchButton()).pointerEvents).toBe('none');
+    await forcedTap(searchButton());
     expect(getRequest).not.toHaveBeenCalled();
 
     await type('A');
@@ -113,22 +92,24 @@ describe('the search button', () => {
 
 describe('a search', () => {
   test('sends the expanded codes, shows loading, then the waybills in the order of the answer', async () => {
+    const unfocus = jest.spyOn(FocusNode.prototype, 'unfocus');
     await type('QEV9,A1:A3');
-    field().focus();
     await press(searchButton());
 
     expect(getRequest).toHaveBeenCalledWith('publiccustomer/waybilltracking', {
       params: { code: 'QEV9,A1,A2,A3' },
     });
-    expect(host.querySelector('[role="progressbar"]')).not.toBeNull();
-    expect(document.activeElement).not.toBe(field());
+    expect(loading()).not.toBeNull();
+    // The search takes the keyboard away: the field lets the focus go.
+    expect(unfocus).toHaveBeenCalledTimes(1);
+    expect(field().matches(':focus')).toBe(false);
 
     await answerWith(
       success({
         waybills: [{ waybillCode: 'A2' }, { waybillCode: 'QEV9' }, { waybillCode: 'A1' }],
       }),
     );
-    expect(host.querySelector('[role="progressbar"]')).toBeNull();
+    expect(loading()).toBeNull();
     expect(text()).toContain('The result for your parcel');
     expect(codesShown()).toEqual(['A2', 'QEV9', 'A1']);
     // The field keeps its text for another search.
@@ -137,7 +118,7 @@ describe('a search', () => {
     // Another search shows loading again in place of the answer on show.
     await press(searchButton());
     expect(codesShown()).toEqual([]);
-    expect(host.querySelector('[role="progressbar"]')).not.toBeNull();
+    expect(loading()).not.toBeNull();
   });
 
   test.each([
@@ -174,7 +155,7 @@ describe('the limits of one search', () => {
     ['one range too long', 'A1:A101,B7', ['A1:A101', '100']],
     ['400 ranges too long', `${ranges(400)},B7`, ['400 ranges', 'A1:A200, A1:A200, A1:A200, …']],
   ])('%s: one red snack bar, and the rest is sent', async (_case, typed, parts) => {
-    await type(typed);
+    await paste(typed);
     await press(searchButton());
 
     expect(getRequest).toHaveBeenCalledWith('publiccustomer/waybilltracking', {
@@ -187,17 +168,17 @@ describe('the limits of one search', () => {
   });
 
   test('more than 500 codes in all: nothing is sent, and one snack bar says so', async () => {
-    await type('A1:A100,B1:B100,C1:C100,D1:D100,E1:E100,F1');
+    await paste('A1:A100,B1:B100,C1:C100,D1:D100,E1:E100,F1');
     await press(searchButton());
 
     expect(getRequest).not.toHaveBeenCalled();
     expect(snack.mock.calls).toEqual([[expect.stringContaining('more than 500 waybills'), red]]);
-    expect(host.querySelector('[role="progressbar"]')).toBeNull();
+    expect(loading()).toBeNull();
     expect(field().value).toBe('A1:A100,B1:B100,C1:C100,D1:D100,E1:E100,F1');
   });
 
   test('500 codes in all are sent', async () => {
-    await type('A1:A100,B1:B100,C1:C100,D1:D100,E1:E99,F1');
+    await paste('A1:A100,B1:B100,C1:C100,D1:D100,E1:E99,F1');
     await press(searchButton());
 
     expect(snack).not.toHaveBeenCalled();
@@ -240,8 +221,8 @@ describe('a waybill of the answer', () => {
         ],
       }),
     );
-    const header = byLabel('A1');
-    const arrow = () => header.querySelector('[data-icon]')?.getAttribute('data-icon');
+    const header = screen.getByRole('button', { name: 'A1' });
+    const arrow = () => within(header).getByTestId(/^icon:/).dataset.icon;
     expect(header.getAttribute('aria-expanded')).toBe('false');
     expect(arrow()).toBe('arrow-drop-down-circle');
     expect(text()).not.toContain('Picked up');
@@ -249,10 +230,9 @@ describe('a waybill of the answer', () => {
     await press(header);
     expect(header.getAttribute('aria-expanded')).toBe('true');
     expect(arrow()).toBe('keyboard-arrow-up');
-    const descriptions = Array.from(
-      host.querySelectorAll('[data-testid="checkpoint-description"]'),
-      (line) => line.textContent,
-    );
+    const descriptions = screen
+      .getAllByTestId('checkpoint-description')
+      .map((line) => line.textContent);
     expect(descriptions).toEqual(['Delivered', 'In transit', 'Picked up']);
     expect(text()).toContain('Daw Hla');
 
@@ -264,8 +244,7 @@ describe('a waybill of the answer', () => {
   test('of a new answer starts closed, wherever the previous answer had an open one', async () => {
     const waybill = (code: string) => ({ waybillCode: code, trackingPoints: [point('PU', code)] });
     const expandedOf = () =>
-      Array.from(
-        host.querySelectorAll('[data-testid="tracking-item-header"]'),
+      headers().map(
         (item) => `${item.getAttribute('aria-label')}:${item.getAttribute('aria-expanded')}`,
       );
     // A quick answer: the list goes from the old answer to the new one without drawing the
@@ -273,10 +252,11 @@ describe('a waybill of the answer', () => {
     const search = async (...codes: string[]) => {
       getRequest.mockResolvedValueOnce(success({ waybills: codes.map(waybill) }));
       await press(searchButton());
+      await waitFor(() => expect(codesShown()).toEqual(codes));
     };
     await type('A1,B2');
     await search('A1', 'B2');
-    await press(byLabel('A1'));
+    await press(screen.getByRole('button', { name: 'A1' }));
     expect(expandedOf()).toEqual(['A1:true', 'B2:false']);
 
     // Another waybill now stands where the open one stood.
@@ -284,7 +264,7 @@ describe('a waybill of the answer', () => {
     expect(expandedOf()).toEqual(['B2:false', 'A1:false']);
 
     // The same code at the same place, but a new answer.
-    await press(byLabel('A1'));
+    await press(screen.getByRole('button', { name: 'A1' }));
     await search('B2', 'A1');
     expect(expandedOf()).toEqual(['B2:false', 'A1:false']);
     expect(text()).not.toContain('(my)');
@@ -304,11 +284,7 @@ describe('a waybill of the answer', () => {
     );
     expect(codesShown()).toEqual(['NOPOINTS', '', 'FINE']);
 
-    for (const header of host.querySelectorAll<HTMLElement>(
-      '[data-testid="tracking-item-header"]',
-    )) {
-      await press(header);
-    }
+    for (const header of headers()) await press(header);
     expect(text()).toContain('sometime yesterday');
     expect(text()).toContain('08-Dec-2026 9:15:00 AM');
   });
@@ -322,17 +298,17 @@ describe('a scan', () => {
   ])('%s sets the field and activates the search', async (_case, typed, scanned, expected) => {
     jest.spyOn(routeStack, 'push').mockResolvedValue(scanned);
     if (typed) await type(typed);
-    await press(byLabel('Scan barcode'));
+    await press(screen.getByRole('button', { name: 'Scan barcode' }));
 
     expect(routeStack.push).toHaveBeenCalledWith('BarcodeScannerPage');
-    expect(field().value).toBe(expected);
+    await waitFor(() => expect(field().value).toBe(expected));
     expect(field().selectionStart).toBe(expected.length);
     expect(searchButton().getAttribute('aria-disabled')).not.toBe('true');
   });
 
   test('that is cancelled changes nothing', async () => {
     jest.spyOn(routeStack, 'push').mockResolvedValue(undefined);
-    await press(byLabel('Scan barcode'));
+    await press(screen.getByRole('button', { name: 'Scan barcode' }));
 
     expect(field().value).toBe('');
     expect(searchButton().getAttribute('aria-disabled')).toBe('true');

@@ -291,6 +291,41 @@ const TrackingResults = observer(function TrackingResults({
 });
 
 /**
+ * The scan button's action: the barcode scanner's text goes into the field, after a comma when
+ * it holds text already, and `onScanned` follows. A scanner closed without a value changes
+ * nothing; a second tap while the scanner opens does nothing.
+ */
+function useScan(controller: TextController, onScanned: () => void): () => void {
+  const scanning = useRef(false);
+  const scan = useCallback(async () => {
+    if (scanning.current) return;
+    scanning.current = true;
+    let scanned: unknown;
+    try {
+      scanned = await routeStack.push('BarcodeScannerPage');
+    } finally {
+      scanning.current = false;
+    }
+    if (scanned === undefined) return;
+    // A label's text goes into the field as typed codes do (invisible marks dropped).
+    const code = typeof scanned === 'string' ? asciiDigits(scanned, 'codeList') : '';
+    onScanned();
+    controller.setText(controller.text === '' ? code : `${controller.text},${code}`);
+  }, [controller, onScanned]);
+  return useCallback(() => void scan(), [scan]);
+}
+
+/** Opened by a tracking link: `search` puts its codes in the field and searches them, once. */
+function useLinkSearch(linkCodes: string | undefined, search: (codes: string) => void): void {
+  const linkSearched = useRef(false);
+  useEffect(() => {
+    if (linkSearched.current || !linkCodes) return;
+    linkSearched.current = true;
+    search(linkCodes);
+  }, [linkCodes, search]);
+}
+
+/**
  * Tracking waybills: the customer types codes (or ranges of codes) or scans barcodes into one
  * field, searches, and sees every waybill found with its checkpoints.
  */
@@ -307,7 +342,6 @@ export const TrackingPage = observer(function TrackingPage({
   const [focusNode] = useState(() => new FocusNode());
   const [canSearch, setCanSearch] = useState(false);
   const [showResults, setShowResults] = useState(false);
-  const scanning = useRef(false);
 
   const _onChanged = useCallback((text: string) => setCanSearch(text !== ''), []);
 
@@ -337,6 +371,7 @@ export const TrackingPage = observer(function TrackingPage({
     void _ask(code);
   }, [controller, focusNode, history, _ask, t]);
 
+  /** Puts codes in the field and searches them: a recent search, or a tracking link's. */
   const _pickRecent = useCallback(
     (text: string) => {
       controller.setText(text);
@@ -361,35 +396,15 @@ export const TrackingPage = observer(function TrackingPage({
     if (code !== undefined) void _ask(code);
   }, [history, _ask]);
 
-  const _scan = useCallback(async () => {
-    if (scanning.current) return;
-    scanning.current = true;
-    let scanned: unknown;
-    try {
-      scanned = await routeStack.push('BarcodeScannerPage');
-    } finally {
-      scanning.current = false;
-    }
-    // Closed without a value: the customer cancelled, and nothing changes.
-    if (scanned === undefined) return;
-    // A label's text goes into the field as typed codes do (invisible marks dropped).
-    const code = typeof scanned === 'string' ? asciiDigits(scanned, 'codeList') : '';
-    setShowResults(true);
-    controller.setText(controller.text === '' ? code : `${controller.text},${code}`);
-    setCanSearch(true);
-  }, [controller]);
-  const _onScan = useCallback(() => void _scan(), [_scan]);
-
-  // Opened by a tracking link: its codes go into the field, and they are searched once.
-  const linkCodes = params?.codes;
-  const linkSearched = useRef(false);
-  useEffect(() => {
-    if (linkSearched.current || !linkCodes) return;
-    linkSearched.current = true;
-    controller.setText(linkCodes);
-    setCanSearch(true);
-    _search();
-  }, [linkCodes, controller, _search]);
+  const _onScan = useScan(
+    controller,
+    useCallback(() => {
+      setShowResults(true);
+      setCanSearch(true);
+    }, []),
+  );
+  // Opened by a tracking link: its codes are searched as a recent search would be.
+  useLinkSearch(params?.codes, _pickRecent);
 
   return (
     <ImageBackground

@@ -1,3 +1,4 @@
+import { observable, runInAction } from 'mobx';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -10,6 +11,7 @@ import { RequestPresenter } from '@/service/RequestPresenter';
 import { AppText } from './AppText';
 import { AppUtils, back } from './AppUtils';
 import { Dotted } from './Dotted';
+import { ListSheet, ListSheetItem } from './ListSheet';
 import { LoadingWidget } from './LoadingWidget';
 import { MyCard } from './MyCard';
 import { NetImage } from './NetImage';
@@ -32,18 +34,9 @@ function Section({ title, children }: { title: string; children: React.ReactNode
   );
 }
 
-/**
- * Development and catalogue builds only (`npm run catalogue`, then open the app with
- * ?catalogue): every shared control and dialog on one page, to look at them.
- */
-export function Catalogue() {
-  const presenter = usePresenter(RequestPresenter);
-  const [picked, setPicked] = useState('');
+function FieldSections() {
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-      <AppText weight="700" style={styles.heading}>
-        Shared controls
-      </AppText>
+    <>
       <Section title="Text fields">
         <TextFormWidget label="Name" isRequired hasBorder hintText="Your name" />
         <TextFormWidget showLabel={false} hintText="No label, no border" />
@@ -69,6 +62,14 @@ export function Catalogue() {
           content={<AppText style={styles.unit}>Custom content</AppText>}
         />
       </Section>
+    </>
+  );
+}
+
+function CardAndButtonSections() {
+  const presenter = usePresenter(RequestPresenter);
+  return (
+    <>
       <Section title="Cards and pictures">
         <MyCard
           child={<AppText>Card with a tap (default margins)</AppText>}
@@ -104,56 +105,104 @@ export function Catalogue() {
         <View style={styles.gap} />
         <LoadingWidget />
       </Section>
-      <Section title="Dialogs and pickers">
-        {[
-          [
-            'Custom dialog',
-            () =>
-              AppUtils.shared.customDialog(
-                <SuccessWidget messageKey="successChangePasswordLabel" onOk={() => back()} />,
-              ),
-          ],
-          [
-            'Loading dialog (2 s)',
-            () => {
-              void AppUtils.shared.loadingDialog();
-              setTimeout(() => routeStack.pop(), 2000);
-            },
-          ],
-          ['Sign-in-again dialog', () => AppUtils.shared.authShowDialog()],
-          [
-            'Date picker',
-            async () => {
-              const date = await AppUtils.shared.qevDatePicker();
-              setPicked(
-                date ? AppUtils.shared.format(date, AppUtils.shared.displayDateFormat) : '',
-              );
-            },
-          ],
-          [
-            'Picture picker',
-            () =>
-              void AppUtils.shared.pickImage((base64, path) =>
-                setPicked(`${path.slice(0, 30)}… (${base64.length} Base64 characters)`),
-              ),
-          ],
-          [
-            'Two snack bars',
-            () => {
-              AppUtils.shared.showSnackBar('First snack bar');
-              AppUtils.shared.showSnackBar('Second snack bar', {
-                backgroundColor: colors.black,
-                textColor: colors.red,
-              });
-            },
-          ],
-        ].map(([label, action]) => (
-          <View key={label as string} style={styles.gap}>
-            <RaisedButton label={label as string} onPress={action as () => void} />
-          </View>
-        ))}
-        <AppText>{picked}</AppText>
-      </Section>
+    </>
+  );
+}
+
+const sampleCities = ['Yangon', 'Mandalay', 'Naypyitaw', 'Bago', 'Mawlamyine', 'Taunggyi'].map(
+  (name) => ({ name }),
+);
+
+/** The list sheet with a few cities and their search. */
+function showListSheet(onPicked: (text: string) => void): void {
+  const shown = observable.box(sampleCities);
+  const search = (text: string) =>
+    runInAction(() =>
+      shown.set(
+        sampleCities.filter((city) => city.name.toLowerCase().includes(text.toLowerCase())),
+      ),
+    );
+  void routeStack.pushOverlay('sheet', () => (
+    <ListSheet<{ name: string }>
+      title="City"
+      items={() => shown.get()}
+      onSearch={search}
+      renderRow={(city, choose) => <ListSheetItem text={city.name} onTap={() => choose(city)} />}
+      onChoose={(city) => onPicked(city.name)}
+      noMatchHint="Nothing matches"
+    />
+  ));
+}
+
+function DialogSection() {
+  const [picked, setPicked] = useState('');
+  const dialogs: [string, () => unknown][] = [
+    [
+      'Custom dialog',
+      () =>
+        AppUtils.shared.customDialog(
+          <SuccessWidget messageKey="successChangePasswordLabel" onOk={() => back()} />,
+        ),
+    ],
+    [
+      'Loading dialog (2 s)',
+      () => {
+        void AppUtils.shared.loadingDialog();
+        setTimeout(() => routeStack.pop(), 2000);
+      },
+    ],
+    ['Sign-in-again dialog', () => AppUtils.shared.authShowDialog()],
+    [
+      'Date picker',
+      async () => {
+        const date = await AppUtils.shared.qevDatePicker();
+        setPicked(date ? AppUtils.shared.format(date, AppUtils.shared.displayDateFormat) : '');
+      },
+    ],
+    [
+      'Picture picker',
+      () =>
+        void AppUtils.shared.pickImage((base64, path) =>
+          setPicked(`${path.slice(0, 30)}… (${base64.length} Base64 characters)`),
+        ),
+    ],
+    ['List sheet', () => showListSheet(setPicked)],
+    [
+      'Two snack bars',
+      () => {
+        AppUtils.shared.showSnackBar('First snack bar');
+        AppUtils.shared.showSnackBar('Second snack bar', {
+          backgroundColor: colors.black,
+          textColor: colors.red,
+        });
+      },
+    ],
+  ];
+  return (
+    <Section title="Dialogs and pickers">
+      {dialogs.map(([label, action]) => (
+        <View key={label} style={styles.gap}>
+          <RaisedButton label={label} onPress={action as () => void} />
+        </View>
+      ))}
+      <AppText>{picked}</AppText>
+    </Section>
+  );
+}
+
+/**
+ * Development and catalogue builds only (`npm run catalogue`, then open the app with
+ * ?catalogue): every shared control and dialog on one page, to look at them.
+ */
+export function Catalogue() {
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      <AppText weight="700" style={styles.heading}>
+        Shared controls
+      </AppText>
+      <FieldSections />
+      <CardAndButtonSections />
+      <DialogSection />
     </ScrollView>
   );
 }

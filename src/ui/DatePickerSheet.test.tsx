@@ -1,7 +1,7 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 
 import { routeStack } from '@/platform/navigation/routeStack';
-import { renderApp } from '@/test/renderApp';
+import { renderApp } from '@/test/render';
 
 import { DatePickerSheet, pickableRange } from './DatePickerSheet';
 
@@ -38,7 +38,7 @@ describe('the date picker', () => {
     async (locale, title, save, cancel, distinctDays) => {
       await renderApp({ Blank: () => null }, 'Blank', { locale });
       act(() => void routeStack.pushOverlay('dialog', () => <DatePickerSheet />));
-      await waitFor(() => expect(screen.getByText(title)).toBeTruthy());
+      expect(await screen.findByText(title)).toBeTruthy();
       expect(screen.getByRole('button', { name: save })).toBeTruthy();
       expect(screen.getByRole('button', { name: cancel })).toBeTruthy();
 
@@ -48,9 +48,10 @@ describe('the date picker', () => {
       expect(dialog).toContain(String(today.getDate()));
 
       // The weekday row: seven labels, Sunday first; Myanmar's all differ (English repeats S, T).
-      const row = screen.getAllByText(locale === 'my-MM' ? 'နွေ' : 'S')[0].closest('div')!
-        .parentElement!.parentElement!;
-      const days = Array.from(row.children, (day) => day.textContent);
+      const days = within(screen.getByTestId('weekday-row'))
+        .getAllByTestId('weekday')
+        .map((day) => day.textContent);
+      expect(days[0]).toBe(locale === 'my-MM' ? 'နွေ' : 'S');
       expect(days).toHaveLength(7);
       expect(new Set(days).size).toBe(distinctDays);
     },

@@ -1,4 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
+
+import { renderControl } from '@/test/render';
 
 import { cardMargins, MyCard } from './MyCard';
 
@@ -18,12 +20,12 @@ describe('MyCard', () => {
     });
   });
 
-  it('is a button only when it has a tap action', () => {
+  it('is a button only when it has a tap action', async () => {
     const onTap = jest.fn();
-    const { rerender } = render(<MyCard accessibilityLabel="Tile" />);
+    const { rerender, user } = await renderControl(<MyCard accessibilityLabel="Tile" />);
     expect(screen.queryByRole('button')).toBeNull();
     rerender(<MyCard accessibilityLabel="Tile" onTap={onTap} />);
-    fireEvent.click(screen.getByRole('button', { name: 'Tile' }));
+    await user.click(screen.getByRole('button', { name: 'Tile' }));
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 });

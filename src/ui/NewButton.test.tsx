@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
+import type { UserEvent } from '@testing-library/user-event';
 
 import { usePresenter } from '@/platform/navigation/RouteStackView';
 import { routeStack } from '@/platform/navigation/routeStack';
@@ -6,7 +7,7 @@ import { BaseNetwork } from '@/service/BaseNetwork';
 import { orderService } from '@/service/orderService';
 import { RequestPresenter, SignUpPresenter } from '@/service/RequestPresenter';
 import type { ResponseStatus } from '@/service/ResponseStatus';
-import { renderApp } from '@/test/renderApp';
+import { forcedTap, renderApp } from '@/test/render';
 import { startLocalServer } from '@/test/localServer';
 
 import { NewButton, type NewButtonProps } from './NewButton';
@@ -60,17 +61,18 @@ async function show(screenName: 'Button' | 'Login', with_: Options = {}) {
   onSuccess.mockClear();
   getBody.mockClear();
   onLogin.mockClear();
-  await renderApp({ Button: ButtonScreen, Login: LoginScreen }, screenName);
+  ({ user } = await renderApp({ Button: ButtonScreen, Login: LoginScreen }, screenName));
 }
 
-const press = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
+let user: UserEvent;
+const press = (name: string) => user.click(screen.getByRole('button', { name }));
 const alertText = () => screen.findByRole('alert').then((alert) => alert.textContent);
 
 describe('NewButton', () => {
   it('with a loading dialog: success closes the dialog and runs the success action', async () => {
     server.state.handle = server.json(200, { id: 7 }, 50);
     await show('Button', { isOverLoading: true });
-    press('Register');
+    await press('Register');
     expect(routeStack.top?.kind).toBe('dialog');
     await waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1));
     // The success action is given the endpoint's record, and the status it came in.
@@ -89,7 +91,7 @@ describe('NewButton', () => {
       };
     });
     await show('Button');
-    press('Register');
+    await press('Register');
     expect(await screen.findByRole('progressbar', { name: 'Register' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Register' })).toBeNull();
     await arrived;
@@ -101,7 +103,7 @@ describe('NewButton', () => {
   it('a failure shows the text form of the answer in the snack bar', async () => {
     server.state.handle = server.json(500, { response: 'boom' });
     await show('Button', { isOverLoading: true });
-    press('Register');
+    await press('Register');
     expect(await alertText()).toBe('Internal Server Error');
     expect(routeStack.routes.map((route) => route.kind)).toEqual(['page']);
     expect(onSuccess).not.toHaveBeenCalled();
@@ -111,7 +113,7 @@ describe('NewButton', () => {
     server.state.handle = server.json(422, { response: 'no' });
     const errorFunc = jest.fn();
     await show('Button', { errorFunc });
-    press('Register');
+    await press('Register');
     await waitFor(() => expect(errorFunc).toHaveBeenCalledTimes(1));
     expect(screen.queryByRole('alert')).toBeNull();
   });
@@ -121,7 +123,7 @@ describe('NewButton', () => {
     await show('Button', { isDisable: true });
     const button = screen.getByRole('button', { name: 'Register' });
     expect(button.getAttribute('aria-disabled')).toBe('true');
-    fireEvent.click(button);
+    await forcedTap(button);
     expect(getBody).not.toHaveBeenCalled();
     expect(server.state.requests).toEqual([]);
   });
@@ -130,7 +132,7 @@ describe('NewButton', () => {
     server.state.requests = [];
     server.state.handle = server.json(200, {});
     await show('Button');
-    press('Register');
+    await press('Register');
     await waitFor(() => expect(onSuccess).toHaveBeenCalled());
     expect(getBody).toHaveBeenCalledTimes(2);
     expect(server.state.requests).toEqual(['POST /api/publiccustomer/forgotpassword?phone=09%201']);
@@ -140,7 +142,7 @@ describe('NewButton', () => {
       message('Name is required.');
       return null;
     });
-    press('Register');
+    await press('Register');
     expect(message).toHaveBeenCalledTimes(1);
     expect(routeStack.top?.kind).toBe('page');
     getBody.mockImplementation(() => ({ phone: '09 1' }));
@@ -155,7 +157,7 @@ describe('RequestButton', () => {
   ])('a failed login with %s shows its text', async (_case, status, body, shown) => {
     server.state.handle = server.json(status, body);
     await show('Login');
-    press('Login');
+    await press('Login');
     expect(await alertText()).toBe(shown);
     expect(routeStack.routes.map((route) => route.kind)).toEqual(['page']);
     expect(onLogin).not.toHaveBeenCalled();
@@ -165,7 +167,7 @@ describe('RequestButton', () => {
     server.state.requests = [];
     server.state.handle = server.json(200, { customer: { token: 't' } });
     await show('Login');
-    press('Login');
+    await press('Login');
     await waitFor(() => expect(onLogin).toHaveBeenCalledTimes(1));
     expect(server.state.requests).toEqual([
       'POST /api/publiccustomer/authenticatecustomer?phone=09%201&password=p%26q',

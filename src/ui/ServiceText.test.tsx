@@ -1,9 +1,9 @@
-import { render, screen } from '@testing-library/react';
-import { act } from 'react';
+import { act, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import * as myanmarTools from 'myanmar-tools';
 
 import { zawgyiToolsOf } from '@/platform/text/zawgyi';
+import { renderControl } from '@/test/render';
 
 import { ServiceText } from './ServiceText';
 import { zawgyiState } from './unicodeText';
@@ -16,7 +16,7 @@ afterEach(() =>
 
 describe('a text of the services', () => {
   it('in Zawgyi is drawn again as Unicode when the converter arrives; Unicode stays', async () => {
-    render(
+    await renderControl(
       <>
         <ServiceText testID="zawgyi" text="ရန္ကုန္ ရံုးခြဲ" />
         <ServiceText testID="unicode" text="ကျောက်တံတား ရုံးခွဲ" />

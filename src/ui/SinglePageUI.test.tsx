@@ -7,7 +7,7 @@ import { config } from '@/config';
 import { BaseNetwork } from '@/service/BaseNetwork';
 import { contentService } from '@/service/contentService';
 import { orderService } from '@/service/orderService';
-import { renderApp } from '@/test/renderApp';
+import { renderApp } from '@/test/render';
 import { startLocalServer } from '@/test/localServer';
 
 import { AppText } from './AppText';

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 
-import { renderApp } from '@/test/renderApp';
+import { renderApp } from '@/test/render';
 
 import { AppUtils } from './AppUtils';
 

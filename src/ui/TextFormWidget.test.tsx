@@ -1,4 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
+
+import { renderControl } from '@/test/render';
 
 import { TextFormWidget, type TextFormWidgetProps } from './TextFormWidget';
 
@@ -35,19 +37,18 @@ describe('TextFormWidget', () => {
     ],
     ['plain text', {}, { maxlength: null, autocorrect: 'on', spellcheck: 'true' }],
     ['a given length', { maxLength: 10_500 }, { maxlength: '10500' }],
-  ])('gives the keyboard its hints for %s', (_case, props, expected) => {
-    render(<TextFormWidget hintText="Field" {...props} />);
+  ])('gives the keyboard its hints for %s', async (_case, props, expected) => {
+    await renderControl(<TextFormWidget hintText="Field" {...props} />);
     expect(attributes(screen.getByPlaceholderText('Field'))).toMatchObject(expected);
   });
 
   it.each([true, false])('shows focus on the whole field (bordered: %p)', async (hasBorder) => {
-    render(<TextFormWidget hintText="Field" hasBorder={hasBorder} />);
-    const input = screen.getByPlaceholderText('Field');
+    const { user } = await renderControl(<TextFormWidget hintText="Field" hasBorder={hasBorder} />);
     expect(screen.queryByTestId('field-focus')).toBeNull();
-    await act(async () => fireEvent.focus(input));
+    await user.click(screen.getByPlaceholderText('Field'));
     const ring = screen.getByTestId('field-focus');
     expect(getComputedStyle(ring).borderTopColor).toBe('rgba(46,48,144,1.00)');
-    await act(async () => fireEvent.blur(input));
+    await user.tab();
     expect(screen.queryByTestId('field-focus')).toBeNull();
   });
 });

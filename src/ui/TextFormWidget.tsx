@@ -79,6 +79,50 @@ function caretOf(event: NativeSyntheticEvent<TextInputChangeEventData>): Caret |
   return typeof start === 'number' && typeof end === 'number' ? { start, end } : undefined;
 }
 
+/**
+ * What the keyboard and the browser are told about a field: the telephone keyboard and hidden
+ * fields get their own defaults of suggestions, capitals and length.
+ */
+function inputTraits({
+  keyboardType,
+  obscureText,
+  autoComplete,
+  maxLength,
+  autoCorrect,
+  autoCapitalize,
+}: Required<Pick<TextFormWidgetProps, 'keyboardType' | 'obscureText' | 'autoCorrect'>> &
+  Pick<TextFormWidgetProps, 'autoComplete' | 'maxLength' | 'autoCapitalize'>): TextInputProps {
+  const phone = keyboardType === 'phone-pad';
+  // Nothing typed into a hidden field is corrected, suggested or learnt by the keyboard.
+  const suggest = autoCorrect && !obscureText;
+  return {
+    keyboardType,
+    secureTextEntry: obscureText,
+    autoComplete: autoComplete ?? (obscureText ? 'current-password' : phone ? 'tel' : undefined),
+    textContentType: obscureText ? 'password' : phone ? 'telephoneNumber' : undefined,
+    maxLength: maxLength ?? (obscureText ? passwordMaxLength : phone ? phoneMaxLength : undefined),
+    autoCorrect: suggest,
+    spellCheck: suggest,
+    autoCapitalize: autoCapitalize ?? (obscureText || phone ? 'none' : undefined),
+  };
+}
+
+/**
+ * What a change typed into a field leaves in it: in a field of digits, the text read as its
+ * kind says, and where the cursor stays. A digit written anew keeps its place: the cursor stays
+ * where it was typed (less the invisible marks dropped before it).
+ */
+function readTyped(
+  typed: string,
+  digits: DigitField | undefined,
+  caret: Caret | undefined,
+): { value: string; at?: Caret } {
+  const read = digits ? readDigits(typed, digits) : undefined;
+  const value = read ? read.text : typed;
+  if (!read || !caret || value === typed) return { value };
+  return { value, at: { start: read.position(caret.start), end: read.position(caret.end) } };
+}
+
 /** Under a name or address field: the offer to convert Zawgyi text to Unicode in place. */
 const ZawgyiOffer = observer(function ZawgyiOffer({
   controller,
@@ -146,10 +190,15 @@ export const TextFormWidget = observer(function TextFormWidget({
   const multiline = maxLines > 1;
   // The cursor of the change on its way from onChange to onChangeText.
   const caret = useRef<Caret | undefined>(undefined);
-  const phone = keyboardType === 'phone-pad';
+  const traits = inputTraits({
+    keyboardType,
+    obscureText,
+    autoComplete,
+    maxLength,
+    autoCorrect,
+    autoCapitalize,
+  });
   const digits: DigitField | undefined = digitField === true ? 'digits' : digitField || undefined;
-  // Nothing typed into a hidden field is corrected, suggested or learnt by the keyboard.
-  const suggest = autoCorrect && !obscureText;
   return (
     <View style={styles.column}>
       {showLabel && (
@@ -174,34 +223,14 @@ export const TextFormWidget = observer(function TextFormWidget({
           onSelectionChange={() => text.releaseSelection()}
           onChange={digits ? (event) => (caret.current = caretOf(event)) : undefined}
           onChangeText={(typed) => {
-            const read = digits ? readDigits(typed, digits) : undefined;
-            const value = read ? read.text : typed;
-            // A digit written anew keeps its place: the cursor stays where it was typed (less
-            // the invisible marks dropped before it).
-            const at = caret.current;
-            text.typed(
-              value,
-              read && at && value !== typed
-                ? { start: read.position(at.start), end: read.position(at.end) }
-                : undefined,
-            );
+            const { value, at } = readTyped(typed, digits, caret.current);
+            text.typed(value, at);
             caret.current = undefined;
             onChanged?.(value);
           }}
           placeholder={hintText}
           placeholderTextColor={colors.grey}
-          keyboardType={keyboardType}
-          secureTextEntry={obscureText}
-          autoComplete={
-            autoComplete ?? (obscureText ? 'current-password' : phone ? 'tel' : undefined)
-          }
-          textContentType={obscureText ? 'password' : phone ? 'telephoneNumber' : undefined}
-          maxLength={
-            maxLength ?? (obscureText ? passwordMaxLength : phone ? phoneMaxLength : undefined)
-          }
-          autoCorrect={suggest}
-          spellCheck={suggest}
-          autoCapitalize={autoCapitalize ?? (obscureText || phone ? 'none' : undefined)}
+          {...traits}
           multiline={multiline}
           numberOfLines={maxLines}
           aria-label={label || hintText}

@@ -31,12 +31,14 @@ function DayNames({
     <View
       style={[styles.row, { backgroundColor: theme.colors.elevation.level3 }]}
       pointerEvents="none"
+      testID="weekday-row"
     >
       {labels
         .filter((_, day) => !disableWeekDays?.includes(day))
         .map((label, day) => (
           <View key={day} style={styles.day}>
             <Text
+              testID="weekday"
               maxFontSizeMultiplier={1.5}
               selectable={false}
               style={[

@@ -1,6 +1,7 @@
 import BottomSheet, { BottomSheetFlatList } from '@gorhom/bottom-sheet';
+import { observable, runInAction, type IObservableValue } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { memo, useCallback, useDeferredValue, type ReactElement } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,24 +9,48 @@ import { Icon } from '@/platform/view/Icon';
 import { routeStack } from '@/platform/navigation/routeStack';
 import { useRoute } from '@/platform/navigation/RouteStackView';
 import { AppText } from './AppText';
+import type { DigitField } from './asciiDigits';
 import { TextFormWidget } from './TextFormWidget';
 import { colors } from './theme';
 
-/** Rows of the sheets are one line high, so the list can place them without measuring. */
-export const choiceRowHeight = 40;
+/** Rows of the sheet are one line high, so the list can place them without measuring. */
+export const listRowHeight = 40;
 /** Material's widest bottom sheet; on a wide screen the sheet stands centred. */
 const maxSheetWidth = 640;
 const snapPoints = ['100%'];
 
-export type ChoiceSheetProps<T> = {
+export type ListSheetProps<T> = {
   title: string;
   /** The entries to list; read while drawing, so the list follows them as they change. */
   items: () => readonly T[];
-  onQuery: (text: string) => void;
-  /** The row of one entry; `choose` calls the choice and closes the sheet. */
+  /** Called with the search field's text on every change the customer makes. */
+  onSearch: (text: string) => void;
+  /** The row of one entry (a `ListSheetItem`); `choose` calls the choice and closes the sheet. */
   renderRow: (item: T, choose: (item: T) => void) => ReactElement;
   onChoose: (item: T) => void;
+  /** What an empty list says while the search field is empty; nothing when left out. */
+  emptyHint?: string;
+  /** What an empty list says once something is typed; nothing when left out. */
+  noMatchHint?: string;
+  /** A search of codes (and names): Myanmar digits typed become ASCII digits. */
+  asciiDigits?: boolean | DigitField;
 };
+
+/** A row of a list sheet: one line of text with 8 around it; a tap anywhere chooses it. */
+export function ListSheetItem({ text, onTap }: { text: string; onTap: () => void }) {
+  return (
+    <Pressable
+      role="button"
+      aria-label={text}
+      onPress={onTap}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <AppText style={styles.rowText} numberOfLines={1}>
+        {text}
+      </AppText>
+    </Pressable>
+  );
+}
 
 /**
  * Rows keep their key while a search narrows the list, so rows that stay are not drawn again.
@@ -44,20 +69,32 @@ function keyOf(item: unknown): string {
 }
 const noRows: readonly never[] = [];
 const rowLayout = (_data: unknown, index: number) => ({
-  length: choiceRowHeight,
-  offset: choiceRowHeight * index,
+  length: listRowHeight,
+  offset: listRowHeight * index,
   index,
 });
 
 /**
  * A bottom sheet of the route stack to choose one entry of a long list: the title with a close
  * button, a search field, and the list below. A choice closes the sheet; so do the cross, a tap
- * beside the sheet, the back key and dragging it down.
+ * beside the sheet, the back key and dragging it down. The pickup form, the price calculator
+ * and the branch finder choose their cities, remote areas, regions, townships and branches in it.
  */
-function ChoiceSheetView<T>({ title, items, onQuery, renderRow, onChoose }: ChoiceSheetProps<T>) {
+function ListSheetView<T>({
+  title,
+  items,
+  onSearch,
+  renderRow,
+  onChoose,
+  emptyHint,
+  noMatchHint,
+  asciiDigits = false,
+}: ListSheetProps<T>) {
   const route = useRoute();
   const insets = useSafeAreaInsets();
   const { width, height } = useWindowDimensions();
+  // Whether the field holds text: it says which of the two hints an empty list shows.
+  const [searched] = useState(() => observable.box(false));
   const close = useCallback(() => {
     if (route && routeStack.isOnStack(route.key)) routeStack.popRoute(route.key);
   }, [route]);
@@ -67,6 +104,13 @@ function ChoiceSheetView<T>({ title, items, onQuery, renderRow, onChoose }: Choi
       close();
     },
     [close, onChoose],
+  );
+  const search = useCallback(
+    (text: string) => {
+      runInAction(() => searched.set(text !== ''));
+      onSearch(text);
+    },
+    [onSearch, searched],
   );
   const renderItem = useCallback(
     ({ item }: { item: T }) => renderRow(item, choose),
@@ -104,7 +148,7 @@ function ChoiceSheetView<T>({ title, items, onQuery, renderRow, onChoose }: Choi
                 role="button"
                 aria-label="Close"
                 onPress={close}
-                style={({ pressed }) => [styles.side, pressed && styles.pressed]}
+                style={({ pressed }) => [styles.side, pressed && styles.closePressed]}
               >
                 <Icon name="close" color={colors.black} />
               </Pressable>
@@ -115,10 +159,17 @@ function ChoiceSheetView<T>({ title, items, onQuery, renderRow, onChoose }: Choi
                 hasBorder
                 maxLines={1}
                 hintText="Enter text to search..."
-                onChanged={onQuery}
+                asciiDigits={asciiDigits}
+                onChanged={search}
               />
             </View>
-            <ChoiceList items={items} renderItem={renderItem} />
+            <SheetList
+              items={items}
+              searched={searched}
+              emptyHint={emptyHint}
+              noMatchHint={noMatchHint}
+              renderItem={renderItem}
+            />
           </View>
         </BottomSheet>
       )}
@@ -128,19 +179,27 @@ function ChoiceSheetView<T>({ title, items, onQuery, renderRow, onChoose }: Choi
 
 /**
  * The list follows the entries; a new list is drawn in a deferred render, so a keystroke of the
- * search only updates the field at once.
+ * search only updates the field at once. The hint of an empty list follows in the same render.
  */
-const ChoiceList = observer(function ChoiceList<T>({
+const SheetList = observer(function SheetList<T>({
   items,
+  searched,
+  emptyHint,
+  noMatchHint,
   renderItem,
 }: {
   items: () => readonly T[];
+  searched: IObservableValue<boolean>;
+  emptyHint?: string;
+  noMatchHint?: string;
   renderItem: (info: { item: T }) => ReactElement;
 }) {
   const data = useDeferredValue(items(), noRows as readonly T[]);
+  const typed = useDeferredValue(searched.get(), false);
   return (
     <Rows
       data={data as readonly unknown[]}
+      emptyText={typed ? noMatchHint : emptyHint}
       renderItem={renderItem as (info: { item: unknown }) => ReactElement}
     />
   );
@@ -148,17 +207,24 @@ const ChoiceList = observer(function ChoiceList<T>({
 
 const Rows = memo(function Rows({
   data,
+  emptyText,
   renderItem,
 }: {
   data: readonly unknown[];
+  emptyText?: string;
   renderItem: (info: { item: unknown }) => ReactElement;
 }) {
+  const empty = useMemo(
+    () => (emptyText ? <AppText style={styles.empty}>{emptyText}</AppText> : null),
+    [emptyText],
+  );
   return (
     <BottomSheetFlatList
       data={data}
       renderItem={renderItem}
       keyExtractor={keyOf}
       getItemLayout={rowLayout}
+      ListEmptyComponent={empty}
       initialNumToRender={12}
       maxToRenderPerBatch={6}
       windowSize={3}
@@ -170,9 +236,7 @@ const Rows = memo(function Rows({
   );
 });
 
-export const ChoiceSheet = observer(ChoiceSheetView) as <T>(
-  props: ChoiceSheetProps<T>,
-) => ReactElement;
+export const ListSheet = observer(ListSheetView) as <T>(props: ListSheetProps<T>) => ReactElement;
 
 const styles = StyleSheet.create({
   frame: { alignSelf: 'center' },
@@ -180,9 +244,14 @@ const styles = StyleSheet.create({
   content: { flex: 1 },
   header: { flexDirection: 'row', alignItems: 'center', height: 48 },
   side: { width: 50, height: 48, alignItems: 'center', justifyContent: 'center' },
-  pressed: { opacity: 0.6 },
+  closePressed: { opacity: 0.6 },
   title: { flex: 1, textAlign: 'center', fontSize: 14, lineHeight: 22, color: colors.black },
   search: { paddingHorizontal: 12 },
   list: { flex: 1 },
   listContent: { paddingHorizontal: 4, paddingBottom: 8 },
+  // One line high (see listRowHeight), so long lists place their rows without measuring them.
+  row: { height: listRowHeight, padding: 8, justifyContent: 'center' },
+  pressed: { backgroundColor: '#F2F2F2' },
+  rowText: { fontSize: 15, color: colors.black, lineHeight: 24 },
+  empty: { paddingHorizontal: 8, paddingVertical: 16, fontSize: 14, color: colors.grey },
 });
