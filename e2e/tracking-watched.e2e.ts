@@ -213,7 +213,14 @@ test.describe('watched waybills', () => {
       localStorage.setItem('qev.kept.watched', JSON.stringify(list));
     });
     await openTracking(page);
+    // The first five, and all of them when asked.
+    await expect(rows(page)).toHaveCount(5);
+    await page.getByRole('button', { name: 'Show all 50' }).click();
     await expect(rows(page)).toHaveCount(50);
+    await expect(page.getByRole('button', { name: 'Show fewer' })).toHaveAttribute(
+      'aria-expanded',
+      'true',
+    );
     await track(page, 'QEV0001004');
     await page.getByRole('button', { name: 'QEV0001004', exact: true }).click();
     await watchSwitch(page, 'QEV0001004').click();
@@ -226,12 +233,18 @@ test.describe('watched waybills', () => {
     // One removed from the list, there is room.
     await clearField(page);
     await page.getByRole('button', { name: 'Stop watching QEV900049' }).click();
-    await expect(rows(page)).toHaveCount(49);
+    await expect(page.getByRole('button', { name: 'Show all 49' })).toBeVisible();
     await track(page, 'QEV0001004');
     await watchFromCard(page, 'QEV0001004');
     await clearField(page);
-    await expect(rows(page)).toHaveCount(50);
-    await expect(rowCodes(page).first()).toHaveText('QEV0001004');
+    await expect(rowCodes(page)).toHaveText([
+      'QEV0001004',
+      'QEV900048',
+      'QEV900047',
+      'QEV900046',
+      'QEV900045',
+    ]);
+    await expect(page.getByRole('button', { name: 'Show all 50' })).toBeVisible();
   });
 
   const signOuts: [string, (page: Page, sandbox: SandboxControl) => Promise<void>][] = [

@@ -1,7 +1,7 @@
 // The tracking screen under load, at CPU x4: expanding five ranges of 100 codes (the 500 codes
 // one search may ask for), drawing an answer of 50 waybills with 10 checkpoints each, scrolling
 // to its end, and opening one of them. The customer watches 50 waybills (the most the list
-// holds): the screen opens with their list under the empty field, which goes at the first key.
+// holds): the screen opens with the first of them under the empty field, gone at the first key.
 //
 // The result list draws only the items on screen and a little beyond, so "the results painted"
 // is the moment the list has drawn every item it is going to draw for the first screen (no
@@ -23,8 +23,9 @@ const WAYBILLS = 50;
 /** The closed items that fill the first screen below the band. */
 const FIRST_SCREEN = 8;
 const CHECKPOINTS = 10;
-/** The watched waybills kept on the device: a full list. */
+/** The watched waybills kept on the device: a full list, of which the screen shows the first. */
 const WATCHED = 50;
+const WATCHED_SHOWN = 5;
 /** 500 codes in all: the most one search asks for; the app refuses a longer search. */
 const RANGES = 5;
 const RANGE_SIZE = 100;
@@ -331,7 +332,7 @@ async function oneJourney(browser, appUrl, throttle) {
     const fieldSelector = `input[placeholder="${english.trackingNumberLabel}"]`;
     await armPress(page);
     await armCount(page, fieldSelector, [1], 30_000, '__qevField');
-    await armCount(page, '[data-testid="watched-row"]', [WATCHED], 10_000);
+    await armCount(page, '[data-testid="watched-row"]', [WATCHED_SHOWN], 10_000);
     await tap(page, page.getByRole('button', { name: english.trackYourParcelLabel }));
     const openPressed = await page.evaluate(() => window.__qevPress);
     const [fieldShown] = await page.evaluate(() => window.__qevField);
@@ -441,7 +442,7 @@ export async function run({ browser, appUrl, runs, throttle }) {
       count,
     ),
     row(
-      `tracking: open the screen, tap to the ${WATCHED} watched waybills painted`,
+      `tracking: open the screen, tap to the watched list painted (${WATCHED_SHOWN} of ${WATCHED})`,
       pick('watchedList').filter((value) => value !== null),
       GOALS.watchedList,
       count,

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { startTransition, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
@@ -107,12 +108,16 @@ const WatchedRow = observer(function WatchedRow({
   );
 });
 
+/** The rows shown until the customer asks for all: the list stays short above the searches. */
+export const firstWatchedRows = 5;
+
 /**
  * The customer's watched waybills under the empty field, above the recent searches: those with
- * news first. A tap searches one (and its mark goes), the cross stops watching it; refresh asks
- * for them all at once, and the delivered ones can be cleared together.
+ * news first, the first few until the customer asks for all. A tap searches one (and its mark
+ * goes), the cross stops watching it; refresh asks for them all at once, and the delivered ones
+ * can be cleared together.
  */
-export const WatchedList = observer(function WatchedList({
+const WatchedCard = observer(function WatchedCard({
   watched,
   onPick,
 }: {
@@ -121,10 +126,13 @@ export const WatchedList = observer(function WatchedList({
 }) {
   const { t } = useTranslation();
   const rows = watched.rows;
+  const [all, setAll] = useState(false);
   const locale = localeState.locale;
   if (rows.length === 0) return null;
   const { refreshing, refreshFailed } = watched;
   const anyDelivered = rows.some(isDelivered);
+  const hidden = all ? 0 : Math.max(0, rows.length - firstWatchedRows);
+  const shown = hidden > 0 ? rows.slice(0, firstWatchedRows) : rows;
   const _remove = (code: string) => void watched.unwatch(code);
   return (
     <View style={styles.card} testID="watched-list">
@@ -157,7 +165,7 @@ export const WatchedList = observer(function WatchedList({
         </AppText>
       )}
       <View role="list" aria-label={t('watchedTitle')}>
-        {rows.map((item) => (
+        {shown.map((item) => (
           <WatchedRow
             key={item.code}
             item={item}
@@ -167,22 +175,55 @@ export const WatchedList = observer(function WatchedList({
           />
         ))}
       </View>
-      {anyDelivered && (
-        <Pressable
-          role="button"
-          aria-label={t('watchedClearDelivered')}
-          onPress={() => void watched.clearDelivered()}
-          style={({ pressed }) => [styles.action, styles.clear, pressed && styles.pressed]}
-        >
-          <Icon name="done-all" size={20} color={colors.primary} />
-          <AppText weight="600" style={styles.actionText} numberOfLines={2}>
-            {t('watchedClearDelivered')}
-          </AppText>
-        </Pressable>
-      )}
+      <View style={styles.footer}>
+        {rows.length > firstWatchedRows && (
+          <Pressable
+            role="button"
+            aria-expanded={all}
+            aria-label={all ? t('watchedShowFewer') : t('watchedShowAll', { count: rows.length })}
+            onPress={() => setAll(!all)}
+            style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+          >
+            <Icon name={all ? 'expand-less' : 'expand-more'} size={20} color={colors.primary} />
+            <AppText weight="600" style={styles.actionText} numberOfLines={2}>
+              {all ? t('watchedShowFewer') : t('watchedShowAll', { count: rows.length })}
+            </AppText>
+          </Pressable>
+        )}
+        {anyDelivered && (
+          <Pressable
+            role="button"
+            aria-label={t('watchedClearDelivered')}
+            onPress={() => void watched.clearDelivered()}
+            style={({ pressed }) => [styles.action, styles.clear, pressed && styles.pressed]}
+          >
+            <Icon name="done-all" size={20} color={colors.primary} />
+            <AppText weight="600" style={styles.actionText} numberOfLines={2}>
+              {t('watchedClearDelivered')}
+            </AppText>
+          </Pressable>
+        )}
+      </View>
     </View>
   );
 });
+
+/**
+ * The watched list, drawn once the screen is on screen: the tracking screen comes up in one
+ * render that yields to the browser, and the list (read from the device meanwhile) follows in a
+ * render of its own, so the field and the band never wait for it.
+ */
+export function WatchedList(props: {
+  watched: WatchedWaybillsPresenter;
+  onPick: (code: string) => void;
+}) {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => startTransition(() => setDrawn(true)), 0);
+    return () => clearTimeout(timer);
+  }, []);
+  return drawn ? <WatchedCard {...props} /> : null;
+}
 
 const styles = StyleSheet.create({
   card: {
@@ -211,7 +252,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
   },
   actionText: { flexShrink: 1, fontSize: 14, lineHeight: 22, color: colors.primary },
-  clear: { alignSelf: 'flex-end', maxWidth: '100%', marginRight: 4 },
+  // Show all at the start, clear delivered at the end; one under the other when both are long.
+  footer: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    paddingHorizontal: 4,
+  },
+  clear: { marginLeft: 'auto', maxWidth: '100%' },
   failure: {
     fontSize: 13,
     lineHeight: 22,
