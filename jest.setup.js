@@ -63,3 +63,14 @@ for (const set of ['MaterialIcons', 'MaterialCommunityIcons']) {
 
 // Tests drive React with act(), as Testing Library does.
 globalThis.IS_REACT_ACT_ENVIRONMENT = true;
+
+// Texts are looked up in the translation tables as in the app: in English unless a test picks a
+// language (renderApp's `locale`).
+void require('./src/platform/text/i18n').initI18n(
+  {
+    'en-US': require('./assets/translations/en-US.json'),
+    'my-MM': require('./assets/translations/my-MM.json'),
+  },
+  'en-US',
+  () => {},
+);

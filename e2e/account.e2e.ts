@@ -146,7 +146,7 @@ test.describe('the signed-in session', () => {
 
     await page.reload();
     await expect(page.getByRole('button', { name: 'သင့်ပါဆယ်ကို ခြေရာခံပါ' })).toBeVisible();
-    await page.getByRole('button', { name: 'Open menu' }).click();
+    await page.getByRole('button', { name: 'မီနူးကို ဖွင့်မည်' }).click();
     await expect(page.getByRole('menuitem', { name: /Myanmar/ })).toBeVisible();
     const stored = await page.evaluate(() => [
       localStorage.getItem('qev.language'),

@@ -107,7 +107,7 @@ test('in Myanmar the sheet speaks Myanmar, the pickers stay English, and a numbe
   await signIn(page);
   await page.getByRole('button', { name: 'Open menu' }).click();
   await page.getByRole('menuitem', { name: /English/ }).click();
-  await page.getByRole('button', { name: 'Close menu' }).click();
+  await page.getByRole('button', { name: my.closeMenuLabel }).click();
   const opened = await watchOpenedAddresses(page);
   await openBranches(page, my.branchsFeatureTitle);
 

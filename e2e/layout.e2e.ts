@@ -36,7 +36,7 @@ async function signInIn(page: Page, language: keyof typeof languages) {
   await typeInto(page.getByPlaceholder(t.mobileLabel), demo.phone);
   await typeInto(page.getByPlaceholder(t.passwordLabel), demo.password);
   await page.getByRole('button', { name: t.loginButtonText }).click();
-  await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible();
+  await expect(page.getByRole('button', { name: t.openMenuLabel })).toBeVisible();
 }
 
 async function box(locator: Locator): Promise<Box> {

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { expect, signIn, test } from './fixtures';
+import { demo, expect, signIn, skipOnboarding, test, typeInto } from './fixtures';
 
 const table = (locale: string): Record<string, string> =>
   JSON.parse(
@@ -44,9 +44,18 @@ async function openDatePicker(page: Page, labels: Record<string, string>) {
   ).toBeVisible();
 }
 
-test('the date picker writes Burmese months in Myanmar, also after a switch from English', async ({
-  page,
-}) => {
+/** The header's date and the month's title in CLDR's Burmese, digits 0-9, and no "M12". */
+async function expectBurmeseHeader(page: Page) {
+  const { month, day, year } = await today(page);
+  await expect(page.getByText(`${shortMonths[month]} ${day}`, { exact: true })).toBeVisible();
+  await expect(
+    page.getByText(`${wideMonths[month]} ${year}`, { exact: true }).first(),
+  ).toBeVisible();
+  // Nothing reads as the browser's stand-in for a month it cannot name ("M12").
+  await expect(page.getByText(/\bM\d{1,2}\b/)).toHaveCount(0);
+}
+
+test('the date picker writes Burmese months after a switch from English', async ({ page }) => {
   await signIn(page);
   const { month, day, year } = await today(page);
 
@@ -61,14 +70,23 @@ test('the date picker writes Burmese months in Myanmar, also after a switch from
 
   await page.getByRole('button', { name: 'Open menu' }).click();
   await page.getByRole('menuitem', { name: /English/ }).click();
-  await page.getByRole('button', { name: 'Close menu' }).click();
+  await page.getByRole('button', { name: my.closeMenuLabel }).click();
 
   await openDatePicker(page, my);
-  // The header's date and the month's title, in CLDR's Burmese and the digits 0-9.
-  await expect(page.getByText(`${shortMonths[month]} ${day}`, { exact: true })).toBeVisible();
-  await expect(
-    page.getByText(`${wideMonths[month]} ${year}`, { exact: true }).first(),
-  ).toBeVisible();
-  // Nothing reads as the browser's stand-in for a month it cannot name ("M12").
-  await expect(page.getByText(/\bM\d{1,2}\b/)).toHaveCount(0);
+  await expectBurmeseHeader(page);
+});
+
+test.describe('on a phone set to Myanmar', () => {
+  // Chromium then resolves "my-MM" as its own locale, with no month names for it.
+  test.use({ locale: 'my-MM' });
+
+  test('the date picker writes Burmese months from the start', async ({ page }) => {
+    await skipOnboarding(page);
+    await page.goto('/');
+    await typeInto(page.getByPlaceholder(my.mobileLabel), demo.phone);
+    await typeInto(page.getByPlaceholder(my.passwordLabel), demo.password);
+    await page.getByRole('button', { name: my.loginButtonText }).click();
+    await openDatePicker(page, my);
+    await expectBurmeseHeader(page);
+  });
 });

@@ -170,7 +170,8 @@ test.describe('price calculator', () => {
     await openCalculator(page);
     // The sheet's sizes are parts of the area below the app bar (56 high).
     const below = page.viewportSize()!.height - 56;
-    const sheet = page.getByRole('slider', { name: 'Bottom Sheet' }).first();
+    // The sheet's top is its handle's.
+    const sheet = page.getByRole('slider', { name: english.sheetHandleLabel });
     const sheetTop = async () => (await sheet.boundingBox())!.y;
     const at = (size: number) => 56 + below * (1 - size);
 

@@ -14,7 +14,7 @@ const my = table('my-MM');
 async function track(page: Page, words: Record<string, string>, text: string) {
   await page.getByRole('button', { name: words.trackYourParcelLabel }).click();
   await typeInto(page.getByPlaceholder(words.trackingNumberLabel), text);
-  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  await page.getByRole('button', { name: words.searchLabel, exact: true }).click();
 }
 
 const statuses = (page: Page) => page.getByTestId('tracking-item-status');
@@ -54,7 +54,7 @@ test.describe('status at a glance', () => {
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     await page.getByRole('button', { name: 'Open menu' }).click();
     await page.getByRole('menuitem', { name: /English/ }).click();
-    await page.getByRole('button', { name: 'Close menu' }).click();
+    await page.getByRole('button', { name: my.closeMenuLabel }).click();
 
     // In Myanmar; the Zawgyi description of PTN0008809 is shown as Unicode.
     await track(page, my, 'QEV0001001,QEV0001004,QEVTEST01,PTN0008809');

@@ -16,28 +16,24 @@ test('the checkpoints and their times speak the language chosen in the drawer', 
 }) => {
   await signIn(page);
 
-  const track = async (openLabel: string, fieldLabel: string) => {
-    await page.getByRole('button', { name: openLabel }).click();
-    await typeInto(page.getByRole('textbox', { name: fieldLabel }), 'QEV0001001');
-    await page.getByRole('button', { name: 'Search', exact: true }).click();
+  const track = async (words: Record<string, string>) => {
+    await page.getByRole('button', { name: words.trackYourParcelLabel }).click();
+    await typeInto(page.getByRole('textbox', { name: words.trackingNumberLabel }), 'QEV0001001');
+    await page.getByRole('button', { name: words.searchLabel, exact: true }).click();
     await page.getByRole('button', { name: 'QEV0001001' }).click();
     return page.getByTestId('checkpoint-description').first();
   };
   const newestTime = () => page.getByTestId('checkpoint-time').first();
 
-  await expect(await track(en.trackYourParcelLabel, en.trackingNumberLabel)).toHaveText(
-    'Delivered to the receiver',
-  );
+  await expect(await track(en)).toHaveText('Delivered to the receiver');
   await expect(newestTime()).toHaveText('09-Dec-2026 5:15:00 PM');
   await page.getByRole('button', { name: 'Back' }).click();
 
   await page.getByRole('button', { name: 'Open menu' }).click();
   await page.getByRole('menuitem', { name: /English/ }).click();
-  await page.getByRole('button', { name: 'Close menu' }).click();
+  await page.getByRole('button', { name: my.closeMenuLabel }).click();
 
-  await expect(await track(my.trackYourParcelLabel, my.trackingNumberLabel)).toHaveText(
-    'လက်ခံသူထံ ပို့ဆောင်ပြီးပါပြီ',
-  );
+  await expect(await track(my)).toHaveText('လက်ခံသူထံ ပို့ဆောင်ပြီးပါပြီ');
   // The Myanmar medium time, in 0-9, even where the browser has no Myanmar locale data.
   await expect(newestTime()).toHaveText('09-ဒီ-2026 17:15:00');
 });

@@ -2,8 +2,15 @@ import { registerRootComponent } from 'expo';
 import { useEffect, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import enUS from '../assets/translations/en-US.json';
+import myMM from '../assets/translations/my-MM.json';
+
 import { appCodeReady } from '@/platform/startup/appCode';
+import { savedLocale } from '@/platform/startup/savedLocale';
 import { perfMark } from '@/platform/debug/perfMark';
+import { deviceLocale } from '@/platform/text/deviceLocale';
+import { fontStyle } from '@/platform/text/fontStyle';
+import { startLocale, type AppLocale } from '@/platform/text/locales';
 import { markSplashShown } from '@/shell/splashClock';
 import { SplashPicture } from '@/shell/SplashPicture';
 
@@ -13,6 +20,17 @@ import { SplashPicture } from '@/shell/SplashPicture';
  * route, so the picture stays in place.
  */
 
+const tables = { 'en-US': enUS, 'my-MM': myMM };
+
+/**
+ * What the splash says when the app's code did not load, in the language the app would have
+ * started in (the translation machinery came with that code, so the table is read directly).
+ */
+async function failureMessage(): Promise<{ text: string; locale: AppLocale }> {
+  const locale = startLocale(await savedLocale().catch(() => ''), deviceLocale);
+  return { text: tables[locale].appLoadFailed, locale };
+}
+
 async function loadApp(): Promise<ComponentType> {
   await appCodeReady();
   const { main } = await import('./main');
@@ -21,7 +39,7 @@ async function loadApp(): Promise<ComponentType> {
 
 function BootRoot() {
   const [App, setApp] = useState<ComponentType | null>(null);
-  const [failed, setFailed] = useState(false);
+  const [failed, setFailed] = useState<{ text: string; locale: AppLocale } | null>(null);
   const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     markSplashShown();
@@ -30,7 +48,7 @@ function BootRoot() {
   useEffect(() => {
     loadApp().then(
       (root) => setApp(() => root),
-      () => setFailed(true),
+      () => void failureMessage().then(setFailed),
     );
   }, [attempt]);
   if (App) return <App />;
@@ -42,14 +60,14 @@ function BootRoot() {
       onPress={() => {
         if (typeof location !== 'undefined') location.reload();
         else {
-          setFailed(false);
+          setFailed(null);
           setAttempt((n) => n + 1);
         }
       }}
     >
       <SplashPicture />
-      <Text style={styles.message}>
-        QEV could not be loaded. Check the connection, then tap to try again.
+      <Text style={[fontStyle('400', failed.locale === 'my-MM'), styles.message]}>
+        {failed.text}
       </Text>
     </Pressable>
   );

@@ -50,10 +50,11 @@ export function storeSignIn(answer: SignInOb | undefined): boolean {
 
 /** The eye at the end of the password field: filled while hidden, outlined while shown. */
 function LoginEye({ hidden, onToggle }: { hidden: boolean; onToggle: () => void }) {
+  const { t } = useTranslation();
   return (
     <Pressable
       role="button"
-      aria-label={hidden ? 'Show password' : 'Hide password'}
+      aria-label={t(hidden ? 'showField' : 'hideField', { field: t('passwordLabel') })}
       onPress={onToggle}
       hitSlop={8}
       style={styles.eye}

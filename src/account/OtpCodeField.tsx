@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { CodeField, Cursor } from 'react-native-confirmation-code-field';
 
@@ -28,6 +29,7 @@ export function OtpCodeField({
   onChange: (code: string) => void;
 }) {
   const font = useFontStyle();
+  const { t } = useTranslation();
   return (
     <CodeField
       value={value}
@@ -41,7 +43,7 @@ export function OtpCodeField({
       autoComplete="off"
       textContentType="none"
       importantForAutofill="no"
-      aria-label="One-time code"
+      aria-label={t('oneTimeCodeLabel')}
       rootStyle={styles.row}
       textInputStyle={font}
       renderCell={({ index, symbol, isFocused }) => (

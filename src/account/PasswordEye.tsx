@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { colors } from '@/ui/theme';
@@ -10,13 +11,14 @@ export function PasswordEye({
 }: {
   hidden: boolean;
   onToggle: () => void;
-  /** Names the field for screen readers ("Show password", "Hide confirm password"). */
+  /** Names the field for screen readers ("Show Password", "Hide Confirm password"). */
   fieldName: string;
 }) {
+  const { t } = useTranslation();
   return (
     <Pressable
       role="button"
-      aria-label={`${hidden ? 'Show' : 'Hide'} ${fieldName}`}
+      aria-label={t(hidden ? 'showField' : 'hideField', { field: fieldName })}
       onPress={onToggle}
       hitSlop={8}
       style={styles.eye}

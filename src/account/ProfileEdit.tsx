@@ -52,7 +52,7 @@ export const ProfileEdit = observer(function ProfileEdit({
       >
         <PictureCircle
           path={form.pickedImagePath}
-          label="Profile picture"
+          label={t('profilePictureLabel')}
           onPress={pickPicture}
           style={styles.picture}
           placeholder={<NetImage url={profile.image} />}

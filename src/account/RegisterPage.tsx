@@ -73,7 +73,7 @@ const PasswordFields = observer(function PasswordFields({ form }: { form: Regist
           <PasswordEye
             hidden={form.obscure}
             onToggle={() => form.toggleObscure()}
-            fieldName="password"
+            fieldName={t('passwordLabel')}
           />
         }
       />
@@ -88,7 +88,7 @@ const PasswordFields = observer(function PasswordFields({ form }: { form: Regist
           <PasswordEye
             hidden={form.obscureConfirm}
             onToggle={() => form.toggleObscureConfirm()}
-            fieldName="confirm password"
+            fieldName={t('confirmPasswordLabel')}
           />
         }
       />
@@ -140,7 +140,7 @@ export const RegisterPage = observer(function RegisterPage() {
         >
           <PictureCircle
             path={form.imagePath}
-            label="Profile picture"
+            label={t('profilePictureLabel')}
             onPress={pickPicture}
             style={styles.picture}
             placeholder={<Icon name="photo-camera" size={30} color={colors.dialogBlue} />}

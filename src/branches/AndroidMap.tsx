@@ -41,6 +41,7 @@ export const AndroidMap = observer(function AndroidMap({
       workerUrl={workerUrl}
       attribution="© OpenStreetMap contributors"
       unavailableText={t('mapUnavailable')}
+      label={t('branchMapLabel')}
       onMarkerTap={(index) => markers[index]?.onTap()}
       onViewChange={(latitude, longitude, zoom) => controller.moved({ latitude, longitude, zoom })}
       loadTile={tileLoader}

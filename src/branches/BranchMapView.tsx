@@ -40,6 +40,8 @@ export type BranchMapViewProps = {
   attribution: string;
   /** Text shown in place of the map where it cannot be drawn (no WebGL). */
   unavailableText: string;
+  /** The map's name for screen readers. */
+  label: string;
   onMarkerTap: (index: number) => void;
   /** The view after the customer moved the map. */
   onViewChange: (latitude: number, longitude: number, zoom: number) => void;
@@ -152,7 +154,7 @@ type Latest = { readonly current: Followed };
 function mapOptions(
   element: HTMLElement,
   tiles: string,
-  { initialView, minZoom, maxZoom, markers }: BranchMapViewProps,
+  { initialView, minZoom, maxZoom, markers, label }: BranchMapViewProps,
 ): MapOptions {
   return {
     container: element,
@@ -186,6 +188,8 @@ function mapOptions(
     pitchWithRotate: false,
     touchPitch: false,
     attributionControl: false,
+    // The map's name for screen readers (its canvas is a region of its own).
+    locale: { 'Map.Title': label },
   };
 }
 
@@ -330,7 +334,7 @@ function MapNote({
 }
 
 export default function BranchMapView(props: BranchMapViewProps) {
-  const { markers, onMarkerTap, onViewChange, unavailableText, attribution, ref } = props;
+  const { markers, onMarkerTap, onViewChange, unavailableText, attribution, label, ref } = props;
   const container = useRef<HTMLDivElement>(null);
   const mapRef = useRef<MapLibreMap | null>(null);
   const [unavailable, setUnavailable] = useState(() => !canDrawMaps());
@@ -392,7 +396,7 @@ export default function BranchMapView(props: BranchMapViewProps) {
       <div
         ref={container}
         data-testid="branch-map"
-        aria-label="Map"
+        aria-label={label}
         role="region"
         style={{ position: 'absolute', inset: 0 }}
       />

@@ -238,7 +238,7 @@ const PickerPanel = observer(function PickerPanel({
           onTap={() => _showBranchSheet(presenter, moves, t)}
           clearButton={
             branch.branch_code !== undefined && (
-              <ClearButton label="Clear branch" onPress={() => presenter.clearBranch()} />
+              <ClearButton label={t('clearBranchLabel')} onPress={() => presenter.clearBranch()} />
             )
           }
         />
@@ -251,7 +251,7 @@ const PickerPanel = observer(function PickerPanel({
             onTap={() => showStateAndDivisionSheet(presenter, moves, t)}
             clearButton={
               region.name !== undefined && (
-                <ClearButton label="Clear region" onPress={onClearRegion} />
+                <ClearButton label={t('clearRegionLabel')} onPress={onClearRegion} />
               )
             }
           />
@@ -262,7 +262,10 @@ const PickerPanel = observer(function PickerPanel({
             onTap={() => _showTownshipSheet(presenter, moves, t)}
             clearButton={
               township.name !== undefined && (
-                <ClearButton label="Clear township" onPress={() => presenter.clearTownship()} />
+                <ClearButton
+                  label={t('clearTownshipLabel')}
+                  onPress={() => presenter.clearTownship()}
+                />
               )
             }
           />

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   Animated,
   Image,
@@ -151,15 +152,19 @@ function PromotionView({ promotion }: { promotion: PromotionData }) {
   );
 }
 
+/** An answer without its promotion: it was taken down since the list was loaded. */
+function PromotionUnavailable() {
+  const { t } = useTranslation();
+  return (
+    <View style={[styles.fill, styles.centre]}>
+      <AppText style={styles.message}>{t('promotionUnavailable')}</AppText>
+    </View>
+  );
+}
+
 function detailView(answer: PromotionDetailObj) {
   const { promotion } = answer;
-  if (!promotion) {
-    return (
-      <View style={[styles.fill, styles.centre]}>
-        <AppText style={styles.message}>This promotion is no longer available.</AppText>
-      </View>
-    );
-  }
+  if (!promotion) return <PromotionUnavailable />;
   return <PromotionView promotion={promotion} />;
 }
 

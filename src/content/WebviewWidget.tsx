@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { PageWebView } from '@/platform/web/PageWebView';
@@ -8,11 +9,12 @@ import { colors } from '@/ui/theme';
 
 /** A thin bar showing how much of the page has loaded. */
 function ProgressBar({ progress }: { progress: number }) {
+  const { t } = useTranslation();
   return (
     <View
       style={styles.track}
       role="progressbar"
-      aria-label="Page loading"
+      aria-label={t('pageLoadingLabel')}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(progress * 100)}

@@ -1,6 +1,7 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { ChangePasswordPage } from '@/account/ChangePasswordPage';
@@ -73,13 +74,14 @@ export function BuildHome({ menu }: { menu: MenuKey }): ReactNode {
 /** The main page: the app bar and the content of the current menu key. */
 const MainPage = observer(function MainPage({ openMenu }: { openMenu: () => void }) {
   const drawer = usePresenter(DrawerPresenter);
+  const { t } = useTranslation();
   return (
     <View style={styles.fill}>
       <AppBar
         leading={
           <Pressable
             role="button"
-            aria-label="Open menu"
+            aria-label={t('openMenuLabel')}
             onPress={openMenu}
             style={styles.menuButton}
           >
@@ -90,7 +92,7 @@ const MainPage = observer(function MainPage({ openMenu }: { openMenu: () => void
         actions={
           drawer.currentMenu === 'profile' ? (
             <AppBarButton
-              label={drawer.isEditProfile ? 'Close edit' : 'Edit profile'}
+              label={t(drawer.isEditProfile ? 'closeEditLabel' : 'editProfileLabel')}
               icon={drawer.isEditProfile ? 'close' : 'edit'}
               onPress={() => drawer.editProfile()}
             />

@@ -1,4 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   Image,
   Pressable,
@@ -68,6 +69,7 @@ export function SliderImage({ image }: { image: ImageSourcePropType }) {
  * self-advance until the move has settled; the next advance then comes a full period later.
  */
 export function HomeSlider() {
+  const { t } = useTranslation();
   const { width, height: screenHeight } = useWindowDimensions();
   const height = sliderHeight(width, screenHeight);
   const pageWidth = width * PAGE_FRACTION;
@@ -147,7 +149,7 @@ export function HomeSlider() {
           <Pressable
             key={index}
             accessibilityRole="button"
-            accessibilityLabel={`Banner ${index + 1}`}
+            accessibilityLabel={t('bannerLabel', { number: index + 1 })}
             aria-selected={index === current}
             hitSlop={8}
             onPress={() => showBanner(index)}

@@ -73,6 +73,7 @@ const LanguageItem = observer(function LanguageItem() {
   useEffect(() => {
     void presenter.checkLang();
   }, [presenter]);
+  const { t } = useTranslation();
   const name = presenter.language === Language.en ? 'English' : 'Myanmar';
   return (
     <MenuItem
@@ -83,7 +84,7 @@ const LanguageItem = observer(function LanguageItem() {
       }}
       icon={<Image source={flags[presenter.language]} style={styles.flag} resizeMode="contain" />}
       label={
-        <AppText style={labelStyle} aria-label={`Language: ${name}`}>
+        <AppText style={labelStyle} aria-label={t('languageEntryLabel', { language: name })}>
           {name}
         </AppText>
       }

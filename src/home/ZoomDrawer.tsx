@@ -7,6 +7,7 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
@@ -163,6 +164,7 @@ export function ZoomDrawer({
   durationMs = 300,
   onOpenChange,
 }: ZoomDrawerProps) {
+  const { t } = useTranslation();
   const { width } = useWindowDimensions();
   const openWidth = width * openWidthFraction;
   const { progress, target, moveTo, controller } = useDrawerMotion(durationMs, onOpenChange);
@@ -217,7 +219,7 @@ export function ZoomDrawer({
                 <Pressable
                   style={StyleSheet.absoluteFill}
                   accessibilityRole="button"
-                  accessibilityLabel="Close menu"
+                  accessibilityLabel={t('closeMenuLabel')}
                   onPressIn={() => dragged.set(false)}
                   onPress={closeByTap}
                   testID="zoom-drawer-close"

@@ -31,6 +31,7 @@ import { LoadingWidget } from '@/ui/LoadingWidget';
 import { MyCard } from '@/ui/MyCard';
 import { NewButton } from '@/ui/NewButton';
 import { SelectedFormWidget } from '@/ui/SelectedFormWidget';
+import { useSheetAccessibility } from '@/ui/sheetAccessibility';
 import { TextFormWidget } from '@/ui/TextFormWidget';
 import { colors } from '@/ui/theme';
 
@@ -379,7 +380,9 @@ export const PriceCalculatorPage = observer(function PriceCalculatorPage() {
   const presenter = usePresenter(PriceCalculatorPresenter);
   const calculate = usePresenter(PriceCalculatePresenter);
   const [fields] = useState(() => new PriceFormModel());
+  const { t } = useTranslation();
   const sheetController = useRef<BottomSheet>(null);
+  const sheetAccessibility = useSheetAccessibility(t('priceFormLabel'));
   const drawn = useDrawnInSteps(3);
   const body = useRef<View>(null);
   useEffect(() => keepClipsUnscrolled(body.current), []);
@@ -402,6 +405,7 @@ export const PriceCalculatorPage = observer(function PriceCalculatorPage() {
             animateOnMount={false}
             backgroundStyle={styles.sheetBackground}
             style={styles.sheetShadow}
+            {...sheetAccessibility}
           >
             <BottomSheetScrollView keyboardShouldPersistTaps="handled">
               {drawn >= 2 && (

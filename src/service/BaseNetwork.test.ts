@@ -3,6 +3,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo, Socket } from 'node:net';
 
 import { SharedPref } from '@/platform/storage/SharedPref';
+import { setLocale, tr } from '@/platform/text/i18n';
 
 import { BaseNetwork, outcomeOf, type Method } from './BaseNetwork';
 import { JsonDouble, textForm } from './jsonCodec';
@@ -191,6 +192,17 @@ describe('the failure table', () => {
       expect(status.errorState).toBeUndefined();
       expect(status.data).toMatch(message);
       expect(status.noAnswer).toBe(true);
+    }
+  });
+
+  it('tells a failure without an answer in the language of the moment', async () => {
+    await setLocale('my-MM');
+    try {
+      const status = await client().getRequest('cut');
+      expect(status.data).toBe(tr('networkCutOff'));
+      expect(status.data).toMatch(/^[\u1000-\u109f\s။၊]+$/);
+    } finally {
+      await setLocale('en-US');
     }
   });
 });

@@ -1,6 +1,7 @@
 import { config, requestDeadlineMs } from '@/config';
 import { debugLog } from '@/platform/debug/debugLog';
 import { SharedPref } from '@/platform/storage/SharedPref';
+import { tr } from '@/platform/text/i18n';
 
 import { decodeJson, encodeJson, textForm } from './jsonCodec';
 import { APIState, ErrorState, ResponseStatus } from './ResponseStatus';
@@ -32,7 +33,10 @@ export type Method = 'GET' | 'POST';
 /** An answer of a service: its status and its body, decoded where it declares JSON. */
 export type Answer = { status: number; data: unknown };
 
-/** A failure of the HTTP client itself: no usable answer came. */
+/**
+ * A failure of the HTTP client itself: no usable answer came. Its message is the customer's
+ * sentence for it, in the language of the moment it happened.
+ */
 class NoAnswer extends Error {}
 
 /**
@@ -112,21 +116,13 @@ export class BaseNetwork extends NetworkService {
           signal: controller.signal,
         });
       } catch {
-        throw new NoAnswer(
-          timedOut
-            ? 'The server did not answer in time. Please try again.'
-            : 'The server could not be reached. Check your internet connection and try again.',
-        );
+        throw new NoAnswer(tr(timedOut ? 'networkTimedOut' : 'networkUnreachable'));
       }
       let text: string;
       try {
         text = await response.text();
       } catch {
-        throw new NoAnswer(
-          timedOut
-            ? 'The server did not answer in time. Please try again.'
-            : 'The connection was broken before the whole answer arrived. Please try again.',
-        );
+        throw new NoAnswer(tr(timedOut ? 'networkTimedOut' : 'networkCutOff'));
       }
       return { status: response.status, data: decodeAnswer(response, text) };
     } finally {
@@ -166,7 +162,7 @@ function decodeAnswer(response: Response, text: string): unknown {
     // An error answer keeps its status meaning even when its body is broken; a success
     // answer that can't be read is no answer at all.
     if (response.status >= 200 && response.status < 300) {
-      throw new NoAnswer('The server sent an answer that could not be read. Please try again.');
+      throw new NoAnswer(tr('networkUnreadable'));
     }
     return text;
   }
@@ -197,9 +193,7 @@ function requestUrl(url: string, params: RequestBody | undefined): string {
     return withQuery(url, params);
   } catch (error) {
     if (!(error instanceof URIError)) throw error;
-    throw new NoAnswer(
-      'The request holds characters that cannot be sent. Please check what was entered.',
-    );
+    throw new NoAnswer(tr('networkUnsendable'));
   }
 }
 

@@ -123,6 +123,7 @@ class Pager {
 
 /** The three pages that present the service on a first start. */
 export function OnBoarding() {
+  const { t } = useTranslation();
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const [index, setIndex] = useState(0);
@@ -154,7 +155,7 @@ export function OnBoarding() {
         {index > 0 ? (
           <Pressable
             role="button"
-            aria-label="Previous"
+            aria-label={t('previousPageLabel')}
             onPress={() => goTo(index - 1)}
             hitSlop={16}
           >
@@ -164,7 +165,12 @@ export function OnBoarding() {
           <View />
         )}
         {index < lastIndex && (
-          <Pressable role="button" aria-label="Next" onPress={() => goTo(index + 1)} hitSlop={16}>
+          <Pressable
+            role="button"
+            aria-label={t('nextPageLabel')}
+            onPress={() => goTo(index + 1)}
+            hitSlop={16}
+          >
             <Image source={require('../../assets/icons/right-arrow.png')} style={styles.arrow} />
           </Pressable>
         )}

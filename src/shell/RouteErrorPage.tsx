@@ -33,7 +33,7 @@ export function RouteErrorPage({ kind, retry }: RouteErrorProps) {
         <RaisedButton label={t('retryLabel')} onPress={retry} />
         {kind !== 'page' && (
           <RaisedButton
-            label="Close"
+            label={t('closeLabel')}
             onPress={() => close()}
             backgroundColor={colors.white}
             foregroundColor={colors.primary}

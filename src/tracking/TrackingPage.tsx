@@ -156,7 +156,7 @@ const SearchBand = memo(function SearchBand({
         </Pressable>
         <Pressable
           role="button"
-          aria-label="Search"
+          aria-label={t('searchLabel')}
           aria-disabled={!canSearch}
           disabled={!canSearch}
           onPress={onSearch}

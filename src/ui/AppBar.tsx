@@ -1,4 +1,5 @@
 import { memo, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -45,7 +46,8 @@ export const AppBar = memo(function AppBar({ title, leading, actions }: AppBarPr
 /** The back arrow: closes the screen it is drawn on. */
 export function BackButton() {
   const close = useCloseRoute();
-  return <AppBarButton label="Back" icon="arrow-back" onPress={() => close()} />;
+  const { t } = useTranslation();
+  return <AppBarButton label={t('backButtonText')} icon="arrow-back" onPress={() => close()} />;
 }
 
 /** A white icon button of the app bar, 48 by 48. */

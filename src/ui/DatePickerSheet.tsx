@@ -1,6 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { DatePickerModalContent, en, registerTranslation } from 'react-native-paper-dates';
+import {
+  DatePickerModalContent,
+  en,
+  registerTranslation,
+  type TranslationsType,
+} from 'react-native-paper-dates';
 
 import { provideBurmeseMonthNames } from '@/platform/text/dates';
 import { localeState, tr } from '@/platform/text/i18n';
@@ -9,8 +14,7 @@ import { useRoute } from '@/platform/navigation/RouteStackView';
 
 /**
  * The picker's locales. Myanmar asks for the digits 0-9 the rest of the app writes (the
- * header's date would otherwise come in Myanmar digits over a day grid in 0-9). The title, the
- * save button and the close button's name come from the translation tables.
+ * header's date would otherwise come in Myanmar digits over a day grid in 0-9).
  */
 const pickerLocales = { 'en-US': 'en', 'my-MM': 'my-MM-u-nu-latn' } as const;
 
@@ -19,29 +23,25 @@ const pickerLocales = { 'en-US': 'en', 'my-MM': 'my-MM-u-nu-latn' } as const;
 // whichever language is on then, so a later switch to Myanmar finds them.
 provideBurmeseMonthNames();
 
-const fromTables = () => ({
-  save: tr('datePickerSave'),
-  selectSingle: tr('datePickerLabel'),
-  close: tr('datePickerCancel'),
-});
+/**
+ * Every text the picker shows or names as the app opens it (one date, from the calendar) comes
+ * from the translation tables, in the language of the moment: the library asks each time it
+ * draws. The texts of what the app never opens (several dates, a period, typing the date, a
+ * time) stay the library's.
+ */
+function fromTables(): TranslationsType {
+  return {
+    ...en,
+    save: tr('datePickerSave'),
+    selectSingle: tr('datePickerLabel'),
+    close: tr('datePickerCancel'),
+    previous: tr('datePickerPreviousMonth'),
+    next: tr('datePickerNextMonth'),
+  };
+}
 
-registerTranslation(pickerLocales['en-US'], () => ({ ...en, ...fromTables() }));
-registerTranslation(pickerLocales['my-MM'], () => ({
-  selectMultiple: 'ရက်စွဲများ ရွေးပါ',
-  selectRange: 'ကာလ ရွေးပါ',
-  notAccordingToDateFormat: (inputFormat: string) => `ရက်စွဲပုံစံ ${inputFormat} ဖြစ်ရပါမည်`,
-  mustBeHigherThan: (date: string) => `${date} နောက်ပိုင်း ဖြစ်ရပါမည်`,
-  mustBeLowerThan: (date: string) => `${date} မတိုင်မီ ဖြစ်ရပါမည်`,
-  mustBeBetween: (startDate: string, endDate: string) => `${startDate} နှင့် ${endDate} ကြား ဖြစ်ရပါမည်`,
-  dateIsDisabled: 'ဤရက်ကို ရွေး၍မရပါ',
-  previous: 'ယခင်',
-  next: 'နောက်',
-  typeInDate: 'ရက်စွဲ ရိုက်ထည့်ပါ',
-  pickDateFromCalendar: 'ပြက္ခဒိန်မှ ရွေးပါ',
-  hour: 'နာရီ',
-  minute: 'မိနစ်',
-  ...fromTables(),
-}));
+registerTranslation(pickerLocales['en-US'], fromTables);
+registerTranslation(pickerLocales['my-MM'], fromTables);
 
 /** The earliest and latest dates the picker offers: today and 1 January 2100. */
 export function pickableRange(now = new Date()): { startDate: Date; endDate: Date } {
@@ -72,6 +72,9 @@ export const DatePickerSheet = observer(function DatePickerSheet() {
         endYear={2100}
         onDismiss={() => close()}
         onConfirm={({ date }) => close(date ?? undefined)}
+        // The calendar only: the library's typed entry writes its date mask in Latin letters
+        // ("YYYY-MM-DD"), which it also parses by, in every language.
+        allowEditing={false}
       />
     </View>
   );

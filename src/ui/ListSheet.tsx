@@ -2,6 +2,7 @@ import BottomSheet, { BottomSheetFlatList } from '@gorhom/bottom-sheet';
 import { observable, runInAction, type IObservableValue } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useDeferredValue, useMemo, useState, type ReactElement } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,6 +11,7 @@ import { routeStack } from '@/platform/navigation/routeStack';
 import { useRoute } from '@/platform/navigation/RouteStackView';
 import { AppText } from './AppText';
 import type { DigitField } from './asciiDigits';
+import { useSheetAccessibility } from './sheetAccessibility';
 import { TextFormWidget } from './TextFormWidget';
 import { colors } from './theme';
 
@@ -93,6 +95,8 @@ function ListSheetView<T>({
   const route = useRoute();
   const insets = useSafeAreaInsets();
   const { width, height } = useWindowDimensions();
+  const { t } = useTranslation();
+  const sheetAccessibility = useSheetAccessibility(title);
   // Whether the field holds text: it says which of the two hints an empty list shows.
   const [searched] = useState(() => observable.box(false));
   const close = useCallback(() => {
@@ -133,6 +137,7 @@ function ListSheetView<T>({
           onClose={close}
           backgroundStyle={styles.background}
           accessible={false}
+          {...sheetAccessibility}
         >
           <View
             style={[styles.content, { paddingBottom: insets.bottom }]}
@@ -146,7 +151,7 @@ function ListSheetView<T>({
               </AppText>
               <Pressable
                 role="button"
-                aria-label="Close"
+                aria-label={t('closeLabel')}
                 onPress={close}
                 style={({ pressed }) => [styles.side, pressed && styles.closePressed]}
               >

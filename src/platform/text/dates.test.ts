@@ -30,10 +30,16 @@ describe.each([
 });
 
 describe('Burmese month names where Intl lacks them', () => {
-  // A platform without Myanmar data answers a Myanmar request in its default locale.
+  // A platform without Myanmar data writes a Myanmar request in other names (English here),
+  // while it may well say it resolved the locale (Chromium set to Myanmar does).
   class WithoutMyanmar extends Intl.DateTimeFormat {
+    private readonly asked: string;
     constructor(locales?: string | string[], options?: Intl.DateTimeFormatOptions) {
       super(String(locales).startsWith('my') ? 'en-US' : locales, options);
+      this.asked = String(locales);
+    }
+    resolvedOptions(): Intl.ResolvedDateTimeFormatOptions {
+      return { ...super.resolvedOptions(), locale: this.asked };
     }
   }
   const DateTimeFormat = withBurmeseMonths(WithoutMyanmar as unknown as typeof Intl.DateTimeFormat);
@@ -56,6 +62,10 @@ describe('Burmese month names where Intl lacks them', () => {
     expect(formatter.format(december21)).toBe(expected);
     expect(formatter).toBeInstanceOf(Intl.DateTimeFormat);
     expect(typeof formatter.resolvedOptions().locale).toBe('string');
+  });
+
+  it('leaves the platform’s formatter alone where it has the data', () => {
+    expect(withBurmeseMonths(Intl.DateTimeFormat)).toBe(Intl.DateTimeFormat);
   });
 
   it('writes what Intl writes where it has the data, for every month', () => {

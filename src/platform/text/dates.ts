@@ -146,6 +146,7 @@ function firstLocale(locales: string | readonly string[] | undefined): string {
  * default for Burmese). Everything else is the platform's own formatter.
  */
 export function withBurmeseMonths(Native: DateTimeFormatClass): DateTimeFormatClass {
+  if (writesBurmeseMonths(Native)) return Native;
   function DateTimeFormat(
     locales?: string | readonly string[],
     options?: Intl.DateTimeFormatOptions,
@@ -153,9 +154,7 @@ export function withBurmeseMonths(Native: DateTimeFormatClass): DateTimeFormatCl
     const native = new Native(locales as string | string[] | undefined, options);
     const tag = firstLocale(locales);
     const month = monthNameOptions(options);
-    if (!month || !/^my(-|$)/i.test(tag) || /^my\b/.test(native.resolvedOptions().locale)) {
-      return native;
-    }
+    if (!month || !/^my(-|$)/i.test(tag)) return native;
     const latin = /-u(?:-[a-z0-9]+)*-nu-latn\b/i.test(tag);
     const digits = (value: number) =>
       latin
@@ -183,6 +182,20 @@ export function withBurmeseMonths(Native: DateTimeFormatClass): DateTimeFormatCl
   return DateTimeFormat as unknown as DateTimeFormatClass;
 }
 
+/**
+ * Whether the platform's formatter writes Burmese month names. Asking Intl whether it supports
+ * "my" does not tell: Chromium on a phone set to Myanmar resolves "my-MM" (its default locale)
+ * and still writes "M12" without the data.
+ */
+function writesBurmeseMonths(Native: DateTimeFormatClass): boolean {
+  try {
+    const january = new Native('my', { month: 'long' }).format(new Date(2020, 0, 15));
+    return /[\u1000-\u109f]/.test(january);
+  } catch {
+    return false;
+  }
+}
+
 let monthsProvided = false;
 
 /**
@@ -193,6 +206,5 @@ let monthsProvided = false;
 export function provideBurmeseMonthNames(): void {
   if (monthsProvided) return;
   monthsProvided = true;
-  if (Intl.DateTimeFormat.supportedLocalesOf(['my']).length > 0) return;
   Intl.DateTimeFormat = withBurmeseMonths(Intl.DateTimeFormat);
 }

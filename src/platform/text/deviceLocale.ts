@@ -1,7 +1,7 @@
 import { getLocales } from 'expo-localization';
 
 import type { DeviceLocaleModule } from './deviceLocale.types';
-import type { DeviceLocale } from './i18n';
+import type { DeviceLocale } from './locales';
 
 export function deviceLocale(): DeviceLocale | undefined {
   return getLocales()[0];

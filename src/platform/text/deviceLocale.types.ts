@@ -1,4 +1,4 @@
-import type { DeviceLocale } from './i18n';
+import type { DeviceLocale } from './locales';
 
 /** What both halves of `deviceLocale` offer. */
 export type DeviceLocaleModule = {

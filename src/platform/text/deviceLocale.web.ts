@@ -1,5 +1,5 @@
 import type { DeviceLocaleModule } from './deviceLocale.types';
-import type { DeviceLocale } from './i18n';
+import type { DeviceLocale } from './locales';
 
 /**
  * The browser's first language, read as a tag. (expo-localization also works out number
