@@ -165,7 +165,7 @@ test.describe('watched waybills', () => {
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     await page.getByRole('button', { name: 'Open menu' }).click();
     await page.getByRole('menuitem', { name: /English/ }).click();
-    await page.getByRole('button', { name: 'Close menu' }).click();
+    await page.getByRole('button', { name: my.closeMenuLabel }).click();
     await openTracking(page, my);
     await expect(watchedList(page, my)).toBeVisible();
     await expect(page.getByRole('heading', { name: my.watchedTitle })).toBeVisible();
