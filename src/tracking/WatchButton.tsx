@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useDeferredValue } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -34,12 +34,15 @@ function WatchedFullDialog() {
 
 /**
  * In an open waybill: watches it or stops watching it. A switch, so a screen reader says
- * whether the waybill is watched; the bell and the label say it on screen.
+ * whether the waybill is watched; the bell and the label say it on screen. It comes in a
+ * render of its own just after the waybill opens, so the checkpoints do not wait for it (the
+ * share button beside it stays where it is).
  */
 export const WatchButton = observer(function WatchButton({ row }: { row: WaybillRow }) {
   const watched = useContext(WatchedContext);
   const { t } = useTranslation();
-  if (!watched || !isWatchable(row.code)) return null;
+  const drawn = useDeferredValue(true, false);
+  if (!drawn || !watched || !isWatchable(row.code)) return null;
   const on = watched.isWatched(row.code);
   const _toggle = async () => {
     if (on) {
