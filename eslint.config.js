@@ -3,6 +3,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 const globals = require('globals');
+const reactNativeA11y = require('eslint-plugin-react-native-a11y');
 const testingLibrary = require('eslint-plugin-testing-library');
 
 const secretNames = '/(token|password|otp)/i';
@@ -17,6 +18,18 @@ const secretLogs = [
     selector: `CallExpression[callee.object.name='console'] Identifier[name=${secretNames}]`,
     message: 'Do not log tokens, passwords or one-time codes.',
   },
+];
+
+// Colours come from the theme (src/ui/theme.ts): no hex colour in a string or template, and no
+// rgb(), rgba() or hsl() but of transparent black or white (shadows, scrims, ripples).
+const hexColour = String.raw`/#([0-9A-Fa-f]{3}|[0-9A-Fa-f]{4}|[0-9A-Fa-f]{6}|[0-9A-Fa-f]{8})\b/`;
+const otherColourFunction = String.raw`/\b(hsla?\(|rgba?\((?!\s*(0\s*,\s*0\s*,\s*0|255\s*,\s*255\s*,\s*255)\s*[,)]))/`;
+const colourMessage = 'Colours come from the theme (src/ui/theme.ts): name the colour there.';
+const colourLiterals = [
+  { selector: `Literal[value=${hexColour}]`, message: colourMessage },
+  { selector: `TemplateElement[value.raw=${hexColour}]`, message: colourMessage },
+  { selector: `Literal[value=${otherColourFunction}]`, message: colourMessage },
+  { selector: `TemplateElement[value.raw=${otherColourFunction}]`, message: colourMessage },
 ];
 
 // Every endpoint of the two services is named once, in its catalogue under src/service/
@@ -66,19 +79,46 @@ module.exports = defineConfig([
       'no-restricted-syntax': ['error', ...secretLogs],
     },
   },
+  // The last of these blocks that takes a file sets its no-restricted-syntax.
   {
-    // Outside the service layer (and the settings it reads), no service path or address.
+    // Accessibility props of React Native, as the plugin's Android set has them: valid roles,
+    // states, values and live regions, a described control, no touchable inside a touchable.
+    // (Its configs are of the old format: the rules are taken over as they stand.) A hint is
+    // not asked beside every label: a label names a control, and a hint that only repeats what
+    // the control does is read out after it on every visit.
+    files: ['src/**/*.tsx'],
+    plugins: { 'react-native-a11y': reactNativeA11y },
+    rules: {
+      ...reactNativeA11y.configs.android.rules,
+      'react-native-a11y/has-accessibility-hint': 'off',
+    },
+  },
+  {
+    // Outside the service layer (and the settings it reads), no service path or address; and
+    // no colour but the theme's.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/service/**', 'src/config.ts', 'src/test/**', '**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-syntax': ['error', ...secretLogs, ...servicePaths] },
+    rules: { 'no-restricted-syntax': ['error', ...secretLogs, ...servicePaths, ...colourLiterals] },
   },
   {
     // Inside it, paths and endpoints only in the two catalogues.
     files: ['src/service/**/*.{ts,tsx}'],
     ignores: ['src/service/orderService.ts', 'src/service/contentService.ts', '**/*.test.{ts,tsx}'],
     rules: {
-      'no-restricted-syntax': ['error', ...secretLogs, servicePaths[0], servicePaths[2]],
+      'no-restricted-syntax': [
+        'error',
+        ...secretLogs,
+        servicePaths[0],
+        servicePaths[2],
+        ...colourLiterals,
+      ],
     },
+  },
+  {
+    // The theme names the colours. (Tests are exempt too: they check drawn colours against the
+    // values they expect.)
+    files: ['src/ui/theme.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...secretLogs, ...servicePaths] },
   },
   {
     files: ['sandbox/**', 'scripts/**', 'bench/**', 'e2e/**', 'tools/**', 'jest/**'],

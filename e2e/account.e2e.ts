@@ -76,8 +76,8 @@ test.describe('signing in', () => {
     await page.getByRole('button', { name: 'Open menu' }).click();
     await expect(page.getByTestId('drawer-name')).toHaveText(demo.name);
     await expect(page.getByRole('menuitem', { name: /Home/ })).toHaveAttribute(
-      'aria-selected',
-      'true',
+      'aria-current',
+      'page',
     );
   });
 

@@ -57,13 +57,13 @@ test('a region moves the map to its first branch, a township opens its sheet, cl
   await openBranches(page);
   await expectView(page, start);
 
-  await page.getByRole('button', { name: 'State / Region' }).click();
+  await page.getByRole('combobox', { name: 'State / Region' }).click();
   await page.getByRole('button', { name: 'Yangon Region' }).click();
   await expectView(page, { latitude: 16.7745, longitude: 96.1588, zoom: 12 });
   await page.waitForTimeout(300);
   await expect(page.getByRole('dialog')).toHaveCount(0);
 
-  await page.getByRole('button', { name: 'Township', exact: true }).click();
+  await page.getByRole('combobox', { name: 'Township', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Kyauktada' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Chanayethazan' })).toHaveCount(0);
   await page.getByRole('button', { name: 'Bahan' }).click();
@@ -75,14 +75,16 @@ test('a region moves the map to its first branch, a township opens its sheet, cl
   await expect(bahan).toHaveCount(0);
   await page.getByRole('button', { name: 'Clear region' }).click();
   await expectView(page, start);
-  await expect(page.getByRole('button', { name: 'State / Region' })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Bahan' })).toBeVisible();
+  await expect(page.getByRole('combobox', { name: 'State / Region' })).not.toContainText('Yangon');
+  await expect(page.getByRole('combobox', { name: 'Township', exact: true })).toContainText(
+    'Bahan',
+  );
 });
 
 test('a pin opens its branch’s sheet and leaves the map where it is', async ({ page }) => {
   await signIn(page);
   await openBranches(page);
-  await page.getByRole('button', { name: 'State / Region' }).click();
+  await page.getByRole('combobox', { name: 'State / Region' }).click();
   await typeInto(page.getByRole('textbox', { name: 'Enter text to search...' }), 'mand');
   await expect(page.getByRole('dialog').getByRole('button', { name: /Region|State/ })).toHaveText(
     'Mandalay Region',
@@ -111,15 +113,17 @@ test('in Myanmar the sheet speaks Myanmar, the pickers stay English, and a numbe
   const opened = await watchOpenedAddresses(page);
   await openBranches(page, my.branchsFeatureTitle);
 
-  await page.getByRole('button', { name: my.divisionsLabel }).click();
+  await page.getByRole('combobox', { name: my.divisionsLabel }).click();
   await page.getByRole('button', { name: 'Yangon Region' }).click();
-  await expect(page.getByRole('button', { name: 'Yangon Region' })).toBeVisible();
-  await page.getByRole('button', { name: my.townshipLabel }).click();
+  await expect(page.getByRole('combobox', { name: my.divisionsLabel })).toContainText(
+    'Yangon Region',
+  );
+  await page.getByRole('combobox', { name: my.townshipLabel }).click();
   await page.getByRole('button', { name: 'Kyauktada' }).click();
 
   const kyauktada = sheet(page, 'QEV ကျောက်တံတား ရုံးခွဲ');
   await expect(kyauktada).toContainText('အမှတ် ၂၁၂၊ ဗိုလ်ချုပ်အောင်ဆန်းလမ်း၊ ကျောက်တံတားမြို့နယ်၊ ရန်ကုန်မြို့');
-  await expect(page.getByRole('button', { name: 'Kyauktada' })).toBeVisible();
+  await expect(page.getByRole('combobox', { name: my.townshipLabel })).toContainText('Kyauktada');
   await kyauktada.getByRole('link', { name: '01-2384671' }).click();
   await expect.poll(() => opened).toEqual(['tel:01-2384671']);
 });
@@ -131,7 +135,7 @@ test('a number written in Myanmar digits is dialled in ASCII digits', async ({ p
   const opened = await watchOpenedAddresses(page);
   await openBranches(page);
   await page.getByRole('checkbox', { name: 'Search by branch code' }).click();
-  await page.getByRole('button', { name: 'Branch code' }).click();
+  await page.getByRole('combobox', { name: 'Branch code' }).click();
   await typeInto(page.getByRole('textbox', { name: 'Enter text to search...' }), 'ygn-hlg');
   await page.getByRole('button', { name: 'YGN-HLG' }).click();
   await expectView(page, { latitude: 16.8532, longitude: 96.1234, zoom: 15 });
@@ -147,10 +151,10 @@ test('without the branch list the map stays where it is, and the pickers still w
   await sandbox.fault({ path: '/content/api/v1/branches', status: 500 });
   await signIn(page);
   await openBranches(page);
-  await page.getByRole('button', { name: 'State / Region' }).click();
+  await page.getByRole('combobox', { name: 'State / Region' }).click();
   await page.getByRole('button', { name: 'Yangon Region' }).click();
   await page.waitForTimeout(700);
   expect(await settledView(page)).toEqual(start);
-  await page.getByRole('button', { name: 'Township', exact: true }).click();
+  await page.getByRole('combobox', { name: 'Township', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Kyauktada' })).toBeVisible();
 });

@@ -69,6 +69,8 @@ test.describe('the service tiles', () => {
   for (const [width, height] of [
     [360, 640],
     [390, 844],
+    [800, 1280],
+    [1280, 800],
   ]) {
     for (const language of ['en', 'my'] as const) {
       test(`at ${width}x${height} in ${language}: apart, titles and icons inside their cards, clear of the version line`, async ({
@@ -99,16 +101,23 @@ test.describe('the service tiles', () => {
           expect(intersect(titleBox, iconBox), `title and icon of tile ${i + 1}`).toBe(false);
         }
 
-        // The last tiles scroll clear of the version line.
-        await page.mouse.move(width / 2, height / 2);
-        await page.mouse.wheel(0, 2000);
+        // The version line is clear of every tile, before and after a scroll to the end.
         const version = page.getByText(/^Version /);
-        await expect(async () => {
+        const clear = async () => {
           const line = await box(version);
-          for (const title of titles.slice(2)) {
+          for (const title of titles) {
             const card = await box(page.getByRole('button', { name: title, exact: true }));
             expect(intersect(line, card), `version line and ${title}`).toBe(false);
           }
+        };
+        await expect(clear).toPass();
+        await page.mouse.move(width / 2, height / 2);
+        await page.mouse.wheel(0, 2000);
+        await expect(clear).toPass();
+        // Within the screen once scrolled to the end.
+        await expect(async () => {
+          const line = await box(version);
+          expect(line.y + line.height).toBeLessThanOrEqual(height);
         }).toPass();
       });
     }

@@ -38,7 +38,7 @@ const today = (page: Page) =>
 async function openDatePicker(page: Page, labels: Record<string, string>) {
   await page.getByRole('button', { name: 'Add Pickup' }).click();
   await expect(page.getByRole('heading', { name: 'Pickup', exact: true })).toBeVisible();
-  await page.getByRole('button', { name: labels.readyDateLabel, exact: true }).click();
+  await page.getByRole('combobox', { name: labels.readyDateLabel, exact: true }).click();
   await expect(
     page.getByRole('button', { name: labels.datePickerSave, exact: true }),
   ).toBeVisible();

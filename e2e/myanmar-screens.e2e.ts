@@ -266,7 +266,7 @@ test.describe('a Myanmar phone, signed in', () => {
     await expectNoEnglish(page, service, 'tracking');
     await typeInto(field, 'QEV0001001,QEV0001004');
     await page.getByRole('button', { name: my.searchLabel, exact: true }).click();
-    await page.getByRole('button', { name: 'QEV0001001', exact: true }).click();
+    await page.getByRole('button', { name: /^QEV0001001(?!\d)/ }).click();
     await expect(page.getByTestId('receiver-name')).toBeVisible();
     await expectNoEnglish(page, service, 'the tracking results');
 
@@ -298,18 +298,18 @@ test.describe('a Myanmar phone, the services', () => {
     await expect(page.getByRole('progressbar')).toHaveCount(0);
     await expectNoEnglish(page, service, 'the pickup form');
 
-    await page.getByRole('button', { name: my.fromCityLabel, exact: true }).click();
+    await page.getByRole('combobox', { name: my.fromCityLabel, exact: true }).click();
     const sheet = page.getByRole('dialog', { name: my.fromCityLabel });
     await expectNoEnglish(page, service, 'the city picker');
     await typeInto(sheet.getByPlaceholder('Enter text to search...'), 'yan');
     await sheet.getByRole('button', { name: 'Yangon', exact: true }).click();
-    await page.getByRole('button', { name: my.toCityLabel, exact: true }).click();
+    await page.getByRole('combobox', { name: my.toCityLabel, exact: true }).click();
     await typeInto(page.getByRole('dialog').getByPlaceholder('Enter text to search...'), 'manda');
     await page.getByRole('dialog').getByRole('button', { name: 'Mandalay', exact: true }).click();
-    await page.getByRole('button', { name: my.readyTimeLabel }).click();
+    await page.getByRole('combobox', { name: my.readyTimeLabel }).click();
     await expectNoEnglish(page, service, 'the pickup times');
     await page.getByRole('menuitem', { name: '9:30 AM', exact: true }).click();
-    await page.getByRole('button', { name: my.readyDateLabel }).click();
+    await page.getByRole('combobox', { name: my.readyDateLabel }).click();
     await expect(page.getByRole('button', { name: my.datePickerSave, exact: true })).toBeVisible();
     await expectNoEnglish(page, service, 'the date picker');
     await page.getByRole('button', { name: my.datePickerNextMonth }).click();
@@ -344,7 +344,7 @@ test.describe('a Myanmar phone, the services', () => {
       [my.fromCityLabel, 'yan', 'Yangon'],
       [my.toCityLabel, 'manda', 'Mandalay'],
     ]) {
-      await page.getByRole('button', { name: label, exact: true }).click();
+      await page.getByRole('combobox', { name: label, exact: true }).click();
       await typeInto(page.getByRole('dialog').getByPlaceholder('Enter text to search...'), search);
       await page.getByRole('dialog').getByRole('button', { name: city, exact: true }).click();
     }
@@ -358,16 +358,16 @@ test.describe('a Myanmar phone, the services', () => {
     await expect(page.getByRole('progressbar')).toHaveCount(0);
     await expect(page.getByTestId('branch-map')).toHaveAttribute('data-ready', 'true');
     await expectNoEnglish(page, service, 'the branch finder');
-    await page.getByRole('button', { name: my.townshipLabel }).click();
+    await page.getByRole('combobox', { name: my.townshipLabel }).click();
     await expect(page.getByText(my.townshipPickerHint)).toBeVisible();
     await typeInto(page.getByRole('dialog').getByPlaceholder('Enter text to search...'), 'zzz');
     await expect(page.getByText(my.noSearchMatch)).toBeVisible();
     await expectNoEnglish(page, service, 'the township picker');
     await page.getByRole('button', { name: my.closeLabel }).click();
-    await page.getByRole('button', { name: my.divisionsLabel }).click();
+    await page.getByRole('combobox', { name: my.divisionsLabel }).click();
     await expectNoEnglish(page, service, 'the region picker');
     await page.getByRole('button', { name: 'Yangon Region' }).click();
-    await page.getByRole('button', { name: my.townshipLabel }).click();
+    await page.getByRole('combobox', { name: my.townshipLabel }).click();
     await page.getByRole('button', { name: 'Kyauktada' }).click();
     await expect(page.getByRole('dialog', { name: 'QEV ကျောက်တံတား ရုံးခွဲ' })).toBeVisible();
     await expectNoEnglish(page, service, 'a branch’s address');
@@ -375,7 +375,7 @@ test.describe('a Myanmar phone, the services', () => {
     await page.goBack();
     await expect(page.getByRole('dialog', { name: 'QEV ကျောက်တံတား ရုံးခွဲ' })).toHaveCount(0);
     await page.getByRole('checkbox', { name: my.branchCodeddLabel }).click();
-    await page.getByRole('button', { name: my.branchCodeLabel }).click();
+    await page.getByRole('combobox', { name: my.branchCodeLabel }).click();
     await expectNoEnglish(page, service, 'the branch code picker');
   });
 

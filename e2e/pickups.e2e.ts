@@ -19,7 +19,7 @@ async function openPickupForm(page: Page) {
 
 /** Opens a selector's sheet, searches it as a person types, and taps the entry. */
 async function choose(page: Page, selector: string, search: string, entry: string) {
-  await page.getByRole('button', { name: selector, exact: true }).click();
+  await page.getByRole('combobox', { name: selector, exact: true }).click();
   const sheet = page.getByRole('dialog', { name: selector });
   await typeInto(sheet.getByPlaceholder('Enter text to search...'), search);
   await sheet.getByRole('button', { name: entry, exact: true }).click();
@@ -27,13 +27,13 @@ async function choose(page: Page, selector: string, search: string, entry: strin
 }
 
 async function chooseTime(page: Page, slot: string) {
-  await page.getByRole('button', { name: english.readyTimeLabel }).click();
+  await page.getByRole('combobox', { name: english.readyTimeLabel }).click();
   await page.getByRole('menuitem', { name: slot, exact: true }).click();
 }
 
 /** Today, as the date picker offers it first and the form keeps it. */
 async function pickToday(page: Page): Promise<string> {
-  await page.getByRole('button', { name: english.readyDateLabel }).click();
+  await page.getByRole('combobox', { name: english.readyDateLabel }).click();
   await page.getByRole('button', { name: english.datePickerSave, exact: true }).click();
   return page.evaluate(() => {
     const now = new Date();
@@ -64,7 +64,7 @@ async function swipe(page: Page, direction: 'left' | 'right') {
 const field = (page: Page, key: string) =>
   page.getByRole('textbox', { name: english[key], exact: true });
 const selector = (page: Page, key: string) =>
-  page.getByRole('button', { name: english[key], exact: true });
+  page.getByRole('combobox', { name: english[key], exact: true });
 
 async function lastRequest(sandbox: { control(path: string): Promise<Response> }) {
   const response = await sandbox.control('/pickups/last-request');
@@ -138,7 +138,7 @@ test.describe('requesting a pickup', () => {
     await expect(selector(page, 'fromCityLabel')).toContainText(english.cityPlaceholder);
     await expect(selector(page, 'remoteFromCityLabel')).toContainText(english.cityPlaceholder);
     await expect(selector(page, 'toCityLabel')).toContainText(english.cityPlaceholder);
-    await expect(page.getByRole('button', { name: english.readyTimeLabel })).toContainText(
+    await expect(page.getByRole('combobox', { name: english.readyTimeLabel })).toContainText(
       english.timePickerPlaceholder,
     );
     await expect(selector(page, 'readyDateLabel')).toContainText(english.datePickerPlaceholder);
@@ -212,7 +212,7 @@ test.describe('requesting a pickup', () => {
     await expect(selector(page, 'fromCityLabel')).toContainText('Mandalay');
     await expect(selector(page, 'toCityLabel')).toContainText('Taunggyi');
     await expect(selector(page, 'remoteToCityLabel')).toContainText('Kalaw');
-    await expect(page.getByRole('button', { name: english.readyTimeLabel })).toContainText(
+    await expect(page.getByRole('combobox', { name: english.readyTimeLabel })).toContainText(
       '2:30 PM',
     );
 

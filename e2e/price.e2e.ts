@@ -18,7 +18,7 @@ async function openCalculator(page: Page) {
 }
 
 const selector = (page: Page, label: 'fromCityLabel' | 'toCityLabel') =>
-  page.getByRole('button', { name: english[label], exact: true });
+  page.getByRole('combobox', { name: english[label], exact: true });
 const field = (page: Page, label: string) =>
   page.getByRole('textbox', { name: label, exact: true });
 const picker = (page: Page) => page.getByRole('dialog');
@@ -68,7 +68,7 @@ test.describe('price calculator', () => {
       await typeInto(field(page, label), value);
     }
     // 10 × 10 × 10 ÷ 6000 = 0.1666… kg
-    await expect(page.getByRole('button', { name: 'Actual Weight' })).toContainText('0.17');
+    await expect(page.getByRole('group', { name: 'Actual Weight' })).toContainText('0.17');
 
     await calculate(page).click();
     await expect(price(page)).toHaveText('3500 MMK');
@@ -135,6 +135,22 @@ test.describe('price calculator', () => {
     expect((await priceRequests(sandbox)).count).toBe(1);
   });
 
+  test('a refused calculation shows the service’s own sentence', async ({ page, sandbox }) => {
+    await openCalculator(page);
+    await chooseCity(page, 'fromCityLabel', 'yangon', 'Yangon');
+    await chooseCity(page, 'toCityLabel', 'mandalay', 'Mandalay');
+    await typeInto(field(page, english.weight), '2');
+    await sandbox.fault({
+      path: pricePath,
+      method: 'POST',
+      status: 400,
+      body: { response: 'No rate card from YGN to MDY' },
+    });
+    await calculate(page).click();
+    await expect(snackBar(page)).toHaveText('No rate card from YGN to MDY');
+    await expect(price(page)).toHaveText('0 MMK');
+  });
+
   test('the remote areas of a chosen city, and a picker that opens on every city', async ({
     page,
   }) => {
@@ -144,6 +160,14 @@ test.describe('price calculator', () => {
     await expect(
       page.getByText('Hlegu, Hmawbi, Taikkyi, Kawhmu, Kungyangon, Dala, Twante'),
     ).toBeVisible();
+
+    // The picker takes the focus while it is open and gives it back to its selector.
+    await selector(page, 'fromCityLabel').click();
+    await expect
+      .poll(() => page.evaluate(() => !!document.activeElement?.closest('[role="dialog"]')))
+      .toBe(true);
+    await picker(page).getByRole('button', { name: 'Close' }).click();
+    await expect(selector(page, 'fromCityLabel')).toBeFocused();
 
     await selector(page, 'fromCityLabel').click();
     const search = picker(page).getByPlaceholder('Enter text to search...');
@@ -171,7 +195,7 @@ test.describe('price calculator', () => {
     // The sheet's sizes are parts of the area below the app bar (56 high).
     const below = page.viewportSize()!.height - 56;
     // The sheet's top is its handle's.
-    const sheet = page.getByRole('slider', { name: english.sheetHandleLabel });
+    const sheet = page.getByTestId('sheet-handle');
     const sheetTop = async () => (await sheet.boundingBox())!.y;
     const at = (size: number) => 56 + below * (1 - size);
 

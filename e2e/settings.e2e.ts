@@ -71,6 +71,37 @@ test.describe('settings', () => {
     await expect(page.frameLocator('iframe').getByRole('heading', { name: 'Terms' })).toBeVisible();
     await expect(bar).toHaveCount(0);
   });
+
+  test('a page that hangs ends its bar at the request deadline and offers to load it again', async ({
+    page,
+    sandbox,
+  }) => {
+    // The page's clock runs as usual, and is moved on by hand past the long wait.
+    await page.clock.install();
+    await sandbox.fault({ path: '/site/privacy-and-policies', mode: 'hang' });
+    await openSettings(page);
+    await page.getByRole('button', { name: 'Privacy' }).click();
+    const bar = page.getByRole('progressbar', { name: 'Page loading' });
+    await expect(bar).toBeVisible();
+
+    await page.clock.fastForward(29_000);
+    await expect(bar).toBeVisible();
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    await page.clock.fastForward(1_000);
+    await expect(bar).toHaveCount(0);
+    await expect(page.getByRole('alert')).toHaveText(
+      'The page did not load. Check your connection and try again.',
+    );
+    await expect(page.locator('iframe')).toHaveCount(0);
+
+    // The hang was a single one: tried again, the page loads.
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect(
+      page.frameLocator('iframe').getByRole('heading', { name: 'Privacy Policy' }),
+    ).toBeVisible();
+    await expect(bar).toHaveCount(0);
+    await expect(page.getByRole('alert')).toHaveCount(0);
+  });
 });
 
 test.describe('account deletion', () => {

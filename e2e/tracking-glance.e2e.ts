@@ -45,7 +45,7 @@ test.describe('status at a glance', () => {
     ]);
 
     // Open, the card is as it always was: the lines go, the timeline comes.
-    const first = page.getByRole('button', { name: 'QEV0001001', exact: true });
+    const first = page.getByRole('button', { name: /^QEV0001001(?!\d)/ });
     await first.click();
     await expect(statuses(page)).toHaveCount(2);
     await first.click();
@@ -68,7 +68,7 @@ test.describe('status at a glance', () => {
       '17-ဒီ-2026 1:41:00',
       '18-ဒီ-2026 7:55:00',
     ]);
-    await page.getByRole('button', { name: 'PTN0008809', exact: true }).click();
+    await page.getByRole('button', { name: /^PTN0008809(?!\d)/ }).click();
     await expect(page.getByTestId('checkpoint-description')).toHaveText([
       'ရန်ကုန် ရုံးခွဲသို့ ရောက်ရှိပါပြီ',
       'ပုသိမ်မှ ရန်ကုန်သို့ ပို့ဆောင်နေဆဲ ဖြစ်ပါသည်',
@@ -97,7 +97,7 @@ test.describe('sharing a waybill', () => {
     });
     await signIn(page);
     await track(page, en, 'QEV0001001');
-    await page.getByRole('button', { name: 'QEV0001001', exact: true }).click();
+    await page.getByRole('button', { name: /^QEV0001001(?!\d)/ }).click();
     await page.getByRole('button', { name: 'Share QEV0001001' }).click();
     await expect
       .poll(() =>
@@ -117,7 +117,7 @@ test.describe('sharing a waybill', () => {
     });
     await signIn(page);
     await track(page, en, 'QEV0001001');
-    await page.getByRole('button', { name: 'QEV0001001', exact: true }).click();
+    await page.getByRole('button', { name: /^QEV0001001(?!\d)/ }).click();
     await page.getByRole('button', { name: 'Share QEV0001001' }).click();
     await expect(page.getByRole('alert')).toHaveText('Copied to the clipboard.');
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(shared);

@@ -167,7 +167,7 @@ test.describe('the last answer kept', () => {
     await expect(banner(page)).toContainText('may be out of date');
     await expect(waybillCodes(page)).toHaveText(['QEV0001001', 'QEV0001004']);
     // The cards of a kept answer work as fresh ones do.
-    await page.getByRole('button', { name: 'QEV0001001', exact: true }).click();
+    await page.getByRole('button', { name: /^QEV0001001(?!\d)/ }).click();
     await expect(page.getByTestId('checkpoint-description').first()).toHaveText(
       'Delivered to the receiver',
     );

@@ -20,7 +20,7 @@ test('the checkpoints and their times speak the language chosen in the drawer', 
     await page.getByRole('button', { name: words.trackYourParcelLabel }).click();
     await typeInto(page.getByRole('textbox', { name: words.trackingNumberLabel }), 'QEV0001001');
     await page.getByRole('button', { name: words.searchLabel, exact: true }).click();
-    await page.getByRole('button', { name: 'QEV0001001' }).click();
+    await page.getByRole('button', { name: /^QEV0001001(?!\d)/ }).click();
     return page.getByTestId('checkpoint-description').first();
   };
   const newestTime = () => page.getByTestId('checkpoint-time').first();

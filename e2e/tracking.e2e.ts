@@ -64,7 +64,7 @@ test.describe('tracking waybills', () => {
     await expect(field(page)).toHaveValue('QEV0001001, QEV0001005,YGN2400101:YGN2400103');
 
     const delivered = seeded('QEV0001001');
-    const row = page.getByRole('button', { name: 'QEV0001001', exact: true });
+    const row = page.getByRole('button', { name: /^QEV0001001(?!\d)/ });
     await expect(row).toHaveAttribute('aria-expanded', 'false');
     await row.click();
     await expect(row).toHaveAttribute('aria-expanded', 'true');
@@ -98,8 +98,8 @@ test.describe('tracking waybills', () => {
     await expect(waybillCodes(page).first()).toHaveText('QEV0001001');
 
     // Near the end of the list: a delivered waybill, opened.
-    const first = page.getByRole('button', { name: 'QEV0001001', exact: true });
-    const delivered = page.getByRole('button', { name: 'LSH0100200', exact: true });
+    const first = page.getByRole('button', { name: /^QEV0001001(?!\d)/ });
+    const delivered = page.getByRole('button', { name: /^LSH0100200(?!\d)/ });
     for (let i = 0; i < 20 && !(await delivered.isVisible()); i++) await page.mouse.wheel(0, 600);
     await delivered.click();
     await expect(delivered).toHaveAttribute('aria-expanded', 'true');
@@ -157,10 +157,10 @@ test.describe('tracking waybills', () => {
     await track(page, 'QEVTEST01,QEVTEST02,QEV0001003');
 
     await expect(waybillCodes(page)).toHaveText(['QEVTEST01', 'QEVTEST02', 'QEV0001003']);
-    await page.getByRole('button', { name: 'QEVTEST01', exact: true }).click();
-    await page.getByRole('button', { name: 'QEVTEST02', exact: true }).click();
+    await page.getByRole('button', { name: /^QEVTEST01(?!\d)/ }).click();
+    await page.getByRole('button', { name: /^QEVTEST02(?!\d)/ }).click();
     await expect(page.getByText('sometime yesterday', { exact: true })).toBeVisible();
-    await page.getByRole('button', { name: 'QEV0001003', exact: true }).click();
+    await page.getByRole('button', { name: /^QEV0001003(?!\d)/ }).click();
     await expect(page.getByTestId('track-tile')).toHaveCount(
       seeded('QEVTEST02').trackingPoints!.length + seeded('QEV0001003').trackingPoints!.length,
     );

@@ -12,12 +12,14 @@ export function modulesOf(text) {
     .split(/(?=^__d\()/m)
     .filter((part) => part.trim() !== '')
     .map((source) => {
-      const tail = source.trimEnd().match(/\},(\d+),(\[[\d,]*\]|\{"[^;]*\})\);?$/);
+      // A required module that the bundler could not find (an optional require inside a
+      // try) is written as null.
+      const tail = source.trimEnd().match(/\},(\d+),(\[(?:\d|,|null)*\]|\{"[^;]*\})\);?$/);
       if (!source.startsWith('__d(') || !tail) {
         throw new Error(`not a module definition: ${source.slice(0, 80)}`);
       }
       let requires;
-      if (tail[2].startsWith('[')) requires = JSON.parse(tail[2]);
+      if (tail[2].startsWith('[')) requires = JSON.parse(tail[2]).filter((id) => id !== null);
       else {
         // A map with `paths`: the ids named there are loaded on demand, not required.
         const { paths = {}, ...map } = JSON.parse(tail[2]);

@@ -1,13 +1,14 @@
 import { cut, dependencyOrder, modulesOf, reachedFrom } from './splitChunks.mjs';
 
-// Three modules as the web export writes them: one spread over lines (a licence kept), one
-// that loads module 9 on demand.
+// Four modules as the web export writes them: one spread over lines (a licence kept), one
+// that loads module 9 on demand, one with an optional require the bundler did not find.
 const chunk = [
   '__d(function(g,r,i,a,m,e,d){"use strict";r(d[0])},4,[5]);',
   '__d(function(g,r,i,a,m,e,d){',
   '/** @license kept */',
   '"use strict";e.x=1},5,[]);',
   '__d(function(g,r,i,a,m,e,d){r(d[0]);r(d[2])(d[1],d.paths)},6,{"0":4,"1":9,"2":3,"paths":{"9":"/x.js"}});',
+  '__d(function(g,r,i,a,m,e,d){try{r(d[1])}catch(x){}r(d[0])},7,[5,null]);',
 ].join('\n');
 
 describe('the split of the shared modules', () => {
@@ -16,6 +17,7 @@ describe('the split of the shared modules', () => {
       [4, [5]],
       [5, []],
       [6, [4, 3]],
+      [7, [5]],
     ]);
     expect(modulesOf(chunk)[1].source).toContain('@license kept');
   });
@@ -31,7 +33,7 @@ describe('the split of the shared modules', () => {
     expect(reachedFrom(starting, shared)).toEqual([5, 4, 6]);
     expect(reachedFrom(modulesOf('__d(function(){},21,[5]);'), shared)).toEqual([5]);
     // All of them, for a warm-up of the whole part: still each after what it requires.
-    expect(dependencyOrder([...shared].reverse())).toEqual([5, 4, 6]);
+    expect(dependencyOrder([...shared].reverse())).toEqual([5, 7, 4, 6]);
   });
 
   test('cuts into files of at most the limit, a larger module alone', () => {

@@ -13,6 +13,7 @@ import { fontStyle } from '@/platform/text/fontStyle';
 import { startLocale, type AppLocale } from '@/platform/text/locales';
 import { markSplashShown } from '@/shell/splashClock';
 import { SplashPicture } from '@/shell/SplashPicture';
+import { colors, fontSizes } from '@/ui/theme';
 
 /**
  * The first bundle: it draws the splash picture at once and loads the rest of the app beside it.
@@ -80,8 +81,8 @@ const styles = StyleSheet.create({
     left: 24,
     right: 24,
     bottom: 64,
-    color: '#FFFFFF',
-    fontSize: 15,
+    color: colors.white,
+    fontSize: fontSizes.message,
     textAlign: 'center',
   },
 });

@@ -135,8 +135,21 @@ function beforeLoad() {
   window.localStorage.setItem('qev.started', 'true');
 }
 
+/** Waits until the field stands still: a picker's sheet rises into place before one types. */
+async function atRest(page, field) {
+  await field.waitFor({ timeout: 60_000 });
+  let last = null;
+  for (let tries = 0; tries < 100; tries++) {
+    const box = await field.boundingBox();
+    if (box && last && box.x === last.x && box.y === last.y) return;
+    last = box;
+    await page.waitForTimeout(100);
+  }
+}
+
 /** Types `text` one key at a time, each after the last one's frame; returns the timings. */
 async function typeKeys(page, field, text) {
+  await atRest(page, field);
   await tap(page, field, { timeout: 60_000 });
   await page.evaluate(() => (window.__qevKeys = []));
   for (const key of text) {

@@ -13,10 +13,10 @@ import { MyCard } from '@/ui/MyCard';
 import { QevButton } from '@/ui/QevButton';
 import { SuccessWidget } from '@/ui/SuccessWidget';
 import { TextFormWidget } from '@/ui/TextFormWidget';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes } from '@/ui/theme';
 
 import { checkOldPassword } from './endpoints';
-import { failureText } from './failureText';
+import { failureText } from '@/ui/failureText';
 import { openLoadingDialog } from './loadingDialog';
 import { passwordProblem } from './passwordChecks';
 import { PasswordFormModel } from './PasswordFormModel';
@@ -140,7 +140,7 @@ export const ChangePasswordPage = observer(function ChangePasswordPage({
           mt={4}
           pv={10}
           borderRadius={4}
-          color="#BDBDBD"
+          color={colors.readOnlyCard}
           child={
             <AppText style={styles.phone} testID="password-phone">
               {phone ?? <ProfileMenu builder={(profile) => profile.phone ?? ''} />}
@@ -183,7 +183,7 @@ export const ChangePasswordPage = observer(function ChangePasswordPage({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   list: { padding: 14 },
-  label: { fontSize: 14, color: colors.black },
-  phone: { fontSize: 16, color: colors.black },
+  label: { fontSize: fontSizes.body, color: colors.black },
+  phone: { fontSize: fontSizes.bodyLarge, color: colors.black },
   button: { marginTop: 16 },
 });

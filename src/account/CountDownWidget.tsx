@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { usePresenter } from '@/platform/navigation/RouteStackView';
 import { AppText } from '@/ui/AppText';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes } from '@/ui/theme';
 
 import { CountDownPresenter, countDownText } from './CountDownPresenter';
 
@@ -15,5 +15,5 @@ export const CountDownWidget = observer(function CountDownWidget() {
 });
 
 const styles = StyleSheet.create({
-  line: { color: colors.red, textAlign: 'left', fontSize: 14, marginVertical: 8 },
+  line: { color: colors.red, textAlign: 'left', fontSize: fontSizes.body, marginVertical: 8 },
 });

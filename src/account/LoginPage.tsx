@@ -25,7 +25,7 @@ import { AppUtils } from '@/ui/AppUtils';
 import { RequestButton } from '@/ui/RequestButton';
 import { KeyboardDismissArea } from '@/ui/KeyboardDismissArea';
 import { TextFormWidget } from '@/ui/TextFormWidget';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes } from '@/ui/theme';
 
 import { signIn, type SignInOb } from './endpoints';
 
@@ -185,8 +185,13 @@ const styles = StyleSheet.create({
   eye: { paddingLeft: 8 },
   eyeIcon: { width: 24, height: 24 },
   forgotRow: { flexDirection: 'row', justifyContent: 'flex-end', marginVertical: 8 },
-  forgot: { color: colors.primary, fontSize: 14 },
-  noAccount: { textAlign: 'center', fontSize: 16, marginTop: 24, color: colors.black },
+  forgot: { color: colors.primary, fontSize: fontSizes.body },
+  noAccount: {
+    textAlign: 'center',
+    fontSize: fontSizes.bodyLarge,
+    marginTop: 24,
+    color: colors.black,
+  },
   register: { alignSelf: 'center', paddingVertical: 8, paddingHorizontal: 12 },
   registerText: { color: colors.primary, fontSize: 17 },
 });

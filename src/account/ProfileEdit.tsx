@@ -10,7 +10,7 @@ import { MyCard } from '@/ui/MyCard';
 import { NetImage } from '@/ui/NetImage';
 import { QevButton } from '@/ui/QevButton';
 import { TextFormWidget } from '@/ui/TextFormWidget';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes } from '@/ui/theme';
 
 import { useRequestDialog } from './loadingDialog';
 import { PictureCircle } from './PictureCircle';
@@ -77,7 +77,7 @@ export const ProfileEdit = observer(function ProfileEdit({
           mt={4}
           pv={10}
           borderRadius={4}
-          color="#BDBDBD"
+          color={colors.readOnlyCard}
           child={<AppText style={styles.phone}>{profile.phone ?? ''}</AppText>}
         />
         <TextFormWidget
@@ -107,7 +107,7 @@ const styles = StyleSheet.create({
   column: { padding: 14, alignItems: 'stretch' },
   picture: { backgroundColor: hoverColour, marginBottom: 8 },
   gap: { height: 8 },
-  label: { fontSize: 14, color: colors.black },
-  phone: { fontSize: 16, color: colors.black },
+  label: { fontSize: fontSizes.body, color: colors.black },
+  phone: { fontSize: fontSizes.bodyLarge, color: colors.black },
   button: { marginTop: 16 },
 });

@@ -6,13 +6,12 @@ import { AppUtils, back } from '@/ui/AppUtils';
 import { DrawerPresenter } from '@/home/DrawerPresenter';
 import { NetImage } from '@/ui/NetImage';
 import { SuccessWidget } from '@/ui/SuccessWidget';
+import { colors } from '@/ui/theme';
 
 import { ProfileEdit } from './ProfileEdit';
 import { ProfileMenu } from './ProfileMenu';
 import { ProfilePresenter } from './ProfilePresenter';
 import { ProfileWidget } from './ProfileWidget';
-
-const blue900 = '#0D47A1';
 
 /** The profile content of the home page: read-only, or the edit form while editing is on. */
 export const ProfilePage = observer(function ProfilePage() {
@@ -54,7 +53,7 @@ const styles = StyleSheet.create({
     height: 120,
     borderRadius: 60,
     borderWidth: 2,
-    borderColor: blue900,
+    borderColor: colors.pictureRing,
     overflow: 'hidden',
     marginBottom: 8,
   },

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/ui/AppText';
 import { ServiceText } from '@/ui/ServiceText';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes } from '@/ui/theme';
 
 import type { ProfileObj } from './ProfileObj';
 
@@ -36,6 +36,6 @@ export function ProfileWidget({ profile }: { profile: ProfileObj }) {
 
 const styles = StyleSheet.create({
   item: { margin: 8 },
-  label: { fontSize: 14, color: colors.black },
-  value: { fontSize: 16, color: colors.primary, marginLeft: 8, marginTop: 2 },
+  label: { fontSize: fontSizes.body, color: colors.black },
+  value: { fontSize: fontSizes.bodyLarge, color: colors.primary, marginLeft: 8, marginTop: 2 },
 });

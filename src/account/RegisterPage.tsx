@@ -15,7 +15,7 @@ import { NewButton } from '@/ui/NewButton';
 import { TextFormWidget } from '@/ui/TextFormWidget';
 import { colors } from '@/ui/theme';
 
-import { showRequestFailure } from './failureText';
+import { showRequestFailure } from '@/ui/failureText';
 import { PasswordEye } from './PasswordEye';
 import { PictureCircle } from './PictureCircle';
 import { RegistrationFormModel } from './RegistrationFormModel';

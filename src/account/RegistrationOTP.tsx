@@ -15,11 +15,11 @@ import { AppBar } from '@/ui/AppBar';
 import { AppText } from '@/ui/AppText';
 import { KeyboardDismissArea } from '@/ui/KeyboardDismissArea';
 import { NewButton } from '@/ui/NewButton';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes } from '@/ui/theme';
 
 import { CountDownPresenter } from './CountDownPresenter';
 import { CountDownWidget } from './CountDownWidget';
-import { showRequestFailure } from './failureText';
+import { showRequestFailure } from '@/ui/failureText';
 import { useRequestDialog } from './loadingDialog';
 import { OtpCodeField } from './OtpCodeField';
 import { verifyDisabled } from './registration';
@@ -127,10 +127,15 @@ export const RegistrationOTP = observer(function RegistrationOTP({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { padding: 20 },
-  title: { fontSize: 30, lineHeight: 44, color: colors.black, marginBottom: 8 },
-  text: { fontSize: 15, lineHeight: 24, color: colors.black, marginBottom: 8 },
-  notReceived: { textAlign: 'center', marginTop: 24, fontSize: 14, color: colors.black },
+  title: { fontSize: fontSizes.headline, lineHeight: 44, color: colors.black, marginBottom: 8 },
+  text: { fontSize: fontSizes.message, lineHeight: 24, color: colors.black, marginBottom: 8 },
+  notReceived: {
+    textAlign: 'center',
+    marginTop: 24,
+    fontSize: fontSizes.body,
+    color: colors.black,
+  },
   resend: { alignSelf: 'center', paddingVertical: 8, paddingHorizontal: 16 },
   resendText: { fontSize: 15, color: colors.primary },
-  resendDisabled: { color: colors.grey },
+  resendDisabled: { color: colors.greyText },
 });

@@ -17,20 +17,18 @@ import { AppUtils } from '@/ui/AppUtils';
 import { Dotted } from '@/ui/Dotted';
 import { DrawerPresenter } from '@/home/DrawerPresenter';
 import { LoadingWidget } from '@/ui/LoadingWidget';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes } from '@/ui/theme';
 
 import { deleteCustomer } from './endpoints';
 import { SETTING_DATA, type SettingRow } from './settingData';
 import { SettingIcon } from './SettingIcon';
-
-const orange = '#FF9800';
 
 /** The confirmation before the account is deleted; a tap outside does not close it. */
 function DeleteAccountDialog({ presenter }: { presenter: DeleteAccountPresenter }) {
   const { t } = useTranslation();
   const close = useCloseRoute();
   return (
-    <View style={styles.dialog} role="alertdialog" aria-label="Delete Account">
+    <View style={styles.dialog} role="alertdialog" aria-modal aria-label="Delete Account">
       <Image
         source={require('../../assets/icons/delete_account.png')}
         style={styles.dialogPicture}
@@ -124,13 +122,16 @@ function SettingRowItem({ row, onPress }: { row: SettingRow; onPress?: () => voi
     <>
       <View style={styles.topGap} />
       <View style={styles.line}>
-        <SettingIcon icon={row.icon} color={row.key === 'about_us' ? undefined : orange} />
+        <SettingIcon
+          icon={row.icon}
+          color={row.key === 'about_us' ? undefined : colors.settingIcon}
+        />
         <View style={styles.iconGap} />
         <AppText style={styles.label} numberOfLines={1}>
           {row.label}
         </AppText>
         <View style={styles.flex} />
-        {onPress ? <Icon name="arrow-forward-ios" size={16} color="#757575" /> : null}
+        {onPress ? <Icon name="arrow-forward-ios" size={16} color={colors.mutedIcon} /> : null}
       </View>
       <Dotted />
     </>
@@ -187,20 +188,20 @@ const styles = StyleSheet.create({
   topGap: { height: 1 },
   line: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   iconGap: { width: 10 },
-  label: { fontSize: 15, color: '#1C1B1F', flexShrink: 1 },
+  label: { fontSize: fontSizes.row, color: colors.onSurface, flexShrink: 1 },
   dialog: { padding: 12, alignItems: 'center' },
   dialogPicture: { width: 100, height: 100, tintColor: colors.red },
   gap: { height: 10 },
-  warning: { textAlign: 'center', fontSize: 15, color: colors.black },
+  warning: { textAlign: 'center', fontSize: fontSizes.message, color: colors.black },
   buttons: { flexDirection: 'row', columnGap: 8 },
   outlined: {
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: '#79747E',
+    borderColor: colors.outline,
     minHeight: 40,
     paddingHorizontal: 20,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  outlinedText: { color: colors.primary, fontSize: 14 },
+  outlinedText: { color: colors.primary, fontSize: fontSizes.body },
 });

@@ -1,4 +1,3 @@
-import { failureText } from './failureText';
 import { codeDigits } from './OtpCodeField';
 import { passwordProblem, type PasswordForm } from './passwordChecks';
 import { ProfileObj } from './ProfileObj';
@@ -130,20 +129,5 @@ describe('the profile update body', () => {
 
   test('a profile without phone or picture sends null for both', () => {
     expect(profileUpdateBody(new ProfileObj(), typed)).toMatchObject({ phone: null, image: null });
-  });
-});
-
-describe('what a failure tells the customer', () => {
-  test.each<[unknown, string]>([
-    [
-      { response: 'This mobile number is already registered.' },
-      'This mobile number is already registered.',
-    ],
-    ['Internal Server Error', 'Internal Server Error'],
-    [{ message: 'Down' }, '{message: Down}'],
-    [{ response: 42 }, '{response: 42}'],
-    [null, 'null'],
-  ])('%p reads %p', (data, text) => {
-    expect(failureText(data)).toBe(text);
   });
 });

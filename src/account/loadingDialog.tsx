@@ -7,7 +7,7 @@ import { AppUtils } from '@/ui/AppUtils';
 import { LoadingWidget } from '@/ui/LoadingWidget';
 import { colors } from '@/ui/theme';
 
-import { failureText } from './failureText';
+import { failureText } from '@/ui/failureText';
 
 /**
  * Opens a loading dialog and returns what closes it. The closing touches only that dialog, and

@@ -11,7 +11,7 @@ import { AppText } from '@/ui/AppText';
 import { Dotted } from '@/ui/Dotted';
 import { ServiceText } from '@/ui/ServiceText';
 import { unicodeText } from '@/ui/unicodeText';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes } from '@/ui/theme';
 
 import type { Branches } from './Branches';
 import { dialledNumber, phoneNumbers } from './telephone';
@@ -37,6 +37,7 @@ export function AddressSheet({ branch, language }: { branch: Branches; language:
     <View
       style={[styles.panel, { paddingBottom: 20 + insets.bottom }]}
       role="dialog"
+      aria-modal
       aria-label={unicodeText(name)}
     >
       <ServiceText weight="600" role="heading" style={styles.name} text={name} />
@@ -96,7 +97,7 @@ const styles = StyleSheet.create({
   },
   name: { fontSize: 18, lineHeight: 30, textAlign: 'center', color: colors.black },
   row: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 10, columnGap: 8 },
-  address: { flex: 1, fontSize: 14, lineHeight: 24, color: colors.black },
+  address: { flex: 1, fontSize: fontSizes.body, lineHeight: 24, color: colors.black },
   rule: { marginTop: 12 },
   numbers: { flex: 1 },
   numbersLine: { alignItems: 'center', paddingBottom: 6 },

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 
 import { config } from '@/config';
 import { tileLoader } from '@/platform/map/tileLoader';
+import { mapColors } from '@/ui/theme';
 
 import type { BranchMarker } from './BranchPresenter';
 import BranchMapView from './BranchMapView';
@@ -41,6 +42,7 @@ export const AndroidMap = observer(function AndroidMap({
       workerUrl={workerUrl}
       attribution="© OpenStreetMap contributors"
       unavailableText={t('mapUnavailable')}
+      colors={mapColors}
       label={t('branchMapLabel')}
       onMarkerTap={(index) => markers[index]?.onTap()}
       onViewChange={(latitude, longitude, zoom) => controller.moved({ latitude, longitude, zoom })}

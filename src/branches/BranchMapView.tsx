@@ -22,6 +22,17 @@ import { useEffect, useRef, useState, type Ref } from 'react';
  * 512-pixel tiles, one level lower, and the conversion happens here only.
  */
 
+/** The colours the map draws with: the sea until tiles come, pins, notes, the box zoom. */
+export type MapColors = {
+  water: string;
+  pin: string;
+  message: string;
+  messageBackground: string;
+  attribution: string;
+  boxZoomFill: string;
+  boxZoomBorder: string;
+};
+
 /** Moves the map at once; the app's own animation calls it once a frame. */
 export type BranchMapHandle = {
   moveTo: (latitude: number, longitude: number, zoom: number) => void;
@@ -40,6 +51,8 @@ export type BranchMapViewProps = {
   attribution: string;
   /** Text shown in place of the map where it cannot be drawn (no WebGL). */
   unavailableText: string;
+  /** The theme's colours of the map (`mapColors`). */
+  colors: MapColors;
   /** The map's name for screen readers. */
   label: string;
   onMarkerTap: (index: number) => void;
@@ -68,10 +81,9 @@ const ZOOM_OFFSET = 1;
 const PIN_IMAGE = 'branch-pin';
 const PIN_PIXELS = 75;
 const PIN_BOX = 30;
-const PIN_COLOUR = '#E00000';
 const TILE_PROTOCOL = 'qevtile';
 
-const mapStyles = `
+const mapStyles = (colors: MapColors) => `
 .maplibregl-map{overflow:hidden;position:relative;-webkit-tap-highlight-color:transparent;-webkit-touch-callout:none}
 .maplibregl-canvas{position:absolute;left:0;top:0}
 .maplibregl-canvas-container.maplibregl-interactive{cursor:grab;user-select:none;-webkit-user-select:none}
@@ -80,17 +92,17 @@ const mapStyles = `
 .maplibregl-canvas-container.maplibregl-touch-zoom-rotate,.maplibregl-canvas-container.maplibregl-touch-zoom-rotate .maplibregl-canvas{touch-action:pan-x pan-y}
 .maplibregl-canvas-container.maplibregl-touch-drag-pan,.maplibregl-canvas-container.maplibregl-touch-drag-pan .maplibregl-canvas{touch-action:pinch-zoom}
 .maplibregl-canvas-container.maplibregl-touch-zoom-rotate.maplibregl-touch-drag-pan,.maplibregl-canvas-container.maplibregl-touch-zoom-rotate.maplibregl-touch-drag-pan .maplibregl-canvas{touch-action:none}
-.maplibregl-boxzoom{background:#fff;border:2px dotted #202020;height:0;left:0;opacity:.5;position:absolute;top:0;width:0}
+.maplibregl-boxzoom{background:${colors.boxZoomFill};border:2px dotted ${colors.boxZoomBorder};height:0;left:0;opacity:.5;position:absolute;top:0;width:0}
 `;
 
 let stylesAdded = false;
 
 /** MapLibre's few layout rules, as a constructed style sheet (no inline style element). */
-function addMapStyles(): void {
+function addMapStyles(colors: MapColors): void {
   if (stylesAdded) return;
   stylesAdded = true;
   const sheet = new CSSStyleSheet();
-  sheet.replaceSync(mapStyles);
+  sheet.replaceSync(mapStyles(colors));
   document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet];
 }
 
@@ -110,7 +122,7 @@ function markerData(markers: [number, number][]): FeatureCollection<Point> {
 }
 
 /** The pin picture at 75 by 75, tinted; drawn into the 30 by 30 box of each marker. */
-async function tintedPin(url: string): Promise<ImageData> {
+async function tintedPin(url: string, colour: string): Promise<ImageData> {
   const image = new Image();
   image.src = url;
   await image.decode();
@@ -121,7 +133,7 @@ async function tintedPin(url: string): Promise<ImageData> {
   if (!context) throw new Error('no 2D canvas');
   context.drawImage(image, 0, 0, PIN_PIXELS, PIN_PIXELS);
   context.globalCompositeOperation = 'source-in';
-  context.fillStyle = PIN_COLOUR;
+  context.fillStyle = colour;
   context.fillRect(0, 0, PIN_PIXELS, PIN_PIXELS);
   return context.getImageData(0, 0, PIN_PIXELS, PIN_PIXELS);
 }
@@ -198,13 +210,18 @@ function mapOptions(
  * element's data attributes, for the journeys and the benchmark), the customer's moves, and
  * taps on pins.
  */
-function followMap(map: MapLibreMap, element: HTMLElement, latest: Latest): void {
+function followMap(
+  map: MapLibreMap,
+  element: HTMLElement,
+  latest: Latest,
+  pinColour: string,
+): void {
   element.dataset.ready = 'false';
 
   // Tiles that fail to come leave their square empty; nothing to tell the customer.
   map.on('error', () => {});
 
-  void tintedPin(pinUrl).then(
+  void tintedPin(pinUrl, pinColour).then(
     (pin) => {
       if (!map.hasImage(PIN_IMAGE)) {
         map.addImage(PIN_IMAGE, pin, { pixelRatio: PIN_PIXELS / PIN_BOX });
@@ -256,8 +273,8 @@ function startMap(
   props: BranchMapViewProps,
   latest: Latest,
 ): { map: MapLibreMap; remove: () => void } | undefined {
-  const { tileUrlTemplate, workerUrl, loadTile } = props;
-  addMapStyles();
+  const { tileUrlTemplate, workerUrl, loadTile, colors } = props;
+  addMapStyles(colors);
   setWorkerUrl(absolute(workerUrl));
   const ownTiles = loadTile !== undefined;
   if (ownTiles) {
@@ -274,7 +291,7 @@ function startMap(
   } catch {
     return undefined;
   }
-  followMap(map, element, latest);
+  followMap(map, element, latest, colors.pin);
   return {
     map,
     remove: () => {
@@ -289,10 +306,12 @@ function MapNote({
   unavailable,
   unavailableText,
   attribution,
+  colors,
 }: {
   unavailable: boolean;
   unavailableText: string;
   attribution: string;
+  colors: MapColors;
 }) {
   if (unavailable) {
     return (
@@ -307,8 +326,8 @@ function MapNote({
           padding: 24,
           textAlign: 'center',
           font: '14px sans-serif',
-          color: '#424242',
-          background: '#F2EFE9',
+          color: colors.message,
+          background: colors.messageBackground,
         }}
       >
         {unavailableText}
@@ -323,7 +342,7 @@ function MapNote({
         bottom: 0,
         padding: '1px 6px',
         font: '10px/16px sans-serif',
-        color: '#333333',
+        color: colors.attribution,
         background: 'rgba(255,255,255,0.75)',
         pointerEvents: 'none',
       }}
@@ -334,7 +353,8 @@ function MapNote({
 }
 
 export default function BranchMapView(props: BranchMapViewProps) {
-  const { markers, onMarkerTap, onViewChange, unavailableText, attribution, label, ref } = props;
+  const { markers, onMarkerTap, onViewChange, unavailableText, attribution, label, colors, ref } =
+    props;
   const container = useRef<HTMLDivElement>(null);
   const mapRef = useRef<MapLibreMap | null>(null);
   const [unavailable, setUnavailable] = useState(() => !canDrawMaps());
@@ -371,7 +391,8 @@ export default function BranchMapView(props: BranchMapViewProps) {
       mapRef.current = null;
       started.remove();
     };
-    // Made once: the view, the tiles and the worker do not change while the map is shown.
+    // Made once: the view, the tiles, the worker and the colours do not change while the map is
+    // shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -392,7 +413,7 @@ export default function BranchMapView(props: BranchMapViewProps) {
   }, [markers]);
 
   return (
-    <div style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: '#AAD3DF' }}>
+    <div style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: colors.water }}>
       <div
         ref={container}
         data-testid="branch-map"
@@ -404,6 +425,7 @@ export default function BranchMapView(props: BranchMapViewProps) {
         unavailable={unavailable}
         unavailableText={unavailableText}
         attribution={attribution}
+        colors={colors}
       />
     </div>
   );

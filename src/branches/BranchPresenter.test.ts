@@ -113,6 +113,70 @@ describe('loading the branch finder', () => {
     expect(presenter.allTownships).toEqual([]);
     expect(presenter.allRegions).toHaveLength(3);
   });
+
+  // One element of other kinds than the records' empties its own list, and only that one.
+  it.each<[string, 'state_and_divisions' | 'townships' | 'branches', unknown]>([
+    ['a region with a text id', 'state_and_divisions', { ...regions[1], id: '9' }],
+    ['a region that is a text', 'state_and_divisions', 'Sagaing Region'],
+    ['a region that is a list', 'state_and_divisions', [13, 'Sagaing Region']],
+    ['a township that is null', 'townships', null],
+    ['a township with a numeric name', 'townships', { ...townships[0], name: 185 }],
+    [
+      'a township of a fractional region id',
+      'townships',
+      { ...townships[0], state_and_division_id: 12.5 },
+    ],
+    [
+      'a township whose region is a text',
+      'townships',
+      { ...townships[0], state_and_division: 'Yangon' },
+    ],
+    [
+      'a township whose region has a text id',
+      'townships',
+      { ...townships[0], state_and_division: { id: '12', name: 'Yangon' } },
+    ],
+    [
+      'a branch with numeric coordinates',
+      'branches',
+      branch(6, 'YGN-NUM', 185, 12, [16.77, 96.15]),
+    ],
+    [
+      'a branch with text ids',
+      'branches',
+      { ...branches[0], state_and_division_id: '12', township_id: '185' },
+    ],
+    ['a branch with a numeric phone', 'branches', { ...branches[0], phone_no: 12384671 }],
+    [
+      'a branch whose township has a numeric name',
+      'branches',
+      { ...branches[0], township: { id: 185, name: 7 } },
+    ],
+    ['a branch that is a number', 'branches', 7],
+  ])('%s empties its list', async (_case, key, element) => {
+    const lists = { state_and_divisions: regions, townships, branches };
+    answers[key] = [200, { [key]: [...lists[key], element] }];
+    const presenter = await loaded();
+    const lengths = {
+      state_and_divisions: presenter.allRegions.length,
+      townships: presenter.allTownships.length,
+      branches: presenter.allBranches.length,
+    };
+    expect(lengths).toEqual({ ...{ state_and_divisions: 3, townships: 4, branches: 5 }, [key]: 0 });
+    if (key === 'branches') expect(presenter.markers).toEqual([]);
+    expect(presenter.isLoading).toBe(false);
+  });
+
+  it('keeps elements whose keys are null, missing or not among the records’ keys', async () => {
+    answers.branches = [
+      200,
+      { branches: [...branches, { id: 6, branch_code: 'YGN-MIN', phone_no: null, opened: 2019 }] },
+    ];
+    answers.townships = [200, { townships: [...townships, { id: 7, state_and_division: null }] }];
+    const presenter = await loaded();
+    expect(codes(presenter.allBranches)).toHaveLength(6);
+    expect(presenter.allTownships).toHaveLength(5);
+  });
 });
 
 describe('the pickers’ searches', () => {

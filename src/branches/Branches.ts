@@ -1,10 +1,12 @@
-import { asObject, readInt, readString } from '@/service/jsonRead';
+import { asObject, type JsonKinds, readInt, readString } from '@/service/jsonRead';
 
 /** A region or a township as a branch record names it: id and both names. */
 export class StateAndDivision {
   id?: number;
   name?: string;
   name_mm?: string;
+
+  static readonly kinds: JsonKinds = { id: 'int', name: 'string', name_mm: 'string' };
 
   constructor(fields: Partial<StateAndDivision> = {}) {
     Object.assign(this, fields);
@@ -40,6 +42,23 @@ export class Branches {
   township_id?: number;
   state_and_division?: StateAndDivision;
   township?: StateAndDivision;
+
+  /** The kinds of its keys at the content service: ids are whole numbers, the rest texts. */
+  static readonly kinds: JsonKinds = {
+    id: 'int',
+    name: 'string',
+    name_mm: 'string',
+    branch_code: 'string',
+    address: 'string',
+    address_mm: 'string',
+    phone_no: 'string',
+    latitude: 'string',
+    longitude: 'string',
+    state_and_division_id: 'int',
+    township_id: 'int',
+    state_and_division: StateAndDivision.kinds,
+    township: StateAndDivision.kinds,
+  };
 
   constructor(fields: Partial<Branches> = {}) {
     Object.assign(this, fields);

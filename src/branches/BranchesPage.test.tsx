@@ -99,27 +99,27 @@ const pickerRows = () =>
 describe('the branch finder', () => {
   it('lists no township before a region is chosen, but its search finds townships of every region', async () => {
     await openPage();
-    await tap(screen.getByRole('button', { name: 'Township' }));
+    await tap(screen.getByRole('combobox', { name: 'Township' }));
     expect(pickerRows()).toEqual([]);
     await typeInSearch('a');
     expect(pickerRows()).toEqual(['Kyauktada', 'Bahan', 'Mahaaungmye']);
     await tap(screen.getByRole('button', { name: 'Close' }));
 
-    await tap(screen.getByRole('button', { name: 'State / Region' }));
+    await tap(screen.getByRole('combobox', { name: 'State / Region' }));
     await tap(screen.getByRole('button', { name: 'Yangon Region' }));
     expect(screen.queryByRole('dialog')).toBeNull();
-    await tap(screen.getByRole('button', { name: 'Township' }));
+    await tap(screen.getByRole('combobox', { name: 'Township' }));
     expect(pickerRows()).toEqual(['Kyauktada', 'Bahan']);
   });
 
   it('finds a branch by its code in any case; one without a place opens its sheet where the map is', async () => {
     await openPage();
-    await tap(screen.getByRole('button', { name: 'State / Region' }));
+    await tap(screen.getByRole('combobox', { name: 'State / Region' }));
     await tap(screen.getByRole('button', { name: 'Mandalay Region' }));
 
     await tap(screen.getByRole('checkbox', { name: 'Search by branch code' }));
-    expect(screen.queryByRole('button', { name: 'Mandalay Region' })).toBeNull();
-    await tap(screen.getByRole('button', { name: 'Branch code' }));
+    expect(screen.queryByRole('combobox', { name: 'State / Region' })).toBeNull();
+    await tap(screen.getByRole('combobox', { name: 'Branch code' }));
     expect(pickerRows()).toEqual(['YGN-KTD', 'YGN-BHN']);
     await typeInSearch('bhn');
     expect(pickerRows()).toEqual(['YGN-BHN']);
@@ -137,6 +137,8 @@ describe('the branch finder', () => {
 
     // Back to regions: the region chosen before is still chosen.
     await tap(screen.getByRole('checkbox', { name: 'Search by branch code' }));
-    expect(screen.getByRole('button', { name: 'Mandalay Region' })).toBeTruthy();
+    expect(screen.getByRole('combobox', { name: 'State / Region' }).textContent).toContain(
+      'Mandalay Region',
+    );
   });
 });

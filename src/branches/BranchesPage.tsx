@@ -13,7 +13,7 @@ import { AppText } from '@/ui/AppText';
 import { LoadingWidget } from '@/ui/LoadingWidget';
 import { ListSheet } from '@/ui/ListSheet';
 import { SelectedFormWidget } from '@/ui/SelectedFormWidget';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes } from '@/ui/theme';
 
 import { AddressSheet } from './AddressSheet';
 import { MapController } from './androidMapController';
@@ -232,6 +232,7 @@ const PickerPanel = observer(function PickerPanel({
       <CodeModeBox presenter={presenter} />
       {presenter.isBranchCodeMode ? (
         <SelectedFormWidget
+          label={t('branchCodeLabel')}
           showLabel={false}
           color={colors.white}
           value={branch.branch_code ?? t('branchCodeLabel')}
@@ -245,6 +246,7 @@ const PickerPanel = observer(function PickerPanel({
       ) : (
         <View style={styles.selectors}>
           <SelectedFormWidget
+            label={t('divisionsLabel')}
             showLabel={false}
             color={colors.white}
             value={region.name ?? t('divisionsLabel')}
@@ -256,6 +258,7 @@ const PickerPanel = observer(function PickerPanel({
             }
           />
           <SelectedFormWidget
+            label={t('townshipLabel')}
             showLabel={false}
             color={colors.white}
             value={township.name ?? t('townshipLabel')}
@@ -329,13 +332,13 @@ const styles = StyleSheet.create({
     minHeight: 44,
     paddingHorizontal: 4,
   },
-  checkText: { flex: 1, color: colors.white, fontSize: 14, lineHeight: 24 },
+  checkText: { flex: 1, color: colors.white, fontSize: fontSizes.body, lineHeight: 24 },
   selectors: { rowGap: 8 },
   clear: { paddingHorizontal: 4, height: 32, justifyContent: 'center' },
   pressed: { opacity: 0.5 },
-  map: { flex: 1, backgroundColor: '#AAD3DF', overflow: 'hidden' },
+  map: { flex: 1, backgroundColor: colors.mapWater, overflow: 'hidden' },
   mapMessage: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  mapMessageText: { textAlign: 'center', color: '#424242', fontSize: 14 },
+  mapMessageText: { textAlign: 'center', color: colors.mapMessage, fontSize: fontSizes.body },
   cover: {
     position: 'absolute',
     top: 0,

@@ -1,10 +1,13 @@
-import { asObject, readInt, readString } from '@/service/jsonRead';
+import { asObject, type JsonKinds, readInt, readString } from '@/service/jsonRead';
 
 /** One region of Myanmar (a state, a region or the union territory) at the content service. */
 export class StateAndDivisions {
   id?: number;
   name?: string;
   name_mm?: string;
+
+  /** The kinds of its keys at the content service. */
+  static readonly kinds: JsonKinds = { id: 'int', name: 'string', name_mm: 'string' };
 
   constructor(fields: Partial<StateAndDivisions> = {}) {
     Object.assign(this, fields);

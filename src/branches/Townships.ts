@@ -1,9 +1,11 @@
-import { asObject, readInt, readString } from '@/service/jsonRead';
+import { asObject, type JsonKinds, readInt, readString } from '@/service/jsonRead';
 
 /** The region a township belongs to, as the township record names it: its id and name. */
 export class StateAndDivision {
   id?: number;
   name?: string;
+
+  static readonly kinds: JsonKinds = { id: 'int', name: 'string' };
 
   constructor(fields: Partial<StateAndDivision> = {}) {
     Object.assign(this, fields);
@@ -26,6 +28,15 @@ export class Townships {
   name_mm?: string;
   state_and_division_id?: number;
   state_and_division?: StateAndDivision;
+
+  /** The kinds of its keys at the content service. */
+  static readonly kinds: JsonKinds = {
+    id: 'int',
+    name: 'string',
+    name_mm: 'string',
+    state_and_division_id: 'int',
+    state_and_division: StateAndDivision.kinds,
+  };
 
   constructor(fields: Partial<Townships> = {}) {
     Object.assign(this, fields);

@@ -5,7 +5,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from '@/platform/view/Icon';
 import { AppText } from '@/ui/AppText';
 import { ServiceText } from '@/ui/ServiceText';
-import { unicodeText } from '@/ui/unicodeText';
+import { colors, fontSizes } from '@/ui/theme';
 
 import { summaryOf } from './contentPaging';
 
@@ -15,8 +15,8 @@ export type ContentCardProps = {
   publishedAt?: string;
   content?: string;
   onPress: () => void;
-  /** Given when a tap opens something: the card is then a button by that name. */
-  buttonLabel?: string;
+  /** Whether the card opens its content: it is then a button. */
+  isButton?: boolean;
 };
 
 /** The picture of a card; the broken-picture mark in its place when it cannot be loaded. */
@@ -25,7 +25,7 @@ function CardPicture({ url }: { url: string }) {
   if (url === '' || failedUrl === url) {
     return (
       <View style={[styles.picture, styles.broken]} testID="card-picture-broken">
-        <Icon name="broken-image" size={40} color="#9E9E9E" />
+        <Icon name="broken-image" size={40} color={colors.grey} />
       </View>
     );
   }
@@ -50,12 +50,12 @@ export const ContentCard = observer(function ContentCard({
   publishedAt,
   content,
   onPress,
-  buttonLabel,
+  isButton = false,
 }: ContentCardProps) {
   return (
     <Pressable
-      role={buttonLabel === undefined ? undefined : 'button'}
-      aria-label={buttonLabel === undefined ? undefined : unicodeText(buttonLabel)}
+      // A card that opens its content is a button named by all it shows, as it is read.
+      role={isButton ? 'button' : undefined}
       onPress={onPress}
       android_ripple={{ color: 'rgba(0,0,0,0.08)' }}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
@@ -80,9 +80,19 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
   },
   pressed: { backgroundColor: 'rgba(0,0,0,0.06)' },
-  picture: { width: '100%', height: 160, borderRadius: 10, backgroundColor: '#EEEEEE' },
+  picture: {
+    width: '100%',
+    height: 160,
+    borderRadius: 10,
+    backgroundColor: colors.picturePlaceholder,
+  },
   broken: { alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 22, lineHeight: 30, color: '#1C1B1F', marginTop: 6 },
-  date: { fontSize: 16, lineHeight: 24, color: '#1C1B1F' },
-  summary: { fontSize: 14, lineHeight: 21, color: '#44474F', alignSelf: 'stretch' },
+  title: { fontSize: fontSizes.title, lineHeight: 30, color: colors.onSurface, marginTop: 6 },
+  date: { fontSize: fontSizes.bodyLarge, lineHeight: 24, color: colors.onSurface },
+  summary: {
+    fontSize: fontSizes.body,
+    lineHeight: 21,
+    color: colors.onSurfaceVariant,
+    alignSelf: 'stretch',
+  },
 });

@@ -5,6 +5,7 @@ import { APIState, type ResponseStatus } from '@/service/ResponseStatus';
 import { textForm } from '@/service/jsonCodec';
 import { AppText } from '@/ui/AppText';
 import { LoadingWidget } from '@/ui/LoadingWidget';
+import { colors, fontSizes, spacing } from '@/ui/theme';
 
 /**
  * A content list by its status: the loading indicator, the items, the empty-list text, or the
@@ -55,6 +56,11 @@ export function ContentListView<T extends { id?: number }>({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  message: { fontSize: 16, textAlign: 'center', color: '#1C1B1F' },
+  centre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.stateMessage,
+  },
+  message: { fontSize: fontSizes.stateMessage, textAlign: 'center', color: colors.onSurface },
 });

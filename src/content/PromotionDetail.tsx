@@ -20,7 +20,7 @@ import { AppBar, BackButton } from '@/ui/AppBar';
 import { AppText } from '@/ui/AppText';
 import { ServiceText } from '@/ui/ServiceText';
 import { SinglePageUI } from '@/ui/SinglePageUI';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, htmlColors, spacing } from '@/ui/theme';
 
 import { promotionDetail } from './endpoints';
 import type { PromotionData, PromotionDetailObj } from './PromotionData';
@@ -124,7 +124,7 @@ function PromotionView({ promotion }: { promotion: PromotionData }) {
             </AppText>
           </View>
           <View style={styles.block}>
-            <HtmlView html={promotion.content ?? ''} />
+            <HtmlView html={promotion.content ?? ''} colors={htmlColors} />
           </View>
         </Animated.View>
       </Animated.ScrollView>
@@ -193,8 +193,8 @@ export const PromotionDetail = observer(function PromotionDetail({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  centre: { alignItems: 'center', justifyContent: 'center', padding: 16 },
-  message: { fontSize: 16, textAlign: 'center' },
+  centre: { alignItems: 'center', justifyContent: 'center', padding: spacing.stateMessage },
+  message: { fontSize: fontSizes.stateMessage, textAlign: 'center' },
   header: {
     position: 'absolute',
     top: 0,
@@ -214,10 +214,10 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.28)',
   },
   toolbarTitle: { flex: 1, paddingHorizontal: 12 },
-  toolbarText: { color: colors.white, fontSize: 18 },
+  toolbarText: { color: colors.white, fontSize: fontSizes.appBarTitle },
   // On a wide screen the text keeps a readable column in the middle.
   column: { width: '100%', maxWidth: 760, alignSelf: 'center' },
   block: { padding: 8 },
-  title: { fontSize: 22, lineHeight: 30, color: '#1C1B1F' },
-  date: { fontSize: 16, lineHeight: 24, color: '#1C1B1F' },
+  title: { fontSize: fontSizes.title, lineHeight: 30, color: colors.onSurface },
+  date: { fontSize: fontSizes.bodyLarge, lineHeight: 24, color: colors.onSurface },
 });

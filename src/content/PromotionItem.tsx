@@ -11,7 +11,7 @@ export function PromotionItem({ promotion }: { promotion: PromotionData }) {
       name={promotion.name}
       publishedAt={promotion.publishedAt}
       content={promotion.content}
-      buttonLabel={promotion.name ?? ''}
+      isButton
       onPress={() => void routeStack.push('PromotionDetail', { id: String(promotion.id ?? '') })}
     />
   );

@@ -15,7 +15,7 @@ import { AppBar, AppBarButton } from '@/ui/AppBar';
 import { AppText } from '@/ui/AppText';
 import { AppUtils } from '@/ui/AppUtils';
 import { DrawerPresenter, homeBackKey, type MenuKey } from './DrawerPresenter';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes } from '@/ui/theme';
 import { takePendingTrackingLink, trackingLink } from '@/tracking/trackingLink';
 
 import { DrawerIcon } from './DrawerIcon';
@@ -166,6 +166,6 @@ export const HomePage = observer(function HomePage() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   menuButton: { padding: 12, paddingRight: 4 },
-  title: { color: '#FFFFFF', fontSize: 18 },
+  title: { color: colors.white, fontSize: fontSizes.appBarTitle },
   logo: { height: 45, width: 112 },
 });

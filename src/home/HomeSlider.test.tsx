@@ -43,9 +43,9 @@ describe('HomeSlider', () => {
     jest.useRealTimers();
   });
 
-  test('one dot button per banner; it advances every 3 s and wraps from the last to the first', () => {
+  test('one dot tab per banner; it advances every 3 s and wraps from the last to the first', () => {
     expect(dots().map((dot) => [dot.getAttribute('role'), dot.getAttribute('aria-label')])).toEqual(
-      [1, 2, 3, 4].map((n) => ['button', `Banner ${n}`]),
+      [1, 2, 3, 4].map((n) => ['tab', `Banner ${n}`]),
     );
     expect(shown()).toBe(1);
     // Each 800 ms slide starts 2.2 s after the last one ended; the dot follows early in the slide.

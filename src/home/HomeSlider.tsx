@@ -17,6 +17,7 @@ import {
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { useIsTopRoute } from '@/platform/navigation/RouteStackView';
+import { colors } from '@/ui/theme';
 
 export type Banner = { image: ImageSourcePropType };
 
@@ -144,11 +145,11 @@ export function HomeSlider() {
           />
         </View>
       ) : null}
-      <View style={styles.dots}>
+      <View style={styles.dots} role="tablist">
         {banners.map((_, index) => (
           <Pressable
             key={index}
-            accessibilityRole="button"
+            accessibilityRole="tab"
             accessibilityLabel={t('bannerLabel', { number: index + 1 })}
             aria-selected={index === current}
             hitSlop={8}
@@ -166,7 +167,7 @@ const styles = StyleSheet.create({
   banner: { flex: 1, borderRadius: 8, overflow: 'hidden' },
   picture: { width: '100%', height: '100%' },
   dots: { flexDirection: 'row', alignItems: 'center', marginLeft: 20 },
-  dot: { marginHorizontal: 4, marginVertical: 8, backgroundColor: '#000000' },
+  dot: { marginHorizontal: 4, marginVertical: 8, backgroundColor: colors.black },
   currentDot: { width: 10, height: 10, borderRadius: 5, opacity: 0.9 },
   otherDot: { width: 6, height: 6, borderRadius: 3, opacity: 0.4 },
 });

@@ -8,7 +8,7 @@ import { routeStack, type ScreenArgs, type ScreenName } from '@/platform/navigat
 import { hasScreen } from '@/platform/navigation/RouteStackView';
 import { AppText } from '@/ui/AppText';
 import { AppUtils } from '@/ui/AppUtils';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes } from '@/ui/theme';
 
 import { HomeSlider } from './HomeSlider';
 import { AddPickup, BranchesWidget, CalculatePrice, PickUpList, ServiceGrid } from './ServiceTiles';
@@ -49,12 +49,7 @@ export function HomeWidget() {
       builder={(profile) => (
         <View style={styles.fill}>
           <View style={styles.band} />
-          <ScrollView
-            contentContainerStyle={[
-              styles.scroll,
-              { paddingBottom: insets.bottom + versionBottom + versionRoom },
-            ]}
-          >
+          <ScrollView contentContainerStyle={styles.scroll}>
             <GoToTracking />
             <HomeSlider />
             <View style={styles.gap} />
@@ -86,13 +81,12 @@ export function HomeWidget() {
                 />,
               ]}
             />
+            {/* At the foot of the screen, or after the tiles when they reach further down. */}
+            <View style={styles.toFoot} />
+            <View style={[styles.version, { paddingBottom: insets.bottom + versionBottom }]}>
+              {version !== '' && <AppText style={styles.versionText}>Version {version}</AppText>}
+            </View>
           </ScrollView>
-          <View
-            pointerEvents="none"
-            style={[styles.version, { bottom: insets.bottom + versionBottom }]}
-          >
-            {version !== '' && <AppText style={styles.versionText}>Version {version}</AppText>}
-          </View>
         </View>
       )}
     />
@@ -100,15 +94,15 @@ export function HomeWidget() {
 }
 
 /**
- * The version line floats at the foot of the home content; the column ends with room for it
- * (its line, and a gap), so the last tile and its shadow scroll clear of it.
+ * The version line ends the home content: at the foot of the screen while the tiles leave room
+ * below them, else after the last tile and its shadow, so it is never drawn over a tile.
  */
 const versionBottom = 8;
 const versionLineHeight = 18;
-const versionRoom = versionLineHeight + 24;
+const versionGap = 24;
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1, backgroundColor: colors.white },
   band: {
     position: 'absolute',
     top: 0,
@@ -117,11 +111,12 @@ const styles = StyleSheet.create({
     height: 25,
     backgroundColor: colors.primary,
   },
-  scroll: { paddingTop: 5 },
+  scroll: { paddingTop: 5, flexGrow: 1 },
+  toFoot: { flexGrow: 1, minHeight: versionGap },
   tracking: {
     height: 40,
     marginHorizontal: 16,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderWidth: 1,
     borderColor: colors.grey300,
     borderRadius: 4,
@@ -129,10 +124,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 12,
   },
-  pressed: { backgroundColor: '#F5F5F5' },
-  trackingText: { flex: 1, color: colors.grey, fontSize: 14 },
+  pressed: { backgroundColor: colors.pressedField },
+  trackingText: { flex: 1, color: colors.greyText, fontSize: fontSizes.body },
   search: { width: 25, height: 25, resizeMode: 'contain' },
   gap: { height: 10 },
-  version: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
-  versionText: { fontSize: 12, lineHeight: versionLineHeight, color: colors.grey },
+  version: { alignItems: 'center' },
+  versionText: {
+    fontSize: fontSizes.caption,
+    lineHeight: versionLineHeight,
+    color: colors.greyText,
+  },
 });

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ProfileMenu } from '@/account/ProfileMenu';
@@ -14,15 +14,24 @@ import { DrawerPresenter, type MenuKey } from './DrawerPresenter';
 import { Language, LocalizationPresenter, languageLocale } from '@/shell/LocalizationPresenter';
 import { NetImage } from '@/ui/NetImage';
 import { ServiceText } from '@/ui/ServiceText';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes } from '@/ui/theme';
 
 import { DrawerIcon } from './DrawerIcon';
 
-const labelStyle = { color: '#FFFFFF', fontSize: 15 } as const;
+const labelStyle = { color: colors.white, fontSize: fontSizes.row } as const;
 
 /** The least a finger needs: the links at the foot are at least this high and wide. */
 const touchTarget = 48;
 const bottomLineHeight = 26;
+
+/**
+ * How the current entry is told to a screen reader: the web's menu items carry it as the current
+ * page (a menu item cannot be selected there), Android's as selected.
+ */
+const currentEntry = (marked: boolean) =>
+  Platform.OS === 'web'
+    ? { 'aria-current': marked ? ('page' as const) : undefined }
+    : { 'aria-selected': marked };
 
 /** One drawer entry; the current one carries the dot on a raised card. */
 export function MenuItem({
@@ -42,7 +51,7 @@ export function MenuItem({
     <View style={[styles.card, marked && styles.cardRaised]}>
       <Pressable
         role="menuitem"
-        aria-selected={marked}
+        {...currentEntry(marked)}
         onPress={onTap}
         android_ripple={{ color: 'rgba(255,255,255,0.15)' }}
         style={({ pressed }) => [styles.item, pressed && styles.pressed]}
@@ -131,20 +140,22 @@ export const OwnDrawer = observer(function OwnDrawer({ hideMenu }: { hideMenu: (
         )}
       />
       <View style={styles.gap} />
-      {entries.map((entry) => {
-        const marked = drawer.currentMenu === entry.key;
-        return (
-          <MenuItem
-            key={entry.key}
-            marked={marked}
-            onTap={() => choose(entry.key)}
-            icon={<DrawerIcon source={entry.icon} />}
-            label={<AppText style={labelStyle}>{entry.label}</AppText>}
-            trailing={marked ? dotIndicator() : <View style={styles.noDot} />}
-          />
-        );
-      })}
-      <LanguageItem />
+      <View role="menu">
+        {entries.map((entry) => {
+          const marked = drawer.currentMenu === entry.key;
+          return (
+            <MenuItem
+              key={entry.key}
+              marked={marked}
+              onTap={() => choose(entry.key)}
+              icon={<DrawerIcon source={entry.icon} />}
+              label={<AppText style={labelStyle}>{entry.label}</AppText>}
+              trailing={marked ? dotIndicator() : <View style={styles.noDot} />}
+            />
+          );
+        })}
+        <LanguageItem />
+      </View>
       <View style={styles.flex} />
       <View style={styles.bottomRow}>
         <DrawerIcon source={require('../../assets/icons/settings.png')} />
@@ -183,14 +194,14 @@ const styles = StyleSheet.create({
     height: 90,
     borderRadius: 45,
     overflow: 'hidden',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
   },
   gap: { height: 10 },
-  name: { color: '#FFFFFF', fontSize: 17, textAlign: 'center', paddingHorizontal: 12 },
+  name: { color: colors.white, fontSize: 17, textAlign: 'center', paddingHorizontal: 12 },
   card: { backgroundColor: colors.primary },
   cardRaised: {
     elevation: 2,
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.35,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
@@ -218,5 +229,5 @@ const styles = StyleSheet.create({
     marginVertical: 12 - (touchTarget - bottomLineHeight) / 2,
   },
   bottomLink: { minHeight: touchTarget, minWidth: touchTarget, justifyContent: 'center' },
-  bottomText: { color: '#FFFFFF', fontSize: 17, lineHeight: bottomLineHeight },
+  bottomText: { color: colors.white, fontSize: 17, lineHeight: bottomLineHeight },
 });

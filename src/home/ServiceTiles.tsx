@@ -9,7 +9,7 @@ import {
 
 import { AppText } from '@/ui/AppText';
 import { MyCard, type MyCardProps } from '@/ui/MyCard';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes } from '@/ui/theme';
 
 import { placeTiles, serviceGridLayout } from './serviceGrid';
 
@@ -238,5 +238,5 @@ const styles = StyleSheet.create({
   grid: { marginHorizontal: 8 },
   face: { position: 'absolute', overflow: 'hidden' },
   overlay: { position: 'absolute' },
-  title: { fontSize: 16, color: colors.black },
+  title: { fontSize: fontSizes.subtitle, color: colors.black },
 });

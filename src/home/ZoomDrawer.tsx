@@ -21,6 +21,7 @@ import Animated, {
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { useSwallowClickAfterSwipe } from '@/platform/view/swallowClickAfterSwipe';
+import { colors } from '@/ui/theme';
 
 export type ZoomDrawerController = {
   open(): void;
@@ -237,5 +238,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   menu: { position: 'absolute', left: 0, top: 0, bottom: 0 },
   main: { boxShadow: '0px 8px 24px rgba(0, 0, 0, 0.35)' },
-  clip: { flex: 1, overflow: 'hidden', backgroundColor: '#FFFFFF' },
+  clip: { flex: 1, overflow: 'hidden', backgroundColor: colors.white },
 });

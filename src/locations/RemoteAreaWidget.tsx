@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/ui/AppText';
+import { colors, fontSizes } from '@/ui/theme';
 
 /** The note under a chosen city that has remote areas: the city's name and the areas' names. */
 export function RemoteAreaWidget({
@@ -21,7 +22,12 @@ export function RemoteAreaWidget({
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#D7F3E3', borderRadius: 4, paddingHorizontal: 10, paddingVertical: 8 },
-  title: { color: '#1D643B', fontSize: 14, lineHeight: 22 },
-  names: { color: '#5F6368', fontSize: 13, lineHeight: 21 },
+  card: {
+    backgroundColor: colors.remoteAreaCard,
+    borderRadius: 4,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+  },
+  title: { color: colors.remoteAreaTitle, fontSize: fontSizes.body, lineHeight: 22 },
+  names: { color: colors.muted, fontSize: fontSizes.note, lineHeight: 21 },
 });

@@ -27,7 +27,7 @@ export function DocumentBox({
     >
       <Icon
         name={checked ? 'check-box' : 'check-box-outline-blank'}
-        color={checked ? colors.red : '#5F6368'}
+        color={checked ? colors.red : colors.muted}
       />
       <AppText style={styles.checkLabel}>{label}</AppText>
     </Pressable>

@@ -2,11 +2,12 @@ import { useTranslation } from 'react-i18next';
 import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { usePresenter } from '@/platform/navigation/RouteStackView';
+import { serviceKey, type TranslationKey } from '@/platform/text/i18n';
 import { AppBar } from '@/ui/AppBar';
 import { AppText } from '@/ui/AppText';
 import { ServiceText } from '@/ui/ServiceText';
 import { SinglePageUI } from '@/ui/SinglePageUI';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes } from '@/ui/theme';
 
 import { DocumentBox } from './DocumentBox';
 import { pickupById } from './endpoints';
@@ -45,7 +46,7 @@ function TypeBox({ domInt }: { domInt: string | undefined }) {
         />
       )}
       <AppText style={styles.typeText} numberOfLines={1} testID="pickup-type">
-        {domInt === undefined ? '-' : t(domInt.toLowerCase())}
+        {domInt === undefined ? '-' : t(serviceKey(domInt.toLowerCase()))}
       </AppText>
     </View>
   );
@@ -53,7 +54,7 @@ function TypeBox({ domInt }: { domInt: string | undefined }) {
 
 function PickupDetailContent({ detail }: { detail: PickupDetailOb }) {
   const { t } = useTranslation();
-  const rows: [string, string | undefined][] = [
+  const rows: [TranslationKey, string | undefined][] = [
     ['fromCityLabel', detail.locationFrom],
     ['remoteFromCityLabel', detail.remoteFrom],
     ['toCityLabel', detail.locationTo],
@@ -106,7 +107,7 @@ const styles = StyleSheet.create({
   typeImage: { width: 25, height: 25, tintColor: colors.white, marginRight: 8 },
   typeText: { flexShrink: 1, color: colors.white, fontSize: 15, lineHeight: 24 },
   detailRow: { flexDirection: 'row', alignItems: 'flex-start', margin: 8 },
-  detailLabel: { flex: 1, fontSize: 14, lineHeight: 22, color: colors.black },
+  detailLabel: { flex: 1, fontSize: fontSizes.body, lineHeight: 22, color: colors.black },
   detailGap: { width: 8 },
-  detailValue: { flex: 2, fontSize: 14, lineHeight: 22, color: colors.primary },
+  detailValue: { flex: 2, fontSize: fontSizes.body, lineHeight: 22, color: colors.primary },
 });

@@ -5,7 +5,7 @@ import { Icon, type IconName } from '@/platform/view/Icon';
 import { routeStack } from '@/platform/navigation/routeStack';
 import { AppText } from '@/ui/AppText';
 import { ServiceText } from '@/ui/ServiceText';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes } from '@/ui/theme';
 
 import { displayDate } from './pickupDates';
 import type { PickupList } from './PickupListOb';
@@ -26,8 +26,8 @@ export const PickupListItem = memo(function PickupListItem({ pickup }: { pickup:
   const code = pickup.code ?? '-';
   return (
     <Pressable
+      // Named by all it shows, its code first, as a reader reads it.
       role="button"
-      aria-label={code}
       aria-disabled={pickupId === undefined}
       disabled={pickupId === undefined}
       onPress={() => {
@@ -80,7 +80,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 8,
   },
-  code: { flexShrink: 1, fontSize: 16, lineHeight: 24, color: colors.black, marginRight: 8 },
+  code: {
+    flexShrink: 1,
+    fontSize: fontSizes.subtitle,
+    lineHeight: 24,
+    color: colors.black,
+    marginRight: 8,
+  },
   badge: {
     backgroundColor: 'rgba(0, 0, 0, 0.54)',
     borderRadius: 4,
@@ -97,5 +103,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 6,
   },
-  lineText: { flex: 1, marginLeft: 8, fontSize: 14, lineHeight: 22, color: colors.black },
+  lineText: {
+    flex: 1,
+    marginLeft: 8,
+    fontSize: fontSizes.body,
+    lineHeight: 22,
+    color: colors.black,
+  },
 });

@@ -4,7 +4,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { routeStack } from '@/platform/navigation/routeStack';
 import { AppText } from '@/ui/AppText';
 import { QevButton } from '@/ui/QevButton';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, spacing } from '@/ui/theme';
 
 /**
  * The screen after a pickup was requested: the courier picture, the message, and one split
@@ -39,11 +39,16 @@ export function PickupSuccess({ onAnother, phone }: { onAnother: () => void; pho
 }
 
 const styles = StyleSheet.create({
-  centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  centre: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.stateMessage,
+  },
   picture: { height: 220, width: 220 },
   message: {
     margin: 8,
-    fontSize: 15,
+    fontSize: fontSizes.message,
     lineHeight: 26,
     textAlign: 'center',
     color: colors.black,

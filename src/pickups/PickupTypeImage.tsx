@@ -1,8 +1,9 @@
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, type ImageSourcePropType } from 'react-native';
 
+import type { TranslationKey } from '@/platform/text/i18n';
 import { AppText } from '@/ui/AppText';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes } from '@/ui/theme';
 
 /** The card of one pickup type: the picture tinted white above the translated label. */
 export function PickupTypeImage({
@@ -15,8 +16,7 @@ export function PickupTypeImage({
   onTap: () => void;
   color: string;
   image: ImageSourcePropType;
-  /** A translation key. */
-  label: string;
+  label: TranslationKey;
   /** Whether it is the current type (for screen readers). */
   selected: boolean;
 }) {
@@ -47,5 +47,5 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.85 },
   image: { width: 55, height: 55, tintColor: colors.white },
-  label: { marginTop: 10, color: colors.white, fontSize: 14, lineHeight: 24 },
+  label: { marginTop: 10, color: colors.white, fontSize: fontSizes.body, lineHeight: 24 },
 });

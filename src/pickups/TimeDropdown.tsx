@@ -6,7 +6,7 @@ import { routeStack } from '@/platform/navigation/routeStack';
 import { useRoute } from '@/platform/navigation/RouteStackView';
 import { AppText } from '@/ui/AppText';
 import { SelectedFormWidget } from '@/ui/SelectedFormWidget';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes } from '@/ui/theme';
 
 const menuMaxHeight = 450;
 const itemHeight = 44;
@@ -123,7 +123,7 @@ const styles = StyleSheet.create({
   value: { flex: 1, fontSize: 13, color: colors.black },
   menu: {
     position: 'absolute',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 4,
     overflow: 'hidden',
     boxShadow: '0px 4px 12px rgba(0, 0, 0, 0.25)',
@@ -131,7 +131,7 @@ const styles = StyleSheet.create({
   },
   menuContent: { paddingVertical: 8 },
   item: { height: itemHeight, justifyContent: 'center', paddingHorizontal: 16 },
-  selected: { backgroundColor: '#EEEEEE' },
-  pressed: { backgroundColor: '#E0E0E0' },
-  itemText: { fontSize: 14, color: colors.black },
+  selected: { backgroundColor: colors.selectedRow },
+  pressed: { backgroundColor: colors.grey300 },
+  itemText: { fontSize: fontSizes.body, color: colors.black },
 });

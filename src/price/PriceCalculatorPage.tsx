@@ -31,9 +31,9 @@ import { LoadingWidget } from '@/ui/LoadingWidget';
 import { MyCard } from '@/ui/MyCard';
 import { NewButton } from '@/ui/NewButton';
 import { SelectedFormWidget } from '@/ui/SelectedFormWidget';
-import { useSheetAccessibility } from '@/ui/sheetAccessibility';
 import { TextFormWidget } from '@/ui/TextFormWidget';
-import { colors } from '@/ui/theme';
+import { plainSheet } from '@/ui/sheetAccessibility';
+import { colors, fontSizes } from '@/ui/theme';
 
 import type { CalculatedPriceData } from './CalculatedPriceData';
 import { CurrencySwitch } from './CurrencySwitch';
@@ -380,9 +380,7 @@ export const PriceCalculatorPage = observer(function PriceCalculatorPage() {
   const presenter = usePresenter(PriceCalculatorPresenter);
   const calculate = usePresenter(PriceCalculatePresenter);
   const [fields] = useState(() => new PriceFormModel());
-  const { t } = useTranslation();
   const sheetController = useRef<BottomSheet>(null);
-  const sheetAccessibility = useSheetAccessibility(t('priceFormLabel'));
   const drawn = useDrawnInSteps(3);
   const body = useRef<View>(null);
   useEffect(() => keepClipsUnscrolled(body.current), []);
@@ -405,7 +403,7 @@ export const PriceCalculatorPage = observer(function PriceCalculatorPage() {
             animateOnMount={false}
             backgroundStyle={styles.sheetBackground}
             style={styles.sheetShadow}
-            {...sheetAccessibility}
+            {...plainSheet}
           >
             <BottomSheetScrollView keyboardShouldPersistTaps="handled">
               {drawn >= 2 && (
@@ -438,11 +436,11 @@ const styles = StyleSheet.create({
   },
   scale: { width: 70, height: 90 },
   result: { flex: 1, minWidth: 0, justifyContent: 'center' },
-  caption: { fontSize: 12, lineHeight: 16, color: colors.grey, marginTop: 2 },
+  caption: { fontSize: fontSizes.caption, lineHeight: 16, color: colors.greyText, marginTop: 2 },
   price: { fontSize: 20, lineHeight: 26, color: colors.black },
   pickupTime: { fontSize: 15, lineHeight: 20, color: colors.black },
   sheetBackground: {
-    backgroundColor: '#EEF0F8',
+    backgroundColor: colors.formSheet,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
   },
@@ -458,7 +456,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-end', gap: 10 },
   double: { flex: 2, minWidth: 0 },
   single: { flex: 1, minWidth: 0 },
-  unit: { fontSize: 14, color: colors.grey, marginLeft: 4 },
+  unit: { fontSize: fontSizes.body, color: colors.greyText, marginLeft: 4 },
   heading: { fontSize: 15, color: colors.primary, marginTop: 6, marginBottom: 2 },
   button: { marginTop: 16 },
   overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },

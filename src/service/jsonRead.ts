@@ -49,3 +49,45 @@ export function readList<T>(
   }
   return list;
 }
+
+/**
+ * The kinds of a record's keys: a whole number (as `readInt` reads it), a text, or a nested
+ * record with kinds of its own.
+ */
+export type JsonKinds = { readonly [key: string]: 'int' | 'string' | JsonKinds };
+
+function isKind(value: unknown, kind: 'int' | 'string' | JsonKinds): boolean {
+  if (kind === 'string') return typeof value === 'string';
+  if (kind === 'int') {
+    const number = numberValue(value);
+    return number !== undefined && Number.isInteger(number);
+  }
+  return hasKinds(value, kind);
+}
+
+/** Whether `value` is an object each of whose listed keys is missing, null or of its kind. */
+export function hasKinds(value: unknown, kinds: JsonKinds): boolean {
+  const object = asObject(value);
+  if (!object) return false;
+  return Object.entries(kinds).every(([key, kind]) => {
+    const member = object[key];
+    return member === undefined || member === null || isKind(member, kind);
+  });
+}
+
+/**
+ * A list of records that holds only records of their kinds: absent unless `key` holds a list,
+ * and absent when one of its elements is not an object or has a key of another kind.
+ */
+export function readListOfKinds<T>(
+  json: JsonObject,
+  key: string,
+  kinds: JsonKinds,
+  read: (element: JsonObject) => T,
+): T[] | undefined {
+  const value = json[key];
+  if (!Array.isArray(value) || !value.every((element) => hasKinds(element, kinds))) {
+    return undefined;
+  }
+  return value.map((element) => read(element as JsonObject));
+}

@@ -15,13 +15,18 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { routeStack } from '@/platform/navigation/routeStack';
 import { SharedPref } from '@/platform/storage/SharedPref';
+import type { TranslationKey } from '@/platform/text/i18n';
 
 import { AppText } from '@/ui/AppText';
 import { QevButton } from '@/ui/QevButton';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes } from '@/ui/theme';
 import { useNativeDriver } from '@/platform/view/nativeDriver';
 
-type Page = { picture: ImageSourcePropType; titleKey: string; descriptionKey: string };
+type Page = {
+  picture: ImageSourcePropType;
+  titleKey: TranslationKey;
+  descriptionKey: TranslationKey;
+};
 
 const pages: Page[] = [
   {
@@ -184,10 +189,16 @@ const styles = StyleSheet.create({
   pager: { flex: 1, overflow: 'hidden' },
   strip: { flex: 1, flexDirection: 'row' },
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 40 },
-  title: { fontSize: 22, lineHeight: 32, textAlign: 'center', color: colors.black, marginTop: 16 },
+  title: {
+    fontSize: fontSizes.title,
+    lineHeight: 32,
+    textAlign: 'center',
+    color: colors.black,
+    marginTop: 16,
+  },
   gap: { height: 20 },
   description: {
-    fontSize: 16,
+    fontSize: fontSizes.bodyLarge,
     lineHeight: 26,
     textAlign: 'center',
     marginHorizontal: 18,

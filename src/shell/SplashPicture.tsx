@@ -1,5 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
+import { colors } from '@/ui/theme';
+
 import { splashSource } from './splashSource';
 
 /** The splash picture, scaled to cover the whole screen. */
@@ -17,5 +19,5 @@ export function SplashPicture() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, width: '100%', height: '100%', backgroundColor: '#2E3090' },
+  fill: { flex: 1, width: '100%', height: '100%', backgroundColor: colors.primary },
 });

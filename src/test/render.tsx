@@ -12,7 +12,7 @@ import { RouteStackView, setScreens } from '@/platform/navigation/RouteStackView
 import { routeStack } from '@/platform/navigation/routeStack';
 import { RouteErrorPage } from '@/shell/RouteErrorPage';
 import { SnackBarHost } from '@/ui/SnackBarHost';
-import { OwnTheme } from '@/ui/theme';
+import { OwnTheme } from '@/ui/OwnTheme';
 
 /** A 390x844 phone without insets. */
 export const phoneMetrics = {

@@ -13,7 +13,7 @@ import { AppBar } from '@/ui/AppBar';
 import { AppText } from '@/ui/AppText';
 import { LoadingWidget } from '@/ui/LoadingWidget';
 import { RaisedButton } from '@/ui/RaisedButton';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes } from '@/ui/theme';
 
 /**
  * The barcode scanner: a page of the route stack that reads one linear barcode with the back
@@ -22,7 +22,6 @@ import { colors } from '@/ui/theme';
  * The flash toggle appears only where the camera offers a torch.
  */
 
-const SCAN_LINE_COLOR = '#ff6666';
 const SHADE = 'rgba(0,0,0,0.6)';
 const SCAN_LINE_HEIGHT = 2;
 const SCAN_LINE_SWEEP_MS = 1600;
@@ -287,7 +286,7 @@ const styles = StyleSheet.create({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   message: {
     color: colors.white,
-    fontSize: 16,
+    fontSize: fontSizes.stateMessage,
     lineHeight: 26,
     textAlign: 'center',
     maxWidth: 420,
@@ -296,7 +295,7 @@ const styles = StyleSheet.create({
   bottomShade: { alignItems: 'center', justifyContent: 'space-between', paddingTop: 24 },
   hint: {
     color: colors.white,
-    fontSize: 14,
+    fontSize: fontSizes.body,
     lineHeight: 24,
     textAlign: 'center',
     paddingHorizontal: 24,
@@ -313,8 +312,8 @@ const styles = StyleSheet.create({
   },
   flashOff: { borderWidth: 1.5, borderColor: colors.white },
   flashOn: { backgroundColor: colors.yellow },
-  flashText: { color: colors.white, fontSize: 14 },
-  flashTextOn: { color: colors.black, fontSize: 14 },
+  flashText: { color: colors.white, fontSize: fontSizes.body },
+  flashTextOn: { color: colors.black, fontSize: fontSizes.body },
   corner: { position: 'absolute', width: CORNER, height: CORNER, borderColor: colors.white },
   cornerTopLeft: { top: 0, left: 0, borderTopWidth: CORNER_WIDTH, borderLeftWidth: CORNER_WIDTH },
   cornerTopRight: {
@@ -341,6 +340,6 @@ const styles = StyleSheet.create({
     right: 8,
     top: 0,
     height: SCAN_LINE_HEIGHT,
-    backgroundColor: SCAN_LINE_COLOR,
+    backgroundColor: colors.scanLine,
   },
 });

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from '@/platform/view/Icon';
 import { AppText } from '@/ui/AppText';
 import { AppUtils } from '@/ui/AppUtils';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes } from '@/ui/theme';
 
 /**
  * Above a kept answer shown for a search that got no answer: when the service gave it, that
@@ -54,14 +54,14 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     paddingHorizontal: 12,
     borderRadius: 10,
-    backgroundColor: '#FFF9C4',
+    backgroundColor: colors.noticeBackground,
     borderWidth: 1,
-    borderColor: '#E6D600',
+    borderColor: colors.noticeBorder,
   },
   icon: { alignSelf: 'flex-start', paddingTop: 2 },
   texts: { flex: 1, minWidth: 0 },
-  updated: { fontSize: 14, lineHeight: 24, color: colors.black },
-  outdated: { fontSize: 13, lineHeight: 22, color: '#444444' },
+  updated: { fontSize: fontSizes.body, lineHeight: 24, color: colors.black },
+  outdated: { fontSize: fontSizes.note, lineHeight: 22, color: colors.noticeText },
   retry: {
     maxWidth: 120,
     minHeight: 40,
@@ -71,6 +71,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  retryText: { color: colors.white, fontSize: 14, textAlign: 'center' },
+  retryText: { color: colors.white, fontSize: fontSizes.body, textAlign: 'center' },
   pressed: { opacity: 0.7 },
 });

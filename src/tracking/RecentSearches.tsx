@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/platform/view/Icon';
 import { AppText } from '@/ui/AppText';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes } from '@/ui/theme';
 
 /**
  * The customer's recent searches under the empty field, newest first: a tap searches one
@@ -82,7 +82,7 @@ const styles = StyleSheet.create({
     minHeight: 48,
     paddingLeft: 16,
   },
-  text: { flex: 1, minWidth: 0, fontSize: 15, color: colors.black },
+  text: { flex: 1, minWidth: 0, fontSize: fontSizes.row, color: colors.black },
   remove: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.6 },
 });

@@ -6,7 +6,7 @@ import { Icon, type IconName } from '@/platform/view/Icon';
 import { TintedIcon } from '@/platform/view/TintedIcon';
 import { AppText } from '@/ui/AppText';
 import { ServiceText } from '@/ui/ServiceText';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes } from '@/ui/theme';
 
 import type { CheckpointRow } from './trackingRows';
 
@@ -94,8 +94,8 @@ const styles = StyleSheet.create({
   // The picture or icon is 20 high, level with the middle of the first line of text (22 high).
   line: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   leading: { width: 20, height: 20 },
-  description: { flex: 1, fontSize: 14, lineHeight: 22, color: colors.black },
-  time: { flex: 1, fontSize: 13, lineHeight: 22, color: '#555555' },
-  receiver: { flex: 1, fontSize: 14, lineHeight: 22, color: colors.black },
+  description: { flex: 1, fontSize: fontSizes.body, lineHeight: 22, color: colors.black },
+  time: { flex: 1, fontSize: fontSizes.note, lineHeight: 22, color: colors.timestamp },
+  receiver: { flex: 1, fontSize: fontSizes.body, lineHeight: 22, color: colors.black },
   tallLines: { lineHeight: 26, marginTop: -3 },
 });

@@ -7,7 +7,7 @@ import { localeState } from '@/platform/text/i18n';
 import { hasMyanmarScript } from '@/platform/text/script';
 import { Icon } from '@/platform/view/Icon';
 import { AppText } from '@/ui/AppText';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes } from '@/ui/theme';
 
 import { shareWaybill, waybillShareText } from './shareWaybill';
 import { TrackTimeline } from './TrackTimeline';
@@ -83,9 +83,9 @@ export const TrackingItem = memo(function TrackingItem({ row }: { row: WaybillRo
   };
   return (
     <View style={styles.card} testID="tracking-item">
+      {/* Named by what it shows: the code, and while closed the waybill at a glance. */}
       <Pressable
         role="button"
-        aria-label={row.code}
         aria-expanded={expanded}
         onPress={_toggle}
         testID="tracking-item-header"
@@ -137,11 +137,11 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.7 },
   title: { flex: 1, minWidth: 0 },
-  code: { fontSize: 16, lineHeight: 26, color: colors.primary, letterSpacing: 0.3 },
-  status: { fontSize: 13, lineHeight: 20, color: colors.black },
+  code: { fontSize: fontSizes.subtitle, lineHeight: 26, color: colors.primary, letterSpacing: 0.3 },
+  status: { fontSize: fontSizes.note, lineHeight: 20, color: colors.black },
   // Myanmar marks above and below the letters need taller lines to stay unclipped.
   statusMyanmar: { lineHeight: 26 },
-  time: { fontSize: 12, lineHeight: 18, color: '#555555' },
+  time: { fontSize: fontSizes.caption, lineHeight: 18, color: colors.timestamp },
   body: {
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.grey300,
@@ -163,5 +163,5 @@ const styles = StyleSheet.create({
     minHeight: 44,
     paddingHorizontal: 8,
   },
-  shareText: { fontSize: 14, color: colors.primary },
+  shareText: { fontSize: fontSizes.body, color: colors.primary },
 });

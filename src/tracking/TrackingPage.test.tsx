@@ -40,7 +40,8 @@ const field = () =>
   screen.getByRole<HTMLInputElement>('textbox', { name: 'Enter waybill number(s)' });
 const searchButton = () => screen.getByRole('button', { name: 'Search' });
 const headers = () => screen.queryAllByTestId('tracking-item-header');
-const codesShown = () => headers().map((item) => item.getAttribute('aria-label'));
+const codesShown = () =>
+  headers().map((item) => within(item).getByTestId('tracking-item-code').textContent);
 const loading = () => screen.queryByRole('progressbar', { name: 'Loading' });
 const text = () => document.body.textContent ?? '';
 
@@ -221,7 +222,7 @@ describe('a waybill of the answer', () => {
         ],
       }),
     );
-    const header = screen.getByRole('button', { name: 'A1' });
+    const header = screen.getByRole('button', { name: /^A1(?!\d)/ });
     const arrow = () => within(header).getByTestId(/^icon:/).dataset.icon;
     expect(header.getAttribute('aria-expanded')).toBe('false');
     expect(arrow()).toBe('arrow-drop-down-circle');
@@ -245,7 +246,8 @@ describe('a waybill of the answer', () => {
     const waybill = (code: string) => ({ waybillCode: code, trackingPoints: [point('PU', code)] });
     const expandedOf = () =>
       headers().map(
-        (item) => `${item.getAttribute('aria-label')}:${item.getAttribute('aria-expanded')}`,
+        (item) =>
+          `${within(item).getByTestId('tracking-item-code').textContent}:${item.getAttribute('aria-expanded')}`,
       );
     // A quick answer: the list goes from the old answer to the new one without drawing the
     // loading state between them.
@@ -256,7 +258,7 @@ describe('a waybill of the answer', () => {
     };
     await type('A1,B2');
     await search('A1', 'B2');
-    await press(screen.getByRole('button', { name: 'A1' }));
+    await press(screen.getByRole('button', { name: /^A1(?!\d)/ }));
     expect(expandedOf()).toEqual(['A1:true', 'B2:false']);
 
     // Another waybill now stands where the open one stood.
@@ -264,7 +266,7 @@ describe('a waybill of the answer', () => {
     expect(expandedOf()).toEqual(['B2:false', 'A1:false']);
 
     // The same code at the same place, but a new answer.
-    await press(screen.getByRole('button', { name: 'A1' }));
+    await press(screen.getByRole('button', { name: /^A1(?!\d)/ }));
     await search('B2', 'A1');
     expect(expandedOf()).toEqual(['B2:false', 'A1:false']);
     expect(text()).not.toContain('(my)');

@@ -37,7 +37,7 @@ import { AppText } from '@/ui/AppText';
 import { AppUtils } from '@/ui/AppUtils';
 import { LoadingWidget } from '@/ui/LoadingWidget';
 import { TextFormWidget } from '@/ui/TextFormWidget';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes } from '@/ui/theme';
 
 import { waybillTracking } from './endpoints';
 import { KeptAnswerBanner } from './KeptAnswerBanner';
@@ -482,7 +482,13 @@ const styles = StyleSheet.create({
   barcode: { width: 40, height: 30 },
   searchActive: { ...searchButton, backgroundColor: colors.yellow },
   searchInactive: { ...searchButton, backgroundColor: colors.grey },
-  info: { color: colors.white, fontSize: 13, lineHeight: 22, marginTop: 4, marginRight: 4 },
+  info: {
+    color: colors.white,
+    fontSize: fontSizes.note,
+    lineHeight: 22,
+    marginTop: 4,
+    marginRight: 4,
+  },
   loading: { paddingVertical: 32 },
   heading: {
     textAlign: 'center',
@@ -493,5 +499,5 @@ const styles = StyleSheet.create({
     marginHorizontal: 16,
   },
   messageBox: { paddingHorizontal: 24, paddingVertical: 32 },
-  message: { textAlign: 'center', fontSize: 15, color: colors.black },
+  message: { textAlign: 'center', fontSize: fontSizes.message, color: colors.black },
 });

@@ -11,3 +11,6 @@ declare module 'react-native-paper/lib/module/styles/fonts' {
 
   export default configureFonts;
 }
+declare module 'react-native-paper/lib/module/core/settings' {
+  export * from 'react-native-paper/lib/typescript/core/settings';
+}

@@ -7,7 +7,7 @@ import { Icon, type IconName } from '@/platform/view/Icon';
 import { useCloseRoute } from '@/platform/navigation/RouteStackView';
 
 import { AppText } from './AppText';
-import { colors } from './theme';
+import { colors, fontSizes } from './theme';
 
 export type AppBarProps = {
   /** A fixed text (drawn as the page's heading) or a control such as the logo. */
@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: colors.primary, zIndex: 1 },
   row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   titleBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { color: colors.white, fontSize: 18, textAlign: 'center' },
+  title: { color: colors.white, fontSize: fontSizes.appBarTitle, textAlign: 'center' },
   slot: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.6 },
 });

@@ -9,6 +9,7 @@ import { routeStack } from '@/platform/navigation/routeStack';
 import { AuthDialog, PickImageSheet } from './dialogs';
 import { LoadingWidget } from './LoadingWidget';
 import { scaffoldMessengerKey } from './SnackBarHost';
+import { colors } from './theme';
 
 export type SnackBarColors = { backgroundColor?: string; textColor?: string };
 
@@ -114,14 +115,14 @@ export class AppUtils {
 
 const styles = StyleSheet.create({
   dialog: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 10,
     marginHorizontal: 12,
     overflow: 'hidden',
     maxWidth: '100%',
   },
   // the loading dialog's surface: a small white card, so the indicator shows on any page
-  loading: { backgroundColor: '#FFFFFF', borderRadius: 10, padding: 20 },
+  loading: { backgroundColor: colors.white, borderRadius: 10, padding: 20 },
 });
 
 /** Closes the top route of the stack: a page, a dialog or a sheet. */

@@ -21,7 +21,7 @@ import { RaisedButton } from './RaisedButton';
 import { SelectedFormWidget } from './SelectedFormWidget';
 import { SuccessWidget } from './SuccessWidget';
 import { TextFormWidget } from './TextFormWidget';
-import { colors } from './theme';
+import { colors, fontSizes } from './theme';
 
 function Section({ title, children }: { title: string; children: React.ReactNode }) {
   return (
@@ -54,8 +54,8 @@ function FieldSections() {
         <SelectedFormWidget
           label="Township"
           value="A rather long township name that does not fit on one line"
-          color="#F5F5F5"
-          clearButton={<Icon name="close" size={18} />}
+          color={colors.pressedField}
+          clearButton={<Icon name="close" size={18} color={colors.black} />}
         />
         <SelectedFormWidget
           label="With content"
@@ -208,13 +208,19 @@ export function Catalogue() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#EEEEF5' },
+  page: { flex: 1, backgroundColor: colors.cataloguePage },
   content: { padding: 16, paddingBottom: 48 },
-  heading: { fontSize: 22, marginBottom: 8, color: colors.primary },
+  heading: { fontSize: fontSizes.title, marginBottom: 8, color: colors.primary },
   section: { marginVertical: 10 },
-  sectionTitle: { fontSize: 16, marginBottom: 6 },
-  unit: { color: colors.grey, fontSize: 14 },
+  sectionTitle: { fontSize: fontSizes.subtitle, marginBottom: 6 },
+  unit: { color: colors.grey, fontSize: fontSizes.body },
   row: { flexDirection: 'row', gap: 12, marginTop: 8 },
-  avatar: { width: 64, height: 64, borderRadius: 32, overflow: 'hidden', backgroundColor: '#fff' },
+  avatar: {
+    width: 64,
+    height: 64,
+    borderRadius: 32,
+    overflow: 'hidden',
+    backgroundColor: colors.white,
+  },
   gap: { marginVertical: 5 },
 });

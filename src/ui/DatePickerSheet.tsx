@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import {
   DatePickerModalContent,
@@ -11,6 +12,9 @@ import { provideBurmeseMonthNames } from '@/platform/text/dates';
 import { localeState, tr } from '@/platform/text/i18n';
 import { routeStack } from '@/platform/navigation/routeStack';
 import { useRoute } from '@/platform/navigation/RouteStackView';
+import { hideUnseenFields } from '@/platform/view/unseenParts';
+
+import { colors } from './theme';
 
 /**
  * The picker's locales. Myanmar asks for the digits 0-9 the rest of the app writes (the
@@ -57,8 +61,12 @@ export const DatePickerSheet = observer(function DatePickerSheet() {
   const close = (date?: Date) => {
     if (route) routeStack.popRoute(route.key, date);
   };
+  // The library keeps its typed entry drawn, transparent, behind the calendar.
+  const box = useRef<View>(null);
+  useEffect(() => hideUnseenFields(box.current), []);
   return (
     <View
+      ref={box}
       style={[styles.box, { width: Math.min(width - 24, 420), height: Math.min(height - 48, 560) }]}
     >
       <DatePickerModalContent
@@ -81,5 +89,5 @@ export const DatePickerSheet = observer(function DatePickerSheet() {
 });
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#FFFFFF', borderRadius: 16, overflow: 'hidden' },
+  box: { backgroundColor: colors.white, borderRadius: 16, overflow: 'hidden' },
 });

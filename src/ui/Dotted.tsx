@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-const blue = '#2196F3';
+import { colors } from './theme';
 
 const dash = 3;
 const gap = 4;
@@ -25,5 +25,5 @@ export function Dotted() {
 
 const styles = StyleSheet.create({
   rule: { flexDirection: 'row', height: 0.5, overflow: 'hidden', columnGap: gap },
-  dash: { width: dash, height: 0.5, backgroundColor: blue },
+  dash: { width: dash, height: 0.5, backgroundColor: colors.dottedRule },
 });

@@ -11,9 +11,9 @@ import { routeStack } from '@/platform/navigation/routeStack';
 import { useRoute } from '@/platform/navigation/RouteStackView';
 import { AppText } from './AppText';
 import type { DigitField } from './asciiDigits';
-import { useSheetAccessibility } from './sheetAccessibility';
 import { TextFormWidget } from './TextFormWidget';
-import { colors } from './theme';
+import { plainSheet } from './sheetAccessibility';
+import { colors, fontSizes } from './theme';
 
 /** Rows of the sheet are one line high, so the list can place them without measuring. */
 export const listRowHeight = 40;
@@ -96,7 +96,6 @@ function ListSheetView<T>({
   const insets = useSafeAreaInsets();
   const { width, height } = useWindowDimensions();
   const { t } = useTranslation();
-  const sheetAccessibility = useSheetAccessibility(title);
   // Whether the field holds text: it says which of the two hints an empty list shows.
   const [searched] = useState(() => observable.box(false));
   const close = useCallback(() => {
@@ -136,12 +135,12 @@ function ListSheetView<T>({
           topInset={insets.top}
           onClose={close}
           backgroundStyle={styles.background}
-          accessible={false}
-          {...sheetAccessibility}
+          {...plainSheet}
         >
           <View
             style={[styles.content, { paddingBottom: insets.bottom }]}
             role="dialog"
+            aria-modal
             aria-label={title}
           >
             <View style={styles.header}>
@@ -256,7 +255,12 @@ const styles = StyleSheet.create({
   listContent: { paddingHorizontal: 4, paddingBottom: 8 },
   // One line high (see listRowHeight), so long lists place their rows without measuring them.
   row: { height: listRowHeight, padding: 8, justifyContent: 'center' },
-  pressed: { backgroundColor: '#F2F2F2' },
-  rowText: { fontSize: 15, color: colors.black, lineHeight: 24 },
-  empty: { paddingHorizontal: 8, paddingVertical: 16, fontSize: 14, color: colors.grey },
+  pressed: { backgroundColor: colors.pressedRow },
+  rowText: { fontSize: fontSizes.row, color: colors.black, lineHeight: 24 },
+  empty: {
+    paddingHorizontal: 8,
+    paddingVertical: 16,
+    fontSize: fontSizes.body,
+    color: colors.grey,
+  },
 });

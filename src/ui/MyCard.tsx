@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { colors, spacing } from './theme';
+
 export type BoxShadow = {
   color: string;
   spreadRadius?: number;
@@ -32,7 +34,14 @@ export type MyCardProps = {
 };
 
 /** The outer margins of a card: 8 each unless given; `mh` and `mv` win over the sides. */
-export function cardMargins({ ml = 8, mr = 8, mt = 8, mb = 8, mh, mv }: MyCardProps) {
+export function cardMargins({
+  ml = spacing.card,
+  mr = spacing.card,
+  mt = spacing.card,
+  mb = spacing.card,
+  mh,
+  mv,
+}: MyCardProps) {
   return {
     marginLeft: mh ?? ml,
     marginRight: mh ?? mr,
@@ -62,13 +71,13 @@ export function MyCard(props: MyCardProps) {
   const {
     width,
     height,
-    color = '#FFFFFF',
+    color = colors.white,
     border,
     borderRadius = 8,
     boxShadows,
     child,
     onTap,
-    pv = 8,
+    pv = spacing.card,
     accessibilityLabel,
   } = props;
   const box: ViewStyle = {
@@ -80,7 +89,7 @@ export function MyCard(props: MyCardProps) {
     ...cardMargins(props),
     ...shadowStyle(boxShadows),
   };
-  const inner = { paddingHorizontal: 8, paddingVertical: pv };
+  const inner = { paddingHorizontal: spacing.card, paddingVertical: pv };
   return (
     <View style={box}>
       <View style={[styles.clip, { borderRadius }]}>

@@ -3,13 +3,15 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/platform/view/Icon';
 
+import { colors } from './theme';
+
 /** A picture from the web; a person icon when the address is empty or the picture fails. */
 export function NetImage({ url = '' }: { url?: string }) {
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   if (url === '' || failedUrl === url) {
     return (
       <View style={styles.fallback} testID="net-image-fallback">
-        <Icon name="person" size={48} color="#757575" />
+        <Icon name="person" size={48} color={colors.mutedIcon} />
       </View>
     );
   }

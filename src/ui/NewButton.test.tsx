@@ -100,11 +100,20 @@ describe('NewButton', () => {
     expect(onSuccess).toHaveBeenCalledTimes(1);
   });
 
-  it('a failure shows the text form of the answer in the snack bar', async () => {
-    server.state.handle = server.json(500, { response: 'boom' });
+  it.each<[string, number, unknown, string]>([
+    ['a server error', 500, { response: 'boom' }, 'Internal Server Error'],
+    [
+      'a refusal with its sentence',
+      400,
+      { response: 'No rate card from YGN to MDY' },
+      'No rate card from YGN to MDY',
+    ],
+    ['a refusal without a sentence', 422, { message: 'no' }, '{message: no}'],
+  ])('%s shows its text in the snack bar', async (_case, code, body, shown) => {
+    server.state.handle = server.json(code, body);
     await show('Button', { isOverLoading: true });
     await press('Register');
-    expect(await alertText()).toBe('Internal Server Error');
+    expect(await alertText()).toBe(shown);
     expect(routeStack.routes.map((route) => route.kind)).toEqual(['page']);
     expect(onSuccess).not.toHaveBeenCalled();
   });

@@ -4,11 +4,10 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { Key } from '@/platform/navigation/registry';
 import type { RequestBody } from '@/service/BaseNetwork';
 import type { Endpoint } from '@/service/endpoint';
-import { textForm } from '@/service/jsonCodec';
 import type { RequestPresenter } from '@/service/RequestPresenter';
 import { APIState, type ResponseStatus } from '@/service/ResponseStatus';
 
-import { AppUtils } from './AppUtils';
+import { showRequestFailure } from './failureText';
 import { RaisedButton } from './RaisedButton';
 import {
   pressRequest,
@@ -62,12 +61,7 @@ export const NewButton = observer(function NewButton<
     onSuccess: (status) => onSuccess(path.read(status.data), status),
     onFailure: (status) => {
       if (errorFunc) errorFunc();
-      else {
-        AppUtils.shared.showSnackBar(textForm(status.data), {
-          backgroundColor: colors.black,
-          textColor: colors.red,
-        });
-      }
+      else showRequestFailure(status.data);
     },
   });
   useRemoveOnUnmount(presenter.constructor as Key<unknown>, presenter);

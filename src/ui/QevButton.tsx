@@ -1,6 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import type { TranslationKey } from '@/platform/text/i18n';
+
 import { RaisedButton, type CornerRadii } from './RaisedButton';
 import { colors } from './theme';
 
@@ -14,7 +16,7 @@ export function QevButton({
   maxLines,
   style,
 }: {
-  label: string;
+  label: TranslationKey;
   onPressed: () => void;
   backgroundColor?: string;
   foregroundColor?: string;

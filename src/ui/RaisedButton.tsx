@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppText } from './AppText';
-import { colors } from './theme';
+import { colors, fontSizes } from './theme';
 
 export type CornerRadii =
   number | { topLeft?: number; topRight?: number; bottomLeft?: number; bottomRight?: number };
@@ -17,6 +17,7 @@ export function RaisedButton({
   maxLines = 1,
   style,
 }: {
+  /** Shown as given (`QevButton` takes a key). */
   label: string;
   onPress?: () => void;
   backgroundColor?: string;
@@ -78,12 +79,12 @@ const styles = StyleSheet.create({
   },
   raised: {
     elevation: 1,
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
   },
   pressed: { opacity: 0.85 },
-  label: { fontSize: 14, letterSpacing: 0.1 },
+  label: { fontSize: fontSizes.body, letterSpacing: 0.1 },
   wrapping: { textAlign: 'center', paddingVertical: 4 },
 });

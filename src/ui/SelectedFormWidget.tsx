@@ -4,7 +4,23 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from '@/platform/view/Icon';
 
 import { AppText } from './AppText';
-import { colors } from './theme';
+import { colors, fontSizes, spacing } from './theme';
+
+/**
+ * What a screen reader is told of a selector box: with a tap it is a select-only combo box
+ * named by its label, whose value is the choice on show; without one, a group that only shows
+ * its value under its label.
+ */
+function selectorAccessibility(label: string, value: string, canTap: boolean) {
+  return canTap
+    ? ({
+        role: 'combobox',
+        'aria-label': label || value,
+        'aria-expanded': false,
+        accessibilityValue: { text: value },
+      } as const)
+    : ({ role: 'group', 'aria-label': label || value } as const);
+}
 
 /** A labelled selector box: shows a value and reacts to a tap (choices made in a sheet). */
 export function SelectedFormWidget({
@@ -19,6 +35,7 @@ export function SelectedFormWidget({
   color,
   content,
 }: {
+  /** Texts shown as given: callers look keys up with `t`. */
   label?: string;
   labelColor?: string;
   isRequired?: boolean;
@@ -43,8 +60,7 @@ export function SelectedFormWidget({
         // A button may not hold another: the clear button sits between two tap areas.
         <View style={[styles.box, styles.row, color !== undefined && { backgroundColor: color }]}>
           <Pressable
-            role="button"
-            aria-label={label || value}
+            {...selectorAccessibility(label, value, onTap !== undefined)}
             disabled={!onTap}
             onPress={onTap}
             style={styles.valueArea}
@@ -60,8 +76,7 @@ export function SelectedFormWidget({
         </View>
       ) : (
         <Pressable
-          role="button"
-          aria-label={label || value}
+          {...selectorAccessibility(label, value, onTap !== undefined)}
           disabled={!onTap}
           onPress={onTap}
           style={[styles.box, color !== undefined && { backgroundColor: color }]}
@@ -82,8 +97,8 @@ export function SelectedFormWidget({
 }
 
 const styles = StyleSheet.create({
-  label: { fontSize: 13, marginHorizontal: 8, marginVertical: 5 },
-  required: { color: colors.red },
+  label: { fontSize: 13, marginHorizontal: 8, marginVertical: spacing.field },
+  required: { color: colors.requiredMark },
   box: {
     height: 40,
     borderRadius: 4,
@@ -93,8 +108,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
   },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  value: { flex: 1, fontSize: 14, color: colors.black },
-  valueText: { fontSize: 14, color: colors.black },
+  value: { flex: 1, fontSize: fontSizes.body, color: colors.black },
+  valueText: { fontSize: fontSizes.body, color: colors.black },
   valueArea: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
   trailing: { alignSelf: 'stretch', justifyContent: 'center' },
 });

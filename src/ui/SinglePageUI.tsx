@@ -10,6 +10,7 @@ import { APIState } from '@/service/ResponseStatus';
 import { AppText } from './AppText';
 import { LoadingWidget } from './LoadingWidget';
 import type { SinglePagePresenter } from './SinglePagePresenter';
+import { fontSizes, spacing } from './theme';
 
 export type SinglePageUIProps<P extends SinglePagePresenter, In extends Entries, R> = {
   /** The GET, an endpoint of a catalogue with the reader of its record bound. */
@@ -71,6 +72,11 @@ export const SinglePageUI = observer(SinglePageFrame) as <
 ) => ReactNode;
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  message: { textAlign: 'center', fontSize: 16 },
+  centre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.stateMessage,
+  },
+  message: { textAlign: 'center', fontSize: fontSizes.stateMessage },
 });

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from './AppText';
 import { useNativeDriver } from '@/platform/view/nativeDriver';
+import { colors, fontSizes } from './theme';
 
 export type SnackBarRequest = { message: string; backgroundColor?: string; textColor?: string };
 
@@ -70,9 +71,12 @@ export function SnackBarHost() {
       <Animated.View
         role="alert"
         aria-live="polite"
-        style={[styles.bar, { opacity, backgroundColor: current.backgroundColor ?? '#323232' }]}
+        style={[
+          styles.bar,
+          { opacity, backgroundColor: current.backgroundColor ?? colors.snackBar },
+        ]}
       >
-        <AppText style={[styles.text, { color: current.textColor ?? '#FFFFFF' }]}>
+        <AppText style={[styles.text, { color: current.textColor ?? colors.white }]}>
           {current.message}
         </AppText>
       </Animated.View>
@@ -95,10 +99,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 14,
     elevation: 6,
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.25,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },
   },
-  text: { fontSize: 14, lineHeight: 20 },
+  text: { fontSize: fontSizes.body, lineHeight: 20 },
 });

@@ -1,11 +1,19 @@
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import type { TranslationKey } from '@/platform/text/i18n';
+
 import { AppText } from './AppText';
-import { colors } from './theme';
+import { colors, fontSizes } from './theme';
 
 /** The success panel shown in a dialog: the picture, a translated message and "OK". */
-export function SuccessWidget({ messageKey, onOk }: { messageKey: string; onOk: () => void }) {
+export function SuccessWidget({
+  messageKey,
+  onOk,
+}: {
+  messageKey: TranslationKey;
+  onOk: () => void;
+}) {
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
   return (
@@ -28,10 +36,10 @@ export function SuccessWidget({ messageKey, onOk }: { messageKey: string; onOk: 
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#FFFFFF', borderRadius: 10, padding: 12, alignItems: 'stretch' },
+  box: { backgroundColor: colors.white, borderRadius: 10, padding: 12, alignItems: 'stretch' },
   picture: { width: 60, height: 120, alignSelf: 'center' },
   gap: { height: 10 },
-  message: { textAlign: 'center', fontSize: 14, color: colors.black },
+  message: { textAlign: 'center', fontSize: fontSizes.body, color: colors.black },
   ok: {
     borderRadius: 8,
     borderWidth: 1,
@@ -40,5 +48,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  okText: { color: colors.primary, fontSize: 14 },
+  okText: { color: colors.primary, fontSize: fontSizes.body },
 });

@@ -17,10 +17,11 @@ import { hasMyanmarLetters } from '@/platform/text/zawgyi';
 
 import { AppText, useFontStyle } from './AppText';
 import { readDigits, type DigitField } from './asciiDigits';
-import { colors } from './theme';
+import { colors, fontSizes, spacing } from './theme';
 import { zawgyiState } from './unicodeText';
 
 export type TextFormWidgetProps = {
+  /** Texts shown as given, as every label and hint of a control but a `TranslationKey` prop. */
   label?: string;
   labelColor?: string;
   isRequired?: boolean;
@@ -233,7 +234,7 @@ export const TextFormWidget = observer(function TextFormWidget({
           {...traits}
           multiline={multiline}
           numberOfLines={maxLines}
-          aria-label={label || hintText}
+          accessibilityLabel={label || hintText}
           style={[
             styles.input,
             font,
@@ -258,9 +259,9 @@ export const TextFormWidget = observer(function TextFormWidget({
 });
 
 const styles = StyleSheet.create({
-  column: { marginVertical: 5 },
-  label: { marginVertical: 5, fontSize: 14 },
-  required: { color: colors.red },
+  column: { marginVertical: spacing.field },
+  label: { marginVertical: spacing.field, fontSize: fontSizes.body },
+  required: { color: colors.requiredMark },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -278,9 +279,9 @@ const styles = StyleSheet.create({
     rowGap: 2,
     marginTop: 4,
   },
-  offerText: { flexShrink: 1, fontSize: 13, lineHeight: 24, color: colors.black },
+  offerText: { flexShrink: 1, fontSize: fontSizes.note, lineHeight: 24, color: colors.black },
   offerButton: { paddingVertical: 2 },
-  offerButtonText: { fontSize: 13, lineHeight: 24, color: colors.primary },
+  offerButtonText: { fontSize: fontSizes.note, lineHeight: 24, color: colors.primary },
   pressed: { opacity: 0.6 },
   // The focus shows on the whole field: a brand-blue edge laid over it, which moves nothing.
   focusRing: {
@@ -300,7 +301,7 @@ const styles = StyleSheet.create({
     // the field's edge shows the focus, not the browser's outline of the input inside it
     // ("none" is a CSS outline style that React Native's types do not list)
     outlineStyle: 'none' as 'solid',
-    fontSize: 16,
+    fontSize: fontSizes.bodyLarge,
     lineHeight: 32,
     paddingVertical: 4,
     paddingHorizontal: 0,

@@ -11,12 +11,12 @@ import { useRoute } from '@/platform/navigation/RouteStackView';
 import { AppText } from './AppText';
 import { clearSession } from '@/platform/storage/clearSession';
 import { scaffoldMessengerKey } from './SnackBarHost';
-import { colors } from './theme';
+import { colors, fontSizes } from './theme';
 
 /** "Login Expire!": the only way on is "OK", which signs out and opens the login page. */
 export function AuthDialog() {
   return (
-    <View style={styles.authBox} role="alertdialog" aria-label="Login Expire!">
+    <View style={styles.authBox} role="alertdialog" aria-modal aria-label="Login Expire!">
       <AppText style={styles.authTitle} weight="500">
         Login Expire!
       </AppText>
@@ -128,7 +128,7 @@ export function PickImageSheet({ onPicked }: { onPicked: (base64: string, path: 
 
 const styles = StyleSheet.create({
   authBox: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 28,
     paddingHorizontal: 24,
     paddingTop: 24,
@@ -137,8 +137,18 @@ const styles = StyleSheet.create({
     minWidth: 280,
     alignItems: 'center',
   },
-  authTitle: { fontSize: 22, textAlign: 'center', color: '#1C1B1F', marginBottom: 16 },
-  authContent: { fontSize: 15, textAlign: 'center', color: '#000000', marginBottom: 20 },
+  authTitle: {
+    fontSize: fontSizes.title,
+    textAlign: 'center',
+    color: colors.onSurface,
+    marginBottom: 16,
+  },
+  authContent: {
+    fontSize: fontSizes.message,
+    textAlign: 'center',
+    color: colors.black,
+    marginBottom: 20,
+  },
   authButton: {
     width: 80,
     height: 30,
@@ -147,20 +157,20 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  authButtonText: { color: '#FFFFFF', fontSize: 14 },
+  authButtonText: { color: colors.white, fontSize: fontSizes.body },
   sheet: { paddingHorizontal: 12 },
-  sheetBox: { backgroundColor: '#FFFFFF', borderRadius: 20, overflow: 'hidden' },
+  sheetBox: { backgroundColor: colors.white, borderRadius: 20, overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 16 },
-  pressed: { backgroundColor: '#F2F2F2' },
-  rowText: { marginLeft: 16, fontSize: 16, color: '#000000' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD' },
+  pressed: { backgroundColor: colors.pressedRow },
+  rowText: { marginLeft: 16, fontSize: fontSizes.bodyLarge, color: colors.black },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
   cancel: {
     marginTop: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 40,
     paddingVertical: 14,
     alignItems: 'center',
   },
-  cancelText: { fontSize: 16, color: colors.primary },
+  cancelText: { fontSize: fontSizes.bodyLarge, color: colors.primary },
   bottomSpace: { height: 30 },
 });

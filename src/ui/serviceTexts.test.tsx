@@ -75,7 +75,7 @@ describe('texts of the services written in Zawgyi are shown as Unicode', () => {
         key="card"
         name={zawgyiPlace}
         content={`<p>${zawgyiName}</p>`}
-        buttonLabel={zawgyiPlace}
+        isButton
         onPress={() => {}}
       />,
       [unicodePlace, unicodeName],
@@ -102,7 +102,7 @@ describe('texts of the services written in Zawgyi are shown as Unicode', () => {
   });
 
   it('names a promotion card’s button in Unicode', async () => {
-    render(<ContentCard name={zawgyiPlace} buttonLabel={zawgyiPlace} onPress={() => {}} />);
+    render(<ContentCard name={zawgyiPlace} isButton onPress={() => {}} />);
     await act(async () => {
       runInAction(() => {
         zawgyiState.tools = zawgyiToolsOf(myanmarTools);

@@ -3,40 +3,45 @@ import {
   type BottomSheetBackgroundProps,
   type BottomSheetHandleProps,
 } from '@gorhom/bottom-sheet';
-import { useMemo } from 'react';
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-/** The sheet's ground, as the library draws it, without a name of its own to read out. */
-function SheetBackground({ pointerEvents, style }: BottomSheetBackgroundProps) {
+import { colors } from './theme';
+
+/** The ground of a sheet, as the library draws it, without a role or name of its own. */
+function SilentBackground({ pointerEvents, style }: BottomSheetBackgroundProps) {
   return <View pointerEvents={pointerEvents} style={[styles.background, style]} />;
 }
 
-/**
- * What a draggable sheet (@gorhom/bottom-sheet) tells a screen reader, in the customer's
- * language: the sheet by `label`, and its handle with how to drag it. The library's own texts
- * are English ("Bottom Sheet", "Bottom sheet handle"). Spread into the sheet's props.
- */
-export function useSheetAccessibility(label: string) {
-  const { t } = useTranslation();
-  const handleLabel = t('sheetHandleLabel');
-  const handleHint = t('sheetHandleHint');
-  return useMemo(
-    () => ({
-      accessibilityLabel: label,
-      backgroundComponent: SheetBackground,
-      handleComponent: (props: BottomSheetHandleProps) => (
-        <BottomSheetHandle
-          {...props}
-          accessibilityLabel={handleLabel}
-          accessibilityHint={handleHint}
-        />
-      ),
-    }),
-    [label, handleLabel, handleHint],
+/** The handle of a sheet, drawn as the library draws it, and not a control of its own. */
+function SilentHandle(props: BottomSheetHandleProps) {
+  return (
+    <BottomSheetHandle
+      {...props}
+      accessible={false}
+      accessibilityRole="none"
+      accessibilityLabel={null}
+      accessibilityHint={null}
+    >
+      {/* Where the sheet's top edge is, for the tests that follow its moves. */}
+      <View testID="sheet-handle" style={StyleSheet.absoluteFill} pointerEvents="none" />
+    </BottomSheetHandle>
   );
 }
 
+/**
+ * For a draggable sheet (@gorhom/bottom-sheet) whose content a screen reader reads as it reads
+ * any box: the library makes the sheet, its ground and its handle sliders without a value, which a reader
+ * cannot use. The sheet becomes a plain box and its handle is left out; a field that takes the
+ * focus raises the sheet as a drag would. Spread into the sheet's props.
+ */
+export const plainSheet = {
+  accessible: null,
+  accessibilityRole: null,
+  accessibilityLabel: null,
+  handleComponent: SilentHandle,
+  backgroundComponent: SilentBackground,
+} as const;
+
 const styles = StyleSheet.create({
-  background: { backgroundColor: 'white', borderRadius: 15 },
+  background: { backgroundColor: colors.white, borderRadius: 15 },
 });

@@ -17,6 +17,7 @@ import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { debugLog } from '@/platform/debug/debugLog';
 import { controllers, type Key } from './registry';
 import { routeStack, type RouteEntry, type ScreenName } from './routeStack';
+import { takeOverlayFocus } from './overlayFocus';
 import { useNativeDriver } from '@/platform/view/nativeDriver';
 
 // The screen table types each screen by its own params; drawn here, a screen takes them as given.
@@ -236,10 +237,12 @@ const PageRoute = observer(function PageRoute({
   entry,
   hidden,
   errorView,
+  pageColor,
 }: {
   entry: RouteEntry;
   hidden: boolean;
   errorView?: ComponentType<RouteErrorProps>;
+  pageColor?: string;
 }) {
   const animate = entry.animated;
   const [progress] = useState(() => new Animated.Value(animate ? 0 : 1));
@@ -257,7 +260,7 @@ const PageRoute = observer(function PageRoute({
     <Animated.View
       style={[
         StyleSheet.absoluteFill,
-        styles.page,
+        { backgroundColor: pageColor },
         hidden && styles.hidden,
         animate && { opacity: progress, transform: [{ translateX }] },
       ]}
@@ -289,10 +292,13 @@ function OverlayRoute({
     inputRange: [0, 1],
     outputRange: [isSheet ? 80 : 0, 0],
   });
+  // The reader's focus goes into the overlay while it is open, and back when it closes.
+  const layer = useRef<View>(null);
+  useEffect(() => takeOverlayFocus(layer.current), []);
   return (
     <View
+      ref={layer}
       style={[StyleSheet.absoluteFill, isSheet ? styles.sheetLayer : styles.dialogLayer]}
-      aria-modal
     >
       <Animated.View
         style={[
@@ -325,12 +331,15 @@ function OverlayRoute({
 
 /**
  * Draws the stack: pages below the top page are kept but hidden; overlays lie over it.
- * `errorView` is what a route shows when its screen fails to load or to draw.
+ * `errorView` is what a route shows when its screen fails to load or to draw; `pageColor` is
+ * drawn behind every page.
  */
 export const RouteStackView = observer(function RouteStackView({
   errorView,
+  pageColor,
 }: {
   errorView?: ComponentType<RouteErrorProps>;
+  pageColor?: string;
 }) {
   const routes = routeStack.routes;
   let topPage = -1;
@@ -342,7 +351,12 @@ export const RouteStackView = observer(function RouteStackView({
       {routes.map((entry, index) => (
         <RouteContext.Provider key={entry.key} value={entry}>
           {entry.kind === 'page' ? (
-            <PageRoute entry={entry} hidden={index < topPage} errorView={errorView} />
+            <PageRoute
+              entry={entry}
+              hidden={index < topPage}
+              errorView={errorView}
+              pageColor={pageColor}
+            />
           ) : (
             <OverlayRoute entry={entry} errorView={errorView} />
           )}
@@ -354,7 +368,6 @@ export const RouteStackView = observer(function RouteStackView({
 
 const styles = StyleSheet.create({
   stack: { flex: 1, overflow: 'hidden' },
-  page: { backgroundColor: '#FFFFFF' },
   hidden: { display: 'none' },
   dialogLayer: { alignItems: 'center', justifyContent: 'center' },
   dialogContent: { maxWidth: '100%', alignItems: 'center' },

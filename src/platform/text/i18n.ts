@@ -1,10 +1,12 @@
-import i18next, { changeLanguage, t } from 'i18next';
+import i18next, { changeLanguage, t, type TOptions } from 'i18next';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { initReactI18next } from 'react-i18next';
 
 import { debugWarn } from '@/platform/debug/debugLog';
 
 import { fallbackLocale, savedLocaleName, supportedLocales, type AppLocale } from './locales';
+
+import type enUS from '../../../assets/translations/en-US.json';
 
 /**
  * The localization facility: two locales, English first, and a JSON table per locale. A key that
@@ -73,7 +75,22 @@ export async function setLocale(locale: AppLocale): Promise<void> {
   saveLocale(savedLocaleName(locale));
 }
 
+/**
+ * A key of the translation tables. The English table is the list: `t` and `tr` take only its
+ * keys (`src/types/i18next.d.ts`), so a key that is not in it does not compile.
+ */
+export type TranslationKey = keyof typeof enUS;
+
 /** The text of a key in the current locale (for code outside components). */
-export function tr(key: string, options?: Record<string, unknown>): string {
+export function tr(key: TranslationKey, options?: TOptions): string {
   return t(key, options);
+}
+
+/**
+ * A key that a service's answer names (a pickup's type, lower-cased), which the compiler cannot
+ * check: the one lookup of a key that is not written in the code. A key the table lacks shows as
+ * itself, with a warning, as any missing key does.
+ */
+export function serviceKey(text: string): TranslationKey {
+  return text as TranslationKey;
 }

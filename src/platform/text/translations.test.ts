@@ -1,47 +1,49 @@
 /** @jest-environment node */
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import enUS from '../../../assets/translations/en-US.json';
 import myMM from '../../../assets/translations/my-MM.json';
 
-function sources(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    if (statSync(path).isDirectory()) return sources(path);
-    return /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) ? [path] : [];
-  });
-}
+import { setDebugLogEnabled } from '@/platform/debug/debugLog';
 
+import { initI18n, serviceKey, tr } from './i18n';
+
+// Which keys the code looks up is the type checker's job: `t` and `tr` take only keys of the
+// English table. These tests hold the tables to each other and to their list.
 describe('the translation tables', () => {
-  it('hold the same keys, none of them empty', () => {
-    expect(Object.keys(myMM).sort()).toEqual(Object.keys(enUS).sort());
+  it('hold the same keys, sorted, none of them empty', () => {
+    const keys = Object.keys(enUS);
+    expect(keys).toEqual([...keys].sort());
+    expect(Object.keys(myMM)).toEqual(keys);
     for (const table of [enUS, myMM]) {
       expect(Object.entries(table).filter(([, text]) => text.trim() === '')).toEqual([]);
     }
   });
 
-  it('hold every key the code looks up', () => {
-    const used = new Set<string>();
-    for (const file of sources(join(__dirname, '../..'))) {
-      const text = readFileSync(file, 'utf8');
-      // t('key'), tr('key'), messageKey="key", label="key" of the buttons that translate
-      for (const match of text.matchAll(/\bt[r]?\(\s*'([A-Za-z][A-Za-z0-9]*)'/g))
-        used.add(match[1]);
-      for (const match of text.matchAll(
-        /\b(?:titleKey|descriptionKey|messageKey): '([A-Za-z]+)'/g,
-      )) {
-        used.add(match[1]);
-      }
+  it('are listed key by key in KEYS.md', () => {
+    const list = readFileSync(join(__dirname, '../../../assets/translations/KEYS.md'), 'utf8');
+    const listed = [...list.matchAll(/^\| `([A-Za-z0-9]+)` /gm)].map((match) => match[1]);
+    expect(listed).toEqual(Object.keys(enUS));
+  });
+});
+
+describe('a lookup', () => {
+  it('takes the keys of the tables; a key from a service that they lack shows as itself, with a warning', async () => {
+    await initI18n({ 'en-US': enUS, 'my-MM': myMM }, 'my-MM', () => undefined);
+    expect(tr('loginButtonText')).toBe(myMM.loginButtonText);
+    // @ts-expect-error: a key that is not in the English table does not compile
+    expect(tr('noSuchKey')).toBe('noSuchKey');
+
+    setDebugLogEnabled(true);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      expect(tr(serviceKey('domentic'))).toBe(myMM.domentic);
+      expect(tr(serviceKey('courier'))).toBe('courier');
+      expect(warn.mock.calls).toEqual([[expect.stringMatching(/^Missing translation key/)]]);
+    } finally {
+      warn.mockRestore();
+      setDebugLogEnabled(false);
     }
-    for (const match of readFileSync(
-      join(__dirname, '../../shell/OnBoarding.tsx'),
-      'utf8',
-    ).matchAll(/(?<![-\w])label="([A-Za-z]+)"/g)) {
-      used.add(match[1]);
-    }
-    expect(used.size).toBeGreaterThan(10);
-    const missing = [...used].filter((key) => !(key in enUS));
-    expect(missing).toEqual([]);
   });
 });

@@ -5,21 +5,31 @@ import { useMemo } from 'react';
 
 import { sanitizeHtml } from './sanitizeHtml';
 
+/** The colours the HTML is drawn in: text, links, headings, video, embedded pages, table rules. */
+export type HtmlColors = {
+  text: string;
+  link: string;
+  heading: string;
+  video: string;
+  frame: string;
+  rule: string;
+};
+
 // Scoped to the content's own box: on the web it is drawn inside the app's page.
-const css = `
-.qev-html { contain: content; overflow-wrap: anywhere; color: #1c1b1f; font-size: 16px;
+const css = (colors: HtmlColors) => `
+.qev-html { contain: content; overflow-wrap: anywhere; color: ${colors.text}; font-size: 16px;
   line-height: 1.55; font-family: Poppins, 'Noto Sans Myanmar',
   system-ui, sans-serif; }
 .qev-html > :first-child { margin-top: 0; }
 .qev-html img, .qev-html video, .qev-html svg { max-width: 100%; height: auto; }
 .qev-html video, .qev-html iframe, .qev-html audio { display: block; width: 100%; }
-.qev-html video { border-radius: 8px; background: #000; }
-.qev-html iframe { border: 0; min-height: 200px; border-radius: 8px; background: #f4f5fb; }
+.qev-html video { border-radius: 8px; background: ${colors.video}; }
+.qev-html iframe { border: 0; min-height: 200px; border-radius: 8px; background: ${colors.frame}; }
 .qev-html img { border-radius: 8px; }
-.qev-html a { color: #2e3090; }
-.qev-html h1, .qev-html h2, .qev-html h3 { color: #2e3090; line-height: 1.35; }
+.qev-html a { color: ${colors.link}; }
+.qev-html h1, .qev-html h2, .qev-html h3 { color: ${colors.heading}; line-height: 1.35; }
 .qev-html table { border-collapse: collapse; max-width: 100%; }
-.qev-html td, .qev-html th { border: 1px solid #e0e0e0; padding: 4px 8px; }
+.qev-html td, .qev-html th { border: 1px solid ${colors.rule}; padding: 4px 8px; }
 `;
 
 /**
@@ -29,17 +39,20 @@ const css = `
  */
 export default function HtmlDocument({
   html,
+  colors,
   frameOrigins,
 }: {
   html: string;
+  colors: HtmlColors;
   /** The origins frames may come from; any when absent (see `sanitizeHtml`). */
   frameOrigins?: readonly string[];
   dom?: DOMProps;
 }) {
   const clean = useMemo(() => sanitizeHtml(html, { frameOrigins }), [html, frameOrigins]);
+  const style = useMemo(() => css(colors), [colors]);
   return (
     <>
-      <style>{css}</style>
+      <style>{style}</style>
       <div
         className="qev-html"
         data-testid="html-content"

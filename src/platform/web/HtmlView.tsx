@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Linking, Platform } from 'react-native';
 
 import { ANDROID_EMBED_ORIGINS } from './embedOrigins';
-import HtmlDocument from './HtmlDocument';
+import HtmlDocument, { type HtmlColors } from './HtmlDocument';
 import { LOCKED_WEB_VIEW } from './lockedWebView';
 import { NavigationGuard } from './navigationGuard';
 
@@ -19,11 +19,12 @@ function openOutside(address: string): void {
  * the embed origins (`ANDROID_EMBED_ORIGINS`), since the web view's bridge reaches every frame.
  * (On the web it is part of the page; the web view settings do not apply there.)
  */
-export function HtmlView({ html }: { html: string }) {
+export function HtmlView({ html, colors }: { html: string; colors: HtmlColors }) {
   const [guard] = useState(() => new NavigationGuard());
   return (
     <HtmlDocument
       html={html}
+      colors={colors}
       frameOrigins={Platform.OS === 'web' ? undefined : ANDROID_EMBED_ORIGINS}
       dom={{
         ...LOCKED_WEB_VIEW,

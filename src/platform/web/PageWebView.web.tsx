@@ -16,7 +16,7 @@ export function PageWebView({ url, title, onProgress }: PageWebViewProps) {
       title={title}
       sandbox={frameSandbox(url, PERMISSIONS)}
       onLoad={() => onProgress(1)}
-      style={{ flex: 1, width: '100%', border: 0, display: 'block', background: '#FFFFFF' }}
+      style={{ flex: 1, width: '100%', border: 0, display: 'block' }}
     />
   );
 }

@@ -37,10 +37,19 @@ const locked = {
   javaScriptCanOpenWindowsAutomatically: false,
 };
 
+const htmlColors = {
+  text: 'black',
+  link: 'blue',
+  heading: 'blue',
+  video: 'black',
+  frame: 'white',
+  rule: 'grey',
+};
+
 describe('the web views of outside pages', () => {
   test('the HTML view is locked, and on Android holds frames of the embed origins only', () => {
     jest.replaceProperty(Platform, 'OS', 'android');
-    render(<HtmlView html="<p>Sale</p>" />);
+    render(<HtmlView html="<p>Sale</p>" colors={htmlColors} />);
     const { dom, frameOrigins } = documents[0] as { dom: Props; frameOrigins: unknown };
     expect(dom).toMatchObject({ ...locked, useExpoDOMWebView: false });
     expect(frameOrigins).toEqual([]);

@@ -1,7 +1,7 @@
 import { textForm } from '@/service/jsonCodec';
 import { asObject } from '@/service/jsonRead';
-import { AppUtils } from '@/ui/AppUtils';
-import { colors } from '@/ui/theme';
+import { AppUtils } from './AppUtils';
+import { colors } from './theme';
 
 /**
  * What a failed request tells the customer: the order service's own sentence, which it sends
