@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { createContext, useContext, useDeferredValue } from 'react';
+import { createContext, useContext } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -8,7 +8,7 @@ import { Icon } from '@/platform/view/Icon';
 import { AppText } from '@/ui/AppText';
 import { AppUtils } from '@/ui/AppUtils';
 import { QevButton } from '@/ui/QevButton';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes } from '@/ui/theme';
 
 import type { WaybillRow } from './trackingRows';
 import { isWatchable, maxWatched } from './watchedWaybills';
@@ -34,15 +34,12 @@ function WatchedFullDialog() {
 
 /**
  * In an open waybill: watches it or stops watching it. A switch, so a screen reader says
- * whether the waybill is watched; the bell and the label say it on screen. It comes in a
- * render of its own just after the waybill opens, so the checkpoints do not wait for it (the
- * share button beside it stays where it is).
+ * whether the waybill is watched; the bell and the label say it on screen.
  */
 export const WatchButton = observer(function WatchButton({ row }: { row: WaybillRow }) {
   const watched = useContext(WatchedContext);
   const { t } = useTranslation();
-  const drawn = useDeferredValue(true, false);
-  if (!drawn || !watched || !isWatchable(row.code)) return null;
+  if (!watched || !isWatchable(row.code)) return null;
   const on = watched.isWatched(row.code);
   const _toggle = async () => {
     if (on) {
@@ -80,10 +77,10 @@ const styles = StyleSheet.create({
     minHeight: 44,
     paddingHorizontal: 8,
   },
-  watchText: { fontSize: 14, color: colors.primary },
+  watchText: { fontSize: fontSizes.body, color: colors.primary },
   pressed: { opacity: 0.7 },
   dialog: { padding: 20, gap: 12 },
   dialogTitle: { fontSize: 17, lineHeight: 28, color: colors.primary },
-  dialogText: { fontSize: 15, lineHeight: 26, color: colors.black },
+  dialogText: { fontSize: fontSizes.message, lineHeight: 26, color: colors.black },
   dialogButton: { alignSelf: 'flex-end', minWidth: 96 },
 });

@@ -7,7 +7,7 @@ import { localeState, type AppLocale } from '@/platform/text/i18n';
 import { hasMyanmarScript } from '@/platform/text/script';
 import { Icon } from '@/platform/view/Icon';
 import { AppText } from '@/ui/AppText';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes } from '@/ui/theme';
 
 import { checkpointTime, describe } from './trackingRows';
 import { hasNews, isDelivered, type WatchedWaybill } from './watchedWaybills';
@@ -242,7 +242,7 @@ const styles = StyleSheet.create({
     paddingLeft: 16,
     paddingRight: 4,
   },
-  title: { flex: 1, minWidth: 0, fontSize: 14, lineHeight: 26, color: colors.primary },
+  title: { flex: 1, minWidth: 0, fontSize: fontSizes.body, lineHeight: 26, color: colors.primary },
   action: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -251,7 +251,7 @@ const styles = StyleSheet.create({
     maxWidth: 200,
     paddingHorizontal: 10,
   },
-  actionText: { flexShrink: 1, fontSize: 14, lineHeight: 22, color: colors.primary },
+  actionText: { flexShrink: 1, fontSize: fontSizes.body, lineHeight: 22, color: colors.primary },
   // Show all at the start, clear delivered at the end; one under the other when both are long.
   footer: {
     flexDirection: 'row',
@@ -261,7 +261,7 @@ const styles = StyleSheet.create({
   },
   clear: { marginLeft: 'auto', maxWidth: '100%' },
   failure: {
-    fontSize: 13,
+    fontSize: fontSizes.note,
     lineHeight: 22,
     color: colors.red,
     paddingHorizontal: 16,
@@ -285,17 +285,23 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1, minWidth: 0 },
   codeLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  code: { flexShrink: 1, fontSize: 15, lineHeight: 24, color: colors.primary, letterSpacing: 0.3 },
+  code: {
+    flexShrink: 1,
+    fontSize: fontSizes.row,
+    lineHeight: 24,
+    color: colors.primary,
+    letterSpacing: 0.3,
+  },
   mark: { borderRadius: 4, paddingHorizontal: 6 },
   newMark: { backgroundColor: colors.yellow },
   deliveredMark: { backgroundColor: colors.primary },
   markText: { fontSize: 11, lineHeight: 18, color: colors.black },
   deliveredMarkText: { color: colors.white },
   markMyanmar: { lineHeight: 24 },
-  status: { fontSize: 13, lineHeight: 20, color: colors.black },
+  status: { fontSize: fontSizes.note, lineHeight: 20, color: colors.black },
   // Myanmar marks above and below the letters need taller lines to stay unclipped.
   statusMyanmar: { lineHeight: 26 },
-  time: { fontSize: 12, lineHeight: 18, color: '#555555' },
+  time: { fontSize: fontSizes.caption, lineHeight: 18, color: colors.timestamp },
   remove: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.6 },
 });
