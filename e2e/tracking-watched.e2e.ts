@@ -24,6 +24,9 @@ const watchedList = (page: Page, words: Words = en) =>
   page.getByRole('list', { name: words.watchedTitle });
 const rows = (page: Page) => page.getByTestId('watched-row');
 const rowCodes = (page: Page) => page.getByTestId('watched-code');
+/** A waybill's header in the results (its code, then its newest status while closed). */
+const waybillHeader = (page: Page, code: string) =>
+  page.getByRole('button', { name: new RegExp(`^${code}(?![\\d,])`) });
 const watchSwitch = (page: Page, code: string, words: Words = en) =>
   page.getByRole('switch', { name: words.watchWaybillLabel.replace('{{code}}', code) });
 
@@ -47,7 +50,7 @@ async function track(page: Page, text: string) {
 
 /** Opens the waybill's card in the results and watches it. */
 async function watchFromCard(page: Page, code: string) {
-  await page.getByRole('button', { name: code, exact: true }).click();
+  await waybillHeader(page, code).click();
   await watchSwitch(page, code).click();
   await expect(watchSwitch(page, code)).toBeChecked();
 }
@@ -69,7 +72,7 @@ test.describe('watched waybills', () => {
 
     await track(page, 'QEV0001003,QEV0001004,PTN0008809');
     await expect(page.getByTestId('tracking-item-code')).toHaveCount(3);
-    await page.getByRole('button', { name: 'QEV0001003', exact: true }).click();
+    await waybillHeader(page, 'QEV0001003').click();
     const first = watchSwitch(page, 'QEV0001003');
     await expect(first).not.toBeChecked();
     await expect(first).toHaveText(/^.Watch$/);
@@ -222,7 +225,7 @@ test.describe('watched waybills', () => {
       'true',
     );
     await track(page, 'QEV0001004');
-    await page.getByRole('button', { name: 'QEV0001004', exact: true }).click();
+    await waybillHeader(page, 'QEV0001004').click();
     await watchSwitch(page, 'QEV0001004').click();
     const dialog = page.getByRole('alertdialog', { name: en.watchedFullTitle });
     await expect(dialog).toContainText('You are watching 50 waybills');
