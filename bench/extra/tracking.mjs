@@ -155,7 +155,14 @@ function beforeLoad(watched) {
 }
 
 /**
- * Starts watching for elements matching `selector`: `window[name]` (`__qevCount` unless named)
+ * The waybill codes drawn in the results: a selector for the pages' `matching`, which finds the
+ * code's own text (a header is named by its code and, while closed, its newest status).
+ */
+const codeText = (code) => ({ css: '[data-testid="tracking-item-code"]', text: code });
+
+/**
+ * Starts watching for elements matching `selector` (a CSS selector, or `{ css, text }` for those
+ * of them whose text is `text`): `window[name]` (`__qevCount` unless named)
  * settles with, for each of `counts`, the time (performance.now) of the frame after the one in
  * which that many were attached, i.e. once the browser has drawn them.
  */
@@ -165,8 +172,14 @@ async function armCount(page, selector, counts, timeoutMs = 30_000, name = '__qe
       window[name] = new Promise((resolve, reject) => {
         const painted = counts.map(() => null);
         let waiting = counts.length;
+        const matching = () =>
+          typeof selector === 'string'
+            ? document.querySelectorAll(selector).length
+            : [...document.querySelectorAll(selector.css)].filter(
+                (element) => element.textContent === selector.text,
+              ).length;
         const check = () => {
-          const seen = document.querySelectorAll(selector).length;
+          const seen = matching();
           counts.forEach((count, i) => {
             if (painted[i] !== null || seen < count) return;
             painted[i] = -1;
@@ -186,12 +199,13 @@ async function armCount(page, selector, counts, timeoutMs = 30_000, name = '__qe
         const observer = new MutationObserver(check);
         const timer = setTimeout(() => {
           observer.disconnect();
-          reject(new Error(`fewer than ${Math.max(...counts)} of ${selector}`));
+          reject(new Error(`fewer than ${Math.max(...counts)} of ${JSON.stringify(selector)}`));
         }, timeoutMs);
-        // The list reuses an item's box for another waybill: a label can change in place.
+        // The list reuses an item's box for another waybill: a text can change in place.
         observer.observe(document.body, {
           childList: true,
           subtree: true,
+          characterData: true,
           attributes: true,
           attributeFilter: ['aria-label'],
         });
@@ -243,13 +257,15 @@ async function armSettled(page, selector, timeoutMs = 30_000) {
 }
 
 /**
- * `window.__qevTurned` settles with the time of the frame after the one in which the first
- * element matching `selector` got aria-expanded="true".
+ * `window.__qevTurned` settles with the time of the frame after the one in which the header of
+ * the waybill `code` got aria-expanded="true".
  */
-async function armExpanded(page, selector) {
-  await page.evaluate((selector) => {
+async function armExpanded(page, code) {
+  await page.evaluate((code) => {
     window.__qevTurned = new Promise((resolve) => {
-      const target = document.querySelector(selector);
+      const target = [...document.querySelectorAll('[data-testid="tracking-item-code"]')]
+        .find((element) => element.textContent === code)
+        .closest('[data-testid="tracking-item-header"]');
       const observer = new MutationObserver(() => {
         if (target.getAttribute('aria-expanded') !== 'true') return;
         observer.disconnect();
@@ -257,7 +273,7 @@ async function armExpanded(page, selector) {
       });
       observer.observe(target, { attributes: true, attributeFilter: ['aria-expanded'] });
     });
-  }, selector);
+  }, code);
 }
 
 /** The longest long task that overlaps the time from `from` to `until`. */
@@ -273,7 +289,7 @@ async function longestTaskBetween(page, from, until) {
 
 /**
  * Moves the result list to its start, or to its end: to the bottom of what it holds, again on
- * every frame while the list grows, until `until` (a selector) is there, as a fling does.
+ * every frame while the list grows, until the waybill `until` is drawn, as a fling does.
  * Returns the time it started.
  */
 async function scrollResults(page, to, until) {
@@ -288,9 +304,13 @@ async function scrollResults(page, to, until) {
         scroller.scrollTop = 0;
         return start;
       }
+      const drawn = () =>
+        [...document.querySelectorAll('[data-testid="tracking-item-code"]')].some(
+          (element) => element.textContent === until,
+        );
       const step = () => {
         scroller.scrollTop = scroller.scrollHeight;
-        if (!document.querySelector(until) && performance.now() - start < 20_000) {
+        if (!drawn() && performance.now() - start < 20_000) {
           requestAnimationFrame(step);
         }
       };
@@ -367,20 +387,22 @@ async function oneJourney(browser, appUrl, throttle) {
 
     // To the end of the list and back: the last waybill is drawn when it comes into view.
     const lastCode = `A${String(WAYBILLS).padStart(4, '0')}`;
-    await armCount(page, `[aria-label="${lastCode}"]`, [1]);
-    const jumped = await scrollResults(page, 'end', `[aria-label="${lastCode}"]`);
+    await armCount(page, codeText(lastCode), [1]);
+    const jumped = await scrollResults(page, 'end', lastCode);
     const [lastShown] = await page.evaluate(() => window.__qevCount);
     await page.waitForTimeout(300);
     await scrollResults(page, 'start');
 
     // Open the first waybill: ten checkpoints.
-    const row = page.getByRole('button', { name: 'A0001', exact: true });
+    const row = page
+      .getByTestId('tracking-item-header')
+      .filter({ has: page.getByTestId('tracking-item-code').getByText('A0001', { exact: true }) });
     await row.waitFor();
     await row.scrollIntoViewIfNeeded();
     await page.waitForTimeout(300);
     await armPress(page);
     await armCount(page, '[data-testid="track-tile"]', [CHECKPOINTS]);
-    await armExpanded(page, '[aria-label="A0001"]');
+    await armExpanded(page, 'A0001');
     await tap(page, row);
     const expandPressed = await page.evaluate(() => window.__qevPress);
     const turned = await page.evaluate(() => window.__qevTurned);
