@@ -47,6 +47,9 @@ import { RecentSearches } from './RecentSearches';
 import { TrackingHistory } from './TrackingHistory';
 import { TrackingItem } from './TrackingItem';
 import { prepareCheckpointsSoon, waybillRows, type WaybillRow } from './trackingRows';
+import { WatchedContext } from './WatchButton';
+import { WatchedList } from './WatchedList';
+import { WatchedWaybillsPresenter } from './WatchedWaybillsPresenter';
 import {
   expandWaybills,
   maxCodesPerRange,
@@ -227,19 +230,23 @@ function statusView(
 const TrackingResults = observer(function TrackingResults({
   presenter,
   history,
+  watched,
   showResults,
   showRecent,
   band,
   onPickRecent,
+  onPickWatched,
   onRetry,
 }: {
   presenter: TrackingPresenter;
   history: TrackingHistory;
+  watched: WatchedWaybillsPresenter;
   showResults: boolean;
-  /** The field is empty: the recent searches show under it. */
+  /** The field is empty: the watched waybills and the recent searches show under it. */
   showRecent: boolean;
   band: ReactNode;
   onPickRecent: (text: string) => void;
+  onPickWatched: (code: string) => void;
   onRetry: () => void;
 }) {
   const insets = useSafeAreaInsets();
@@ -276,6 +283,7 @@ const TrackingResults = observer(function TrackingResults({
       ListHeaderComponent={
         <>
           {band}
+          {showRecent && <WatchedList watched={watched} onPick={onPickWatched} />}
           {showRecent && (
             <RecentSearches items={recent} onPick={onPickRecent} onRemove={_removeRecent} />
           )}
@@ -332,6 +340,7 @@ export const TrackingPage = observer(function TrackingPage({
 }) {
   const presenter = usePresenter(TrackingPresenter);
   const history = usePresenter(TrackingHistory);
+  const watched = usePresenter(WatchedWaybillsPresenter);
   const { t } = useTranslation();
   const [controller] = useState(() => new TextController());
   const [focusNode] = useState(() => new FocusNode());
@@ -347,9 +356,10 @@ export const TrackingPage = observer(function TrackingPage({
     async (code: string) => {
       const search = history.startSearch();
       await presenter.authentication(waybillTracking, { code });
+      void watched.searched(presenter.status);
       await history.finished(search, code, presenter.status);
     },
-    [history, presenter],
+    [history, presenter, watched],
   );
 
   const _search = useCallback(() => {
@@ -377,6 +387,15 @@ export const TrackingPage = observer(function TrackingPage({
     [controller, _search],
   );
 
+  // A watched waybill is searched as a recent search is, and its mark goes.
+  const _pickWatched = useCallback(
+    (code: string) => {
+      void watched.opened(code);
+      _pickRecent(code);
+    },
+    [watched, _pickRecent],
+  );
+
   // The retry of a kept answer asks again for the codes it answered.
   const _retry = useCallback(() => {
     const code = history.kept?.code;
@@ -402,25 +421,29 @@ export const TrackingPage = observer(function TrackingPage({
       imageStyle={styles.cover}
     >
       <AppBar title="Tracking" />
-      <TrackingResults
-        presenter={presenter}
-        history={history}
-        showResults={showResults}
-        showRecent={!canSearch}
-        onPickRecent={_pickRecent}
-        onRetry={_retry}
-        band={
-          <SearchBand
-            controller={controller}
-            focusNode={focusNode}
-            chain={chain}
-            canSearch={canSearch}
-            onChanged={_onChanged}
-            onScan={_onScan}
-            onSearch={_search}
-          />
-        }
-      />
+      <WatchedContext.Provider value={watched}>
+        <TrackingResults
+          presenter={presenter}
+          history={history}
+          watched={watched}
+          showResults={showResults}
+          showRecent={!canSearch}
+          onPickRecent={_pickRecent}
+          onPickWatched={_pickWatched}
+          onRetry={_retry}
+          band={
+            <SearchBand
+              controller={controller}
+              focusNode={focusNode}
+              chain={chain}
+              canSearch={canSearch}
+              onChanged={_onChanged}
+              onScan={_onScan}
+              onSearch={_search}
+            />
+          }
+        />
+      </WatchedContext.Provider>
     </ImageBackground>
   );
 });
