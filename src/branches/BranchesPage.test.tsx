@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import type { UserEvent } from '@testing-library/user-event';
 
 import { config } from '@/config';
@@ -106,21 +106,23 @@ describe('the branch finder', () => {
     await tap(screen.getByRole('button', { name: 'Close' }));
 
     await tap(screen.getByRole('combobox', { name: 'State / Region' }));
-    await tap(screen.getByRole('button', { name: 'Yangon Region' }));
+    await tap(await screen.findByRole('button', { name: 'Yangon Region' }));
     expect(screen.queryByRole('dialog')).toBeNull();
     await tap(screen.getByRole('combobox', { name: 'Township' }));
-    expect(pickerRows()).toEqual(['Kyauktada', 'Bahan']);
+    // the rows follow the sheet's frame
+    await waitFor(() => expect(pickerRows()).toEqual(['Kyauktada', 'Bahan']));
   });
 
   it('finds a branch by its code in any case; one without a place opens its sheet where the map is', async () => {
     await openPage();
     await tap(screen.getByRole('combobox', { name: 'State / Region' }));
-    await tap(screen.getByRole('button', { name: 'Mandalay Region' }));
+    await tap(await screen.findByRole('button', { name: 'Mandalay Region' }));
 
     await tap(screen.getByRole('checkbox', { name: 'Search by branch code' }));
     expect(screen.queryByRole('combobox', { name: 'State / Region' })).toBeNull();
     await tap(screen.getByRole('combobox', { name: 'Branch code' }));
-    expect(pickerRows()).toEqual(['YGN-KTD', 'YGN-BHN']);
+    // the rows follow the sheet's frame
+    await waitFor(() => expect(pickerRows()).toEqual(['YGN-KTD', 'YGN-BHN']));
     await typeInSearch('bhn');
     expect(pickerRows()).toEqual(['YGN-BHN']);
     await tap(screen.getByRole('button', { name: 'YGN-BHN' }));
