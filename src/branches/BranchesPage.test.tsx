@@ -109,7 +109,7 @@ describe('the branch finder', () => {
     await tap(await screen.findByRole('button', { name: 'Yangon Region' }));
     expect(screen.queryByRole('dialog')).toBeNull();
     await tap(screen.getByRole('combobox', { name: 'Township' }));
-    // the rows follow the sheet's frame
+    // the rows follow the field in a deferred render
     await waitFor(() => expect(pickerRows()).toEqual(['Kyauktada', 'Bahan']));
   });
 
@@ -121,7 +121,7 @@ describe('the branch finder', () => {
     await tap(screen.getByRole('checkbox', { name: 'Search by branch code' }));
     expect(screen.queryByRole('combobox', { name: 'State / Region' })).toBeNull();
     await tap(screen.getByRole('combobox', { name: 'Branch code' }));
-    // the rows follow the sheet's frame
+    // the rows follow the field in a deferred render
     await waitFor(() => expect(pickerRows()).toEqual(['YGN-KTD', 'YGN-BHN']));
     await typeInSearch('bhn');
     expect(pickerRows()).toEqual(['YGN-BHN']);

@@ -23,7 +23,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { prepareDateFormats } from '@/platform/text/dates';
-import { localeState } from '@/platform/text/i18n';
+import { localeState, type AppLocale } from '@/platform/text/i18n';
 import { afterPaint } from '@/platform/view/drawInTurns';
 import { useGrowingCount } from '@/platform/view/useGrowingCount';
 import { Icon } from '@/platform/view/Icon';
@@ -121,12 +121,24 @@ function statusMessage(status: ResponseStatus): string {
 
 /**
  * The waybills of an answer: a screenful in the first draw, the rest a few at a time in short
- * turns after it. Once all are there, the first ones draw their checkpoints ahead, hidden, so
- * that opening one of them only shows them.
+ * turns after it. Once all are there, the texts of every checkpoint are made in short turns, and
+ * the first items draw their checkpoints ahead, hidden, so that opening one of them only shows
+ * them.
  */
-const ResultRows = memo(function ResultRows({ rows }: { rows: readonly WaybillRow[] }) {
+const ResultRows = memo(function ResultRows({
+  rows,
+  locale,
+}: {
+  rows: readonly WaybillRow[];
+  locale: AppLocale;
+}) {
   const count = useGrowingCount(rows, rows.length, firstItems, itemsPerTurn);
-  const prepared = count >= rows.length ? preparedItems : 0;
+  const allDrawn = count >= rows.length;
+  useEffect(
+    () => (allDrawn ? prepareCheckpointsSoon(rows, locale) : undefined),
+    [rows, locale, allDrawn],
+  );
+  const prepared = allDrawn ? preparedItems : 0;
   return rows
     .slice(0, count)
     .map((row, index) => <TrackingItem key={row.key} row={row} prepared={index < prepared} />);
@@ -286,7 +298,6 @@ const TrackingResults = observer(function TrackingResults({
   const recent = history.recent;
   const _removeRecent = useCallback((text: string) => void history.removeRecent(text), [history]);
   const locale = localeState.locale;
-  useEffect(() => prepareCheckpointsSoon(rows, locale), [rows, locale]);
   // The first time written in a start loads the platform's locale data: not when the answer is.
   useEffect(() => afterPaint(() => prepareDateFormats(locale)), [locale]);
 
@@ -302,7 +313,7 @@ const TrackingResults = observer(function TrackingResults({
         <RecentSearches items={recent} onPick={onPickRecent} onRemove={_removeRecent} />
       )}
       {showResults && statusView(status, rows.length, kept, settling, onRetry)}
-      {showResults && <ResultRows rows={rows} />}
+      {showResults && <ResultRows rows={rows} locale={locale} />}
     </ScrollView>
   );
 });
@@ -465,7 +476,7 @@ export const TrackingPage = observer(function TrackingPage({
 const trackingMaxLength = maxCodesPerSearch * 21;
 /** The results: about a screenful of closed items first, then this many in each turn. */
 const firstItems = 10;
-const itemsPerTurn = 10;
+const itemsPerTurn = 20;
 /** The items whose checkpoints are drawn ahead: the ones a customer sees first. */
 const preparedItems = firstItems;
 

@@ -1,21 +1,11 @@
 import BottomSheet, { BottomSheetFlatList } from '@gorhom/bottom-sheet';
 import { observable, runInAction, type IObservableValue } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import {
-  memo,
-  startTransition,
-  useCallback,
-  useDeferredValue,
-  useEffect,
-  useMemo,
-  useState,
-  type ReactElement,
-} from 'react';
+import { memo, useCallback, useDeferredValue, useMemo, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { afterPaint } from '@/platform/view/drawInTurns';
 import { Icon } from '@/platform/view/Icon';
 import { routeStack } from '@/platform/navigation/routeStack';
 import { useRoute } from '@/platform/navigation/RouteStackView';
@@ -210,7 +200,6 @@ const SheetRow = memo(function SheetRow<T>({
 /**
  * The list follows the entries; a new list is drawn in a deferred render, so a keystroke of the
  * search only updates the field at once. The hint of an empty list follows in the same render.
- * When the sheet opens, its rows come after its frame has been painted.
  */
 const SheetList = observer(function SheetList<T>({
   items,
@@ -225,17 +214,12 @@ const SheetList = observer(function SheetList<T>({
   noMatchHint?: string;
   renderItem: (info: { item: T }) => ReactElement;
 }) {
-  const all = items();
-  // The rows follow the sheet's frame in a turn of their own, once it has been painted.
-  const [rowsDue, setRowsDue] = useState(false);
-  useEffect(() => afterPaint(() => startTransition(() => setRowsDue(true))), []);
-  const data = useDeferredValue(rowsDue ? all : (noRows as readonly T[]), noRows as readonly T[]);
+  const data = useDeferredValue(items(), noRows as readonly T[]);
   const typed = useDeferredValue(searched.get(), false);
   return (
     <Rows
       data={data as readonly unknown[]}
-      // no hint before the rows have come
-      emptyText={data === noRows ? undefined : typed ? noMatchHint : emptyHint}
+      emptyText={typed ? noMatchHint : emptyHint}
       renderItem={renderItem as (info: { item: unknown }) => ReactElement}
     />
   );
