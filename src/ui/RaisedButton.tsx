@@ -1,7 +1,16 @@
-import { Platform, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { useRef } from 'react';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { AppText } from './AppText';
 import { useChainPress, type FocusChain } from './focusChain';
+import { noteSnackBarAnchor } from './SnackBarHost';
 import { colors, fontSizes } from './theme';
 import { reachFor, TouchReach } from './touchReach';
 
@@ -37,7 +46,13 @@ export function RaisedButton({
   /** The form whose last field's Go presses this button (while it is enabled). */
   chain?: FocusChain;
 }) {
-  useChainPress(chain, disabled ? undefined : onPress);
+  const self = useRef<View>(null);
+  // A message that the press shows is drawn clear of this button.
+  const press = () => {
+    noteSnackBarAnchor(self);
+    onPress?.();
+  };
+  useChainPress(chain, disabled ? undefined : press);
   const radii =
     typeof borderRadius === 'number'
       ? { borderRadius }
@@ -53,7 +68,8 @@ export function RaisedButton({
       aria-label={label}
       aria-disabled={disabled}
       disabled={disabled}
-      onPress={onPress}
+      ref={self}
+      onPress={press}
       hitSlop={reach}
       android_ripple={{ color: 'rgba(0,0,0,0.12)' }}
       style={({ pressed }) => [
