@@ -35,6 +35,7 @@ import { asciiDigits } from '@/ui/asciiDigits';
 import { AppBar } from '@/ui/AppBar';
 import { AppText } from '@/ui/AppText';
 import { AppUtils } from '@/ui/AppUtils';
+import { FocusChain, useChainPress } from '@/ui/focusChain';
 import { LoadingWidget } from '@/ui/LoadingWidget';
 import { TextFormWidget } from '@/ui/TextFormWidget';
 import { colors, fontSizes } from '@/ui/theme';
@@ -114,6 +115,7 @@ const renderRow: ListRenderItem<WaybillRow> = ({ item }) => <TrackingItem row={i
 const SearchBand = memo(function SearchBand({
   controller,
   focusNode,
+  chain,
   canSearch,
   onChanged,
   onScan,
@@ -121,6 +123,7 @@ const SearchBand = memo(function SearchBand({
 }: {
   controller: TextController;
   focusNode: FocusNode;
+  chain: FocusChain;
   canSearch: boolean;
   onChanged: (text: string) => void;
   onScan: () => void;
@@ -138,6 +141,7 @@ const SearchBand = memo(function SearchBand({
             asciiDigits="codeList"
             controller={controller}
             focusNode={focusNode}
+            chain={chain}
             hintText={t('trackingNumberLabel')}
             onChanged={onChanged}
             maxLength={trackingMaxLength}
@@ -340,6 +344,8 @@ export const TrackingPage = observer(function TrackingPage({
   const { t } = useTranslation();
   const [controller] = useState(() => new TextController());
   const [focusNode] = useState(() => new FocusNode());
+  // The keyboard's Search key searches, as the search button does while it is active.
+  const [chain] = useState(() => new FocusChain([controller], 'search'));
   const [canSearch, setCanSearch] = useState(false);
   const [showResults, setShowResults] = useState(false);
 
@@ -403,6 +409,7 @@ export const TrackingPage = observer(function TrackingPage({
       setCanSearch(true);
     }, []),
   );
+  useChainPress(chain, canSearch ? _search : undefined);
   // Opened by a tracking link: its codes are searched as a recent search would be.
   useLinkSearch(params?.codes, _pickRecent);
 
@@ -428,6 +435,7 @@ export const TrackingPage = observer(function TrackingPage({
             <SearchBand
               controller={controller}
               focusNode={focusNode}
+              chain={chain}
               canSearch={canSearch}
               onChanged={_onChanged}
               onScan={_onScan}
