@@ -10,6 +10,7 @@ import { ProfilePresenter } from '@/account/ProfilePresenter';
 import { SettingsPage } from '@/account/SettingsPage';
 import { routeStack } from '@/platform/navigation/routeStack';
 import { useBackInterceptor, usePresenter } from '@/platform/navigation/RouteStackView';
+import { DrawInTurns, Later } from '@/platform/view/drawInTurns';
 import { APIState, ErrorState } from '@/service/ResponseStatus';
 import { AppBar, AppBarButton } from '@/ui/AppBar';
 import { AppText } from '@/ui/AppText';
@@ -20,6 +21,7 @@ import { takePendingTrackingLink, trackingLink } from '@/tracking/trackingLink';
 
 import { DrawerIcon } from './DrawerIcon';
 import { EventsPage } from '@/content/EventsPage';
+import { homeTurns } from './homeTurns';
 import { HomeWidget } from './HomeWidget';
 import { OwnDrawer } from './OwnDrawer';
 import { PromotionsPage } from '@/content/PromotionsPage';
@@ -152,14 +154,22 @@ export const HomePage = observer(function HomePage() {
     return homeBackKey(drawer);
   });
 
+  // The first screen first: the app bar, the tracking entry and the tiles; the banners follow
+  // in a turn of their own, then the drawer, which lies hidden under the page until opened.
   return (
-    <ZoomDrawer
-      controllerRef={menu}
-      backdropColor={colors.primary}
-      menu={<OwnDrawer hideMenu={() => menu.current?.close()} />}
-    >
-      <MainPage openMenu={() => menu.current?.open()} />
-    </ZoomDrawer>
+    <DrawInTurns turns={homeTurns.drawer}>
+      <ZoomDrawer
+        controllerRef={menu}
+        backdropColor={colors.primary}
+        menu={
+          <Later turn={homeTurns.drawer}>
+            <OwnDrawer hideMenu={() => menu.current?.close()} />
+          </Later>
+        }
+      >
+        <MainPage openMenu={() => menu.current?.open()} />
+      </ZoomDrawer>
+    </DrawInTurns>
   );
 });
 
