@@ -93,13 +93,16 @@ const screensFromHome: readonly ScreenName[] = [
   'PromotionDetail',
 ];
 
-/** Fetches what the home page leads to, in idle moments; returns the cancellation. */
+/**
+ * Fetches what the home page leads to once it is idle, the screens together (small files, which
+ * share the network better than they would wait for each other); returns the cancellation.
+ */
 function prefetchFromHome(): () => void {
   const otherLocales = supportedLocales.filter((locale) => locale !== localeState.locale);
   return runWhenIdle([
-    ...screensFromHome.map((name) => () => prefetchScreen(name)),
+    () => Promise.all(screensFromHome.map((name) => prefetchScreen(name))),
     // The drawer's language entry then switches at once.
-    ...otherLocales.map((locale) => () => preloadLocale(locale)),
+    () => Promise.all(otherLocales.map((locale) => preloadLocale(locale))),
   ]);
 }
 
