@@ -54,7 +54,9 @@ export function useIsTopRoute(): boolean {
   const isTop = () => !route || routeStack.top?.key === route.key;
   const [top, setTop] = useState(isTop);
   useEffect(() => {
-    const update = () => setTop(!route || routeStack.top?.key === route.key);
+    // Drawn with the stack's change, in its deferred render: a tap that opens a screen does not
+    // redraw the page it covers first.
+    const update = () => startTransition(() => setTop(!route || routeStack.top?.key === route.key));
     update();
     return routeStack.subscribe(update);
   }, [route]);
