@@ -106,7 +106,8 @@ test.describe('requesting a pickup', () => {
     await retype(field(page, 'shipperLabel'), 'Shwe Taung  ');
     await retype(field(page, 'contactNameLabel'), 'U Thura');
     await retype(field(page, 'addressLabel'), 'No. 12, 35th Street');
-    await page.keyboard.press('Enter');
+    // Enter moves on to the next field; Shift+Enter breaks the line.
+    await page.keyboard.press('Shift+Enter');
     await page.keyboard.type('Kyauktada Township');
     await retype(field(page, 'mobileLabel'), '09 777 123 456');
     await page.getByRole('button', { name: english.createNewPickupButtonText }).click();

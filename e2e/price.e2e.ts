@@ -42,6 +42,51 @@ async function chooseCity(
   await expect(selector(page, label)).toContainText(city);
 }
 
+/** Drags the form sheet by its handle to the top of the screen, as a thumb does. */
+async function dragSheetUp(page: Page) {
+  const handle = page.getByTestId('sheet-handle');
+  const top = async () => (await handle.boundingBox())?.y;
+  // A sheet still on its way somewhere would go on there after the drag: wait for it to rest.
+  await expect
+    .poll(async () => {
+      const before = await top();
+      await page.waitForTimeout(100);
+      return before !== undefined && before === (await top());
+    })
+    .toBe(true);
+  const box = await handle.boundingBox();
+  if (!box) throw new Error('no sheet handle');
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + box.height / 2);
+  await page.mouse.down();
+  // A thumb's pace, held at the top before it lets go: the sheet rests where it was let go.
+  const steps = 10;
+  for (let step = 1; step <= steps; step += 1) {
+    await page.mouse.move(x, box.y + ((60 - box.y) * step) / steps);
+    await page.waitForTimeout(20);
+  }
+  await expect.poll(top).toBeLessThan(box.y - 100);
+  await page.waitForTimeout(150);
+  await page.mouse.up();
+}
+
+/**
+ * Calculate lies below the screen's edge when the sheet is not at the full height and the chosen
+ * cities' remote areas push the form down, or once the sheet went down to 75 %: the customer
+ * drags the sheet up when the button is not wholly on the screen.
+ */
+async function reachCalculate(page: Page) {
+  const button = await calculate(page).boundingBox();
+  const screen = page.viewportSize();
+  if (!button || !screen) throw new Error('no Calculate button');
+  if (button.y + button.height <= screen.height) return;
+  // A drag that slipped (the sheet went back down) is dragged again, as a person would.
+  await expect(async () => {
+    await dragSheetUp(page);
+    await expect(calculate(page)).toBeInViewport({ ratio: 1, timeout: 2000 });
+  }).toPass({ timeout: 20_000 });
+}
+
 async function priceRequests(
   sandbox: SandboxControl,
 ): Promise<{ count: number; bodies: unknown[] }> {
@@ -98,10 +143,12 @@ test.describe('price calculator', () => {
     await expect(snackBar(page)).toHaveText('Location From is required');
 
     await chooseCity(page, 'fromCityLabel', 'bago', 'Bago');
+    await reachCalculate(page);
     await calculate(page).click();
     await expect(snackBar(page).last()).toHaveText('Location To is required');
 
     await chooseCity(page, 'toCityLabel', 'pyay', 'Pyay');
+    await reachCalculate(page);
     await calculate(page).click();
     await expect(snackBar(page).last()).toHaveText('Weight is required');
 
@@ -126,6 +173,11 @@ test.describe('price calculator', () => {
     await calculate(page).click();
     // 2.5 kg: 1.5 kg over the first, at 1,000 a kg, and 300 for the second piece.
     await expect(price(page)).toHaveText('5300 MMK');
+
+    // The sheet went down to 75 % when the field let the focus go, Calculate below the screen's
+    // edge: the customer drags the form up by its handle to reach it again.
+    await expect(calculate(page)).not.toBeInViewport();
+    await reachCalculate(page);
 
     await sandbox.fault({ path: pricePath, method: 'POST', status: 500 });
     await calculate(page).click();

@@ -1,6 +1,7 @@
 // The tracking screen under load, at CPU x4: expanding five ranges of 100 codes (the 500 codes
 // one search may ask for), drawing an answer of 50 waybills with 10 checkpoints each, scrolling
-// to its end, and opening one of them.
+// to its end, and opening one of them. The customer watches 50 waybills (the most the list
+// holds): the screen opens with the first of them under the empty field, gone at the first key.
 //
 // The result list draws only the items on screen and a little beyond, so "the results painted"
 // is the moment the list has drawn every item it is going to draw for the first screen (no
@@ -22,6 +23,9 @@ const WAYBILLS = 50;
 /** The closed items that fill the first screen below the band. */
 const FIRST_SCREEN = 8;
 const CHECKPOINTS = 10;
+/** The watched waybills kept on the device: a full list, of which the screen shows the first. */
+const WATCHED = 50;
+const WATCHED_SHOWN = 5;
 /** 500 codes in all: the most one search asks for; the app refuses a longer search. */
 const RANGES = 5;
 const RANGE_SIZE = 100;
@@ -34,6 +38,7 @@ const GOALS = {
   scrollToEnd: 200,
   feedback: 50,
   expand: 100,
+  watchedList: 500,
 };
 /** The list counts as drawn when no item has been added for this long. */
 const SETTLED_MS = 1000;
@@ -114,11 +119,27 @@ async function answerServices(page) {
   });
 }
 
+/** A full list of watched waybills as the app keeps it, each last seen out for delivery. */
+function watchedList() {
+  return JSON.stringify(
+    Array.from({ length: WATCHED }, (_, i) => {
+      const seen = {
+        id: 800000 + i,
+        checkpoint: i % 5 === 0 ? 'PD' : 'OD',
+        myanDefination: 'ပို့ဆောင်ရန် ထွက်ခွာသွားပါပြီ',
+        engDefination: 'Out for delivery',
+        trackingDate: `2026-12-${String(1 + (i % 28)).padStart(2, '0')}T10:15:00`,
+      };
+      return { code: `W${String(i + 1).padStart(4, '0')}`, since: i, latest: seen, opened: seen };
+    }),
+  );
+}
+
 /**
  * Before the app's scripts: long tasks are recorded from the start of the page, kept where the
- * benchmark can read them, and the onboarding counts as seen.
+ * benchmark can read them, the onboarding counts as seen, and the watched waybills are kept.
  */
-function beforeLoad() {
+function beforeLoad(watched) {
   window.__qevLongTasks = [];
   try {
     new PerformanceObserver((list) => {
@@ -130,21 +151,35 @@ function beforeLoad() {
     // no long-task timing in this browser: the figure stays empty
   }
   window.localStorage.setItem('qev.started', 'true');
+  window.localStorage.setItem('qev.kept.watched', watched);
 }
 
 /**
- * Starts watching for elements matching `selector`: `window.__qevCount` settles with, for each
- * of `counts`, the time (performance.now) of the frame after the one in which that many were
- * attached, i.e. once the browser has drawn them.
+ * The waybill codes drawn in the results: a selector for the pages' `matching`, which finds the
+ * code's own text (a header is named by its code and, while closed, its newest status).
  */
-async function armCount(page, selector, counts, timeoutMs = 30_000) {
+const codeText = (code) => ({ css: '[data-testid="tracking-item-code"]', text: code });
+
+/**
+ * Starts watching for elements matching `selector` (a CSS selector, or `{ css, text }` for those
+ * of them whose text is `text`): `window[name]` (`__qevCount` unless named)
+ * settles with, for each of `counts`, the time (performance.now) of the frame after the one in
+ * which that many were attached, i.e. once the browser has drawn them.
+ */
+async function armCount(page, selector, counts, timeoutMs = 30_000, name = '__qevCount') {
   await page.evaluate(
-    ({ selector, counts, timeoutMs }) => {
-      window.__qevCount = new Promise((resolve, reject) => {
+    ({ selector, counts, timeoutMs, name }) => {
+      window[name] = new Promise((resolve, reject) => {
         const painted = counts.map(() => null);
         let waiting = counts.length;
+        const matching = () =>
+          typeof selector === 'string'
+            ? document.querySelectorAll(selector).length
+            : [...document.querySelectorAll(selector.css)].filter(
+                (element) => element.textContent === selector.text,
+              ).length;
         const check = () => {
-          const seen = document.querySelectorAll(selector).length;
+          const seen = matching();
           counts.forEach((count, i) => {
             if (painted[i] !== null || seen < count) return;
             painted[i] = -1;
@@ -164,19 +199,20 @@ async function armCount(page, selector, counts, timeoutMs = 30_000) {
         const observer = new MutationObserver(check);
         const timer = setTimeout(() => {
           observer.disconnect();
-          reject(new Error(`fewer than ${Math.max(...counts)} of ${selector}`));
+          reject(new Error(`fewer than ${Math.max(...counts)} of ${JSON.stringify(selector)}`));
         }, timeoutMs);
-        // The list reuses an item's box for another waybill: a label can change in place.
+        // The list reuses an item's box for another waybill: a text can change in place.
         observer.observe(document.body, {
           childList: true,
           subtree: true,
+          characterData: true,
           attributes: true,
           attributeFilter: ['aria-label'],
         });
         check();
       });
     },
-    { selector, counts, timeoutMs },
+    { selector, counts, timeoutMs, name },
   );
 }
 
@@ -221,13 +257,15 @@ async function armSettled(page, selector, timeoutMs = 30_000) {
 }
 
 /**
- * `window.__qevTurned` settles with the time of the frame after the one in which the first
- * element matching `selector` got aria-expanded="true".
+ * `window.__qevTurned` settles with the time of the frame after the one in which the header of
+ * the waybill `code` got aria-expanded="true".
  */
-async function armExpanded(page, selector) {
-  await page.evaluate((selector) => {
+async function armExpanded(page, code) {
+  await page.evaluate((code) => {
     window.__qevTurned = new Promise((resolve) => {
-      const target = document.querySelector(selector);
+      const target = [...document.querySelectorAll('[data-testid="tracking-item-code"]')]
+        .find((element) => element.textContent === code)
+        .closest('[data-testid="tracking-item-header"]');
       const observer = new MutationObserver(() => {
         if (target.getAttribute('aria-expanded') !== 'true') return;
         observer.disconnect();
@@ -235,7 +273,7 @@ async function armExpanded(page, selector) {
       });
       observer.observe(target, { attributes: true, attributeFilter: ['aria-expanded'] });
     });
-  }, selector);
+  }, code);
 }
 
 /** The longest long task that overlaps the time from `from` to `until`. */
@@ -251,7 +289,7 @@ async function longestTaskBetween(page, from, until) {
 
 /**
  * Moves the result list to its start, or to its end: to the bottom of what it holds, again on
- * every frame while the list grows, until `until` (a selector) is there, as a fling does.
+ * every frame while the list grows, until the waybill `until` is drawn, as a fling does.
  * Returns the time it started.
  */
 async function scrollResults(page, to, until) {
@@ -266,9 +304,13 @@ async function scrollResults(page, to, until) {
         scroller.scrollTop = 0;
         return start;
       }
+      const drawn = () =>
+        [...document.querySelectorAll('[data-testid="tracking-item-code"]')].some(
+          (element) => element.textContent === until,
+        );
       const step = () => {
         scroller.scrollTop = scroller.scrollHeight;
-        if (!document.querySelector(until) && performance.now() - start < 20_000) {
+        if (!drawn() && performance.now() - start < 20_000) {
           requestAnimationFrame(step);
         }
       };
@@ -296,7 +338,7 @@ async function oneJourney(browser, appUrl, throttle) {
   const errors = [];
   page.on('pageerror', (error) => errors.push(String(error?.message ?? error)));
   try {
-    await context.addInitScript(beforeLoad);
+    await context.addInitScript(beforeLoad, watchedList());
     await answerServices(page);
     await page.goto(appUrl, { timeout: 60_000 });
 
@@ -305,7 +347,17 @@ async function oneJourney(browser, appUrl, throttle) {
     await page.getByRole('button', { name: english.loginButtonText }).click();
     await page.getByRole('button', { name: 'Open menu' }).waitFor({ timeout: 60_000 });
 
-    await page.getByRole('button', { name: english.trackYourParcelLabel }).click();
+    // The screen opens with the watched list under the empty field (an app without the list
+    // gives no figure for it).
+    const fieldSelector = `input[placeholder="${english.trackingNumberLabel}"]`;
+    await armPress(page);
+    await armCount(page, fieldSelector, [1], 30_000, '__qevField');
+    await armCount(page, '[data-testid="watched-row"]', [WATCHED_SHOWN], 10_000);
+    await tap(page, page.getByRole('button', { name: english.trackYourParcelLabel }));
+    const openPressed = await page.evaluate(() => window.__qevPress);
+    const [fieldShown] = await page.evaluate(() => window.__qevField);
+    const [listShown] = await page.evaluate(() => window.__qevCount.catch(() => [null]));
+    const openTask = await longestTaskBetween(page, openPressed, listShown ?? fieldShown);
     const field = page.getByPlaceholder(english.trackingNumberLabel);
     await field.waitFor({ timeout: 30_000 });
     await field.fill(typedRanges());
@@ -335,20 +387,22 @@ async function oneJourney(browser, appUrl, throttle) {
 
     // To the end of the list and back: the last waybill is drawn when it comes into view.
     const lastCode = `A${String(WAYBILLS).padStart(4, '0')}`;
-    await armCount(page, `[aria-label="${lastCode}"]`, [1]);
-    const jumped = await scrollResults(page, 'end', `[aria-label="${lastCode}"]`);
+    await armCount(page, codeText(lastCode), [1]);
+    const jumped = await scrollResults(page, 'end', lastCode);
     const [lastShown] = await page.evaluate(() => window.__qevCount);
     await page.waitForTimeout(300);
     await scrollResults(page, 'start');
 
     // Open the first waybill: ten checkpoints.
-    const row = page.getByRole('button', { name: 'A0001', exact: true });
+    const row = page
+      .getByTestId('tracking-item-header')
+      .filter({ has: page.getByTestId('tracking-item-code').getByText('A0001', { exact: true }) });
     await row.waitFor();
     await row.scrollIntoViewIfNeeded();
     await page.waitForTimeout(300);
     await armPress(page);
     await armCount(page, '[data-testid="track-tile"]', [CHECKPOINTS]);
-    await armExpanded(page, '[aria-label="A0001"]');
+    await armExpanded(page, 'A0001');
     await tap(page, row);
     const expandPressed = await page.evaluate(() => window.__qevPress);
     const turned = await page.evaluate(() => window.__qevTurned);
@@ -356,6 +410,9 @@ async function oneJourney(browser, appUrl, throttle) {
     const expandTask = await longestTaskBetween(page, expandPressed, expanded);
 
     return {
+      fieldShown: fieldShown - openPressed,
+      watchedList: listShown === null ? null : listShown - openPressed,
+      openTask,
       expansion: search.expansion,
       longestTask: search.longestTask,
       tasksOver50: search.tasksOver50,
@@ -394,6 +451,24 @@ export async function run({ browser, appUrl, runs, throttle }) {
   const errors = journeys.flatMap((journey) => journey.errors);
 
   const rows = [
+    row(
+      'tracking: open the screen, tap to the field painted',
+      pick('fieldShown'),
+      GOALS.showResults,
+      count,
+    ),
+    row(
+      'tracking: longest task while the screen opens',
+      pick('openTask'),
+      GOALS.longestTask,
+      count,
+    ),
+    row(
+      `tracking: open the screen, tap to the watched list painted (${WATCHED_SHOWN} of ${WATCHED})`,
+      pick('watchedList').filter((value) => value !== null),
+      GOALS.watchedList,
+      count,
+    ),
     row(
       `tracking: expand ${RANGES} ranges of ${RANGE_SIZE} codes`,
       pick('expansion'),

@@ -154,6 +154,7 @@ export const ChangePasswordPage = observer(function ChangePasswordPage({
             hasBorder
             obscureText
             controller={fields.oldPassword}
+            chain={fields.chain}
           />
         )}
         <TextFormWidget
@@ -163,6 +164,7 @@ export const ChangePasswordPage = observer(function ChangePasswordPage({
           obscureText
           autoComplete="new-password"
           controller={fields.newPassword}
+          chain={fields.chain}
         />
         <TextFormWidget
           label={t('confirmPasswordLabel')}
@@ -171,9 +173,10 @@ export const ChangePasswordPage = observer(function ChangePasswordPage({
           obscureText
           autoComplete="new-password"
           controller={fields.confirmPassword}
+          chain={fields.chain}
         />
         <View style={styles.button}>
-          <QevButton label="changePasswordButtonText" onPressed={onPressed} />
+          <QevButton label="changePasswordButtonText" onPressed={onPressed} chain={fields.chain} />
         </View>
       </ScrollView>
     </KeyboardDismissArea>

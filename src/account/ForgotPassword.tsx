@@ -9,6 +9,7 @@ import { TextController } from '@/platform/text/TextController';
 import { ForgotPasswordPresenter } from '@/service/RequestPresenter';
 import { AppBar } from '@/ui/AppBar';
 import { AppUtils } from '@/ui/AppUtils';
+import { FocusChain } from '@/ui/focusChain';
 import { KeyboardDismissArea } from '@/ui/KeyboardDismissArea';
 import { NewButton } from '@/ui/NewButton';
 import { TextFormWidget } from '@/ui/TextFormWidget';
@@ -28,6 +29,7 @@ export const ForgotPassword = observer(function ForgotPassword() {
   const { t } = useTranslation();
   const presenter = usePresenter(ForgotPasswordPresenter);
   const [phone] = useState(() => new TextController());
+  const [chain] = useState(() => new FocusChain([phone]));
   const [phoneFilled, setPhoneFilled] = useState(false);
 
   // The code went to the number as the order service keeps it, which may be written otherwise
@@ -68,6 +70,7 @@ export const ForgotPassword = observer(function ForgotPassword() {
               keyboardType="phone-pad"
               asciiDigits
               controller={phone}
+              chain={chain}
               onChanged={(text) => setPhoneFilled(text.length > 0)}
             />
             <View style={styles.button}>
@@ -82,6 +85,7 @@ export const ForgotPassword = observer(function ForgotPassword() {
                 foregroundColor={colors.white}
                 isDisable={!phoneFilled}
                 errorFunc={requestFailed}
+                chain={chain}
               />
             </View>
           </ScrollView>

@@ -22,6 +22,7 @@ import { textForm, encodeJson } from '@/service/jsonCodec';
 import type { ResponseStatus } from '@/service/ResponseStatus';
 import { AppText } from '@/ui/AppText';
 import { AppUtils } from '@/ui/AppUtils';
+import { FocusChain } from '@/ui/focusChain';
 import { RequestButton } from '@/ui/RequestButton';
 import { KeyboardDismissArea } from '@/ui/KeyboardDismissArea';
 import { TextFormWidget } from '@/ui/TextFormWidget';
@@ -108,6 +109,7 @@ export const LoginPage = observer(function LoginPage() {
   const { height } = useWindowDimensions();
   const [phone] = useState(() => new TextController());
   const [password] = useState(() => new TextController());
+  const [chain] = useState(() => new FocusChain([phone, password]));
   const [obscure, setObscure] = useState(true);
   const [phoneFilled, setPhoneFilled] = useState(false);
   const [passwordFilled, setPasswordFilled] = useState(false);
@@ -151,6 +153,7 @@ export const LoginPage = observer(function LoginPage() {
             asciiDigits
             hasBorder
             controller={phone}
+            chain={chain}
             onChanged={(text) => setPhoneFilled(text.length > 0)}
           />
           <TextFormWidget
@@ -159,12 +162,14 @@ export const LoginPage = observer(function LoginPage() {
             hasBorder
             obscureText={obscure}
             controller={password}
+            chain={chain}
             onChanged={(text) => setPasswordFilled(text.length > 0)}
             suffixIcon={<LoginEye hidden={obscure} onToggle={() => setObscure(!obscure)} />}
           />
           <ForgotPasswordLink />
           <RequestButton
             label={t('loginButtonText')}
+            chain={chain}
             isDisable={!(phoneFilled && passwordFilled)}
             getBody={() => ({ phone: phone.text, password: password.text })}
             onSuccess={onSuccess}

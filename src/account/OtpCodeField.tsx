@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { CodeField, Cursor } from 'react-native-confirmation-code-field';
 
 import { AppText, useFontStyle } from '@/ui/AppText';
@@ -18,15 +18,19 @@ export function codeDigits(text: string): string {
 
 /**
  * The one-time code: six cells, 45 by 50, each showing its digit. One field lies over the
- * cells, so typed digits fill them one after another and a pasted code fills all six. The code
- * is never read from incoming messages.
+ * cells, so typed digits fill them one after another and a pasted code fills all six. It takes
+ * the focus when drawn, tells the keyboard it holds a one-time code (Android's autofill then
+ * offers the code of the message that brought it; the app itself reads no message), and its Go
+ * key calls `onSubmit` once six digits are in.
  */
 export function OtpCodeField({
   value,
   onChange,
+  onSubmit,
 }: {
   value: string;
   onChange: (code: string) => void;
+  onSubmit: () => void;
 }) {
   const font = useFontStyle();
   const { t } = useTranslation();
@@ -40,9 +44,16 @@ export function OtpCodeField({
       // Digits always go to the end, wherever the field was tapped.
       selection={{ start: value.length, end: value.length }}
       keyboardType="number-pad"
-      autoComplete="off"
-      textContentType="none"
-      importantForAutofill="no"
+      autoFocus
+      // Android's own hint for a code that came by SMS; browsers know the HTML token.
+      autoComplete={Platform.OS === 'android' ? 'sms-otp' : 'one-time-code'}
+      textContentType="oneTimeCode"
+      importantForAutofill="yes"
+      enterKeyHint="go"
+      submitBehavior="blurAndSubmit"
+      onSubmitEditing={() => {
+        if (value.length === codeLength) onSubmit();
+      }}
       aria-label={t('oneTimeCodeLabel')}
       rootStyle={styles.row}
       textInputStyle={font}

@@ -63,12 +63,14 @@ export const ProfileEdit = observer(function ProfileEdit({
           hasBorder
           offerUnicode
           controller={form.name}
+          chain={form.chain}
         />
         <TextFormWidget
           label={t('companyNameLabel')}
           hasBorder
           offerUnicode
           controller={form.companyName}
+          chain={form.chain}
         />
         <View style={styles.gap} />
         <AppText style={styles.label}>{t('mobileLabel')}</AppText>
@@ -85,6 +87,7 @@ export const ProfileEdit = observer(function ProfileEdit({
           hasBorder
           keyboardType="email-address"
           controller={form.email}
+          chain={form.chain}
         />
         <TextFormWidget
           label={t('addressLabel')}
@@ -93,9 +96,10 @@ export const ProfileEdit = observer(function ProfileEdit({
           maxLines={4}
           offerUnicode
           controller={form.address}
+          chain={form.chain}
         />
         <View style={styles.button}>
-          <QevButton label="updateButtonTextLabel" onPressed={onUpdate} />
+          <QevButton label="updateButtonTextLabel" onPressed={onUpdate} chain={form.chain} />
         </View>
       </ScrollView>
     </KeyboardDismissArea>

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { TextController } from '@/platform/text/TextController';
+import { FocusChain } from '@/ui/focusChain';
 
 import type { ProfileObj } from './ProfileObj';
 import type { ProfileEditFields } from './ProfileUpdatePresenter';
@@ -14,12 +15,14 @@ export class ProfileEditFormModel {
   /** The picked picture as Base64 text, and its path ("" until one is picked). */
   pickedImage: string | undefined = undefined;
   pickedImagePath = '';
+  readonly chain: FocusChain;
 
   constructor(profile: ProfileObj) {
     this.name = new TextController(profile.name ?? '');
     this.companyName = new TextController(profile.companyName ?? '');
     this.email = new TextController(profile.email ?? '');
     this.address = new TextController(profile.address ?? '');
+    this.chain = new FocusChain([this.name, this.companyName, this.email, this.address]);
     makeObservable(this, {
       pickedImage: observable,
       pickedImagePath: observable,

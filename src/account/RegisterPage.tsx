@@ -32,12 +32,14 @@ function DetailFields({ form }: { form: RegistrationFormModel }) {
         hasBorder
         offerUnicode
         controller={form.name}
+        chain={form.chain}
       />
       <TextFormWidget
         label={t('companyNameLabel')}
         hasBorder
         offerUnicode
         controller={form.companyName}
+        chain={form.chain}
       />
       <TextFormWidget
         label={t('mobileLabel')}
@@ -46,12 +48,14 @@ function DetailFields({ form }: { form: RegistrationFormModel }) {
         keyboardType="phone-pad"
         asciiDigits
         controller={form.phone}
+        chain={form.chain}
       />
       <TextFormWidget
         label={t('emailLabel')}
         hasBorder
         keyboardType="email-address"
         controller={form.email}
+        chain={form.chain}
       />
     </>
   );
@@ -68,6 +72,7 @@ const PasswordFields = observer(function PasswordFields({ form }: { form: Regist
         hasBorder
         obscureText={form.obscure}
         controller={form.password}
+        chain={form.chain}
         autoComplete="new-password"
         suffixIcon={
           <PasswordEye
@@ -83,6 +88,7 @@ const PasswordFields = observer(function PasswordFields({ form }: { form: Regist
         hasBorder
         obscureText={form.obscureConfirm}
         controller={form.confirmPassword}
+        chain={form.chain}
         autoComplete="new-password"
         suffixIcon={
           <PasswordEye
@@ -154,6 +160,7 @@ export const RegisterPage = observer(function RegisterPage() {
             maxLines={4}
             offerUnicode
             controller={form.address}
+            chain={form.chain}
           />
           <View style={styles.button}>
             <NewButton
@@ -164,6 +171,7 @@ export const RegisterPage = observer(function RegisterPage() {
               path={orderService.registerCustomer}
               isOverLoading
               errorFunc={() => showRequestFailure(signUp.status.data)}
+              chain={form.chain}
             />
           </View>
         </ScrollView>

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { TextController } from '@/platform/text/TextController';
+import { FocusChain } from '@/ui/focusChain';
 
 import type { RegistrationForm } from './registration';
 
@@ -13,6 +14,16 @@ export class RegistrationFormModel {
   readonly password = new TextController();
   readonly confirmPassword = new TextController();
   readonly address = new TextController();
+  /** The return key goes through the fields in the order drawn; the address's Go registers. */
+  readonly chain = new FocusChain([
+    this.name,
+    this.companyName,
+    this.phone,
+    this.email,
+    this.password,
+    this.confirmPassword,
+    this.address,
+  ]);
   /** The picked picture's path and its Base64 text; "" until one is picked. */
   imagePath = '';
   image = '';

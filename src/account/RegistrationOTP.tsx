@@ -13,6 +13,7 @@ import {
 import { OTPPresenter, ResendPresenter } from '@/service/RequestPresenter';
 import { AppBar } from '@/ui/AppBar';
 import { AppText } from '@/ui/AppText';
+import { FocusChain } from '@/ui/focusChain';
 import { KeyboardDismissArea } from '@/ui/KeyboardDismissArea';
 import { NewButton } from '@/ui/NewButton';
 import { colors, fontSizes } from '@/ui/theme';
@@ -48,6 +49,8 @@ export const RegistrationOTP = observer(function RegistrationOTP({
   const countDown = usePresenter(CountDownPresenter);
   const [code, setCode] = useState('');
   const [isDisable, setDisable] = useState(true);
+  // The code field's Go presses Verify.
+  const [chain] = useState(() => new FocusChain([]));
   const { phone } = body;
 
   // A code sent again starts the countdown afresh.
@@ -90,6 +93,7 @@ export const RegistrationOTP = observer(function RegistrationOTP({
               setCode(next);
               setDisable(verifyDisabled(next));
             }}
+            onSubmit={() => chain.submit()}
           />
           <NewButton
             presenter={otp}
@@ -100,6 +104,7 @@ export const RegistrationOTP = observer(function RegistrationOTP({
             isOverLoading={false}
             isDisable={isDisable}
             errorFunc={() => showRequestFailure(otp.status.data)}
+            chain={chain}
           />
           <AppText style={styles.notReceived}>Not received Code?</AppText>
           <Pressable

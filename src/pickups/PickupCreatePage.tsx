@@ -230,6 +230,7 @@ function SecondStep({
           hasBorder
           asciiDigits
           controller={form.accountCode}
+          chain={form.chain}
         />
         <TextFormWidget
           label={t('shipperLabel')}
@@ -237,18 +238,21 @@ function SecondStep({
           hasBorder
           offerUnicode
           controller={form.shipper}
+          chain={form.chain}
         />
         <TextFormWidget
           label={t('companyNameLabel')}
           hasBorder
           offerUnicode
           controller={form.companyName}
+          chain={form.chain}
         />
         <TextFormWidget
           label={t('contactNameLabel')}
           hasBorder
           offerUnicode
           controller={form.contactName}
+          chain={form.chain}
         />
         <TextFormWidget
           label={t('addressLabel')}
@@ -257,6 +261,7 @@ function SecondStep({
           maxLines={3}
           offerUnicode
           controller={form.address}
+          chain={form.chain}
         />
         <TextFormWidget
           label={t('mobileLabel')}
@@ -264,6 +269,7 @@ function SecondStep({
           hasBorder
           asciiDigits
           controller={form.mobile}
+          chain={form.chain}
         />
         <View style={styles.buttons}>
           <View style={styles.half}>
@@ -281,6 +287,7 @@ function SecondStep({
             <QevButton
               label="createNewPickupButtonText"
               onPressed={onSubmit}
+              chain={form.chain}
               maxLines={2}
               style={styles.fill}
             />

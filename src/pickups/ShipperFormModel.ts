@@ -1,5 +1,6 @@
 import type { ProfileObj } from '@/account/ProfileObj';
 import { TextController } from '@/platform/text/TextController';
+import { FocusChain } from '@/ui/focusChain';
 
 import type { ShipperFields } from './pickupForm';
 
@@ -11,6 +12,14 @@ export class ShipperFormModel {
   readonly contactName = new TextController();
   readonly address = new TextController();
   readonly mobile = new TextController();
+  readonly chain = new FocusChain([
+    this.accountCode,
+    this.shipper,
+    this.companyName,
+    this.contactName,
+    this.address,
+    this.mobile,
+  ]);
 
   values(): ShipperFields {
     return {

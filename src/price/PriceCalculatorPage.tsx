@@ -226,6 +226,7 @@ function WeightAndPieces({ fields }: { fields: PriceFormModel }) {
           hintText="0"
           controller={fields.weightController}
           focusNode={fields.weightFocus}
+          chain={fields.chain}
         />
       </View>
       <View style={styles.single}>
@@ -236,6 +237,7 @@ function WeightAndPieces({ fields }: { fields: PriceFormModel }) {
           hintText="0"
           controller={fields.piecesController}
           focusNode={fields.piecesFocus}
+          chain={fields.chain}
         />
       </View>
     </View>
@@ -267,6 +269,7 @@ function Dimensions({
               hintText="0"
               controller={controller}
               focusNode={focusNode}
+              chain={fields.chain}
               onChanged={onChanged}
             />
           </View>
@@ -364,6 +367,7 @@ function PriceFormFields({
               label={t('calculateButtonText')}
               path={rateCalculation}
               isOverLoading
+              chain={fields.chain}
             />
           </View>
         </>

@@ -1,4 +1,5 @@
 import { FocusNode, TextController } from '@/platform/text/TextController';
+import { FocusChain } from '@/ui/focusChain';
 
 import { dimensionWeight } from './priceForm';
 
@@ -14,6 +15,15 @@ export class PriceFormModel {
   readonly lengthController = new TextController();
   readonly heightController = new TextController();
   readonly widthController = new TextController();
+
+  /** The return key goes from the weight to the width, whose Go calculates. */
+  readonly chain = new FocusChain([
+    this.weightController,
+    this.piecesController,
+    this.lengthController,
+    this.heightController,
+    this.widthController,
+  ]);
 
   /** The three dimensions: their translation keys, texts and focus handles, in screen order. */
   readonly dimensions = [

@@ -12,6 +12,7 @@ import { colors, fontSizes } from '@/ui/theme';
 import { shareWaybill, waybillShareText } from './shareWaybill';
 import { TrackTimeline } from './TrackTimeline';
 import { glanceOf, type WaybillRow } from './trackingRows';
+import { WatchButton } from './WatchButton';
 
 /**
  * The open waybills of the answers on show. The list drops the items far from the visible
@@ -66,7 +67,7 @@ function ShareButton({ row }: { row: WaybillRow }) {
 /**
  * One waybill found: its code, and when opened its checkpoints, newest first. The arrow and the
  * checkpoints change in the same draw; the items below move down in it too. Closed, it shows
- * its newest status under the code; open, it offers to share it.
+ * its newest status under the code; open, it offers to watch and to share it.
  */
 export const TrackingItem = memo(function TrackingItem({ row }: { row: WaybillRow }) {
   const [shown, setShown] = useState(() => ({ row, expanded: openRows.has(row) }));
@@ -105,7 +106,10 @@ export const TrackingItem = memo(function TrackingItem({ row }: { row: WaybillRo
       {expanded && (
         <View style={styles.body}>
           {row.points.length > 0 && <TrackTimeline row={row} />}
-          <ShareButton row={row} />
+          <View style={styles.actions}>
+            <WatchButton row={row} />
+            <ShareButton row={row} />
+          </View>
         </View>
       )}
     </View>
@@ -144,14 +148,20 @@ const styles = StyleSheet.create({
     paddingTop: 12,
     paddingHorizontal: 16,
   },
+  // At the foot of an open waybill: watch, then share, at its end.
+  actions: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    columnGap: 8,
+    marginBottom: 4,
+  },
   share: {
     flexDirection: 'row',
     alignItems: 'center',
-    alignSelf: 'flex-end',
     gap: 6,
     minHeight: 44,
     paddingHorizontal: 8,
-    marginBottom: 4,
   },
   shareText: { fontSize: fontSizes.body, color: colors.primary },
 });

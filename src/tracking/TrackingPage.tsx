@@ -35,6 +35,7 @@ import { asciiDigits } from '@/ui/asciiDigits';
 import { AppBar } from '@/ui/AppBar';
 import { AppText } from '@/ui/AppText';
 import { AppUtils } from '@/ui/AppUtils';
+import { FocusChain, useChainPress } from '@/ui/focusChain';
 import { LoadingWidget } from '@/ui/LoadingWidget';
 import { TextFormWidget } from '@/ui/TextFormWidget';
 import { colors, fontSizes } from '@/ui/theme';
@@ -46,6 +47,9 @@ import { RecentSearches } from './RecentSearches';
 import { TrackingHistory } from './TrackingHistory';
 import { TrackingItem } from './TrackingItem';
 import { prepareCheckpointsSoon, waybillRows, type WaybillRow } from './trackingRows';
+import { WatchedContext } from './WatchButton';
+import { WatchedList } from './WatchedList';
+import { WatchedWaybillsPresenter } from './WatchedWaybillsPresenter';
 import {
   expandWaybills,
   maxCodesPerRange,
@@ -111,6 +115,7 @@ const renderRow: ListRenderItem<WaybillRow> = ({ item }) => <TrackingItem row={i
 const SearchBand = memo(function SearchBand({
   controller,
   focusNode,
+  chain,
   canSearch,
   onChanged,
   onScan,
@@ -118,6 +123,7 @@ const SearchBand = memo(function SearchBand({
 }: {
   controller: TextController;
   focusNode: FocusNode;
+  chain: FocusChain;
   canSearch: boolean;
   onChanged: (text: string) => void;
   onScan: () => void;
@@ -135,6 +141,7 @@ const SearchBand = memo(function SearchBand({
             asciiDigits="codeList"
             controller={controller}
             focusNode={focusNode}
+            chain={chain}
             hintText={t('trackingNumberLabel')}
             onChanged={onChanged}
             maxLength={trackingMaxLength}
@@ -223,19 +230,23 @@ function statusView(
 const TrackingResults = observer(function TrackingResults({
   presenter,
   history,
+  watched,
   showResults,
   showRecent,
   band,
   onPickRecent,
+  onPickWatched,
   onRetry,
 }: {
   presenter: TrackingPresenter;
   history: TrackingHistory;
+  watched: WatchedWaybillsPresenter;
   showResults: boolean;
-  /** The field is empty: the recent searches show under it. */
+  /** The field is empty: the watched waybills and the recent searches show under it. */
   showRecent: boolean;
   band: ReactNode;
   onPickRecent: (text: string) => void;
+  onPickWatched: (code: string) => void;
   onRetry: () => void;
 }) {
   const insets = useSafeAreaInsets();
@@ -272,6 +283,7 @@ const TrackingResults = observer(function TrackingResults({
       ListHeaderComponent={
         <>
           {band}
+          {showRecent && <WatchedList watched={watched} onPick={onPickWatched} />}
           {showRecent && (
             <RecentSearches items={recent} onPick={onPickRecent} onRemove={_removeRecent} />
           )}
@@ -328,9 +340,12 @@ export const TrackingPage = observer(function TrackingPage({
 }) {
   const presenter = usePresenter(TrackingPresenter);
   const history = usePresenter(TrackingHistory);
+  const watched = usePresenter(WatchedWaybillsPresenter);
   const { t } = useTranslation();
   const [controller] = useState(() => new TextController());
   const [focusNode] = useState(() => new FocusNode());
+  // The keyboard's Search key searches, as the search button does while it is active.
+  const [chain] = useState(() => new FocusChain([controller], 'search'));
   const [canSearch, setCanSearch] = useState(false);
   const [showResults, setShowResults] = useState(false);
 
@@ -341,9 +356,10 @@ export const TrackingPage = observer(function TrackingPage({
     async (code: string) => {
       const search = history.startSearch();
       await presenter.authentication(waybillTracking, { code });
+      void watched.searched(presenter.status);
       await history.finished(search, code, presenter.status);
     },
-    [history, presenter],
+    [history, presenter, watched],
   );
 
   const _search = useCallback(() => {
@@ -371,6 +387,15 @@ export const TrackingPage = observer(function TrackingPage({
     [controller, _search],
   );
 
+  // A watched waybill is searched as a recent search is, and its mark goes.
+  const _pickWatched = useCallback(
+    (code: string) => {
+      void watched.opened(code);
+      _pickRecent(code);
+    },
+    [watched, _pickRecent],
+  );
+
   // The retry of a kept answer asks again for the codes it answered.
   const _retry = useCallback(() => {
     const code = history.kept?.code;
@@ -384,6 +409,7 @@ export const TrackingPage = observer(function TrackingPage({
       setCanSearch(true);
     }, []),
   );
+  useChainPress(chain, canSearch ? _search : undefined);
   // Opened by a tracking link: its codes are searched as a recent search would be.
   useLinkSearch(params?.codes, _pickRecent);
 
@@ -395,24 +421,29 @@ export const TrackingPage = observer(function TrackingPage({
       imageStyle={styles.cover}
     >
       <AppBar title="Tracking" />
-      <TrackingResults
-        presenter={presenter}
-        history={history}
-        showResults={showResults}
-        showRecent={!canSearch}
-        onPickRecent={_pickRecent}
-        onRetry={_retry}
-        band={
-          <SearchBand
-            controller={controller}
-            focusNode={focusNode}
-            canSearch={canSearch}
-            onChanged={_onChanged}
-            onScan={_onScan}
-            onSearch={_search}
-          />
-        }
-      />
+      <WatchedContext.Provider value={watched}>
+        <TrackingResults
+          presenter={presenter}
+          history={history}
+          watched={watched}
+          showResults={showResults}
+          showRecent={!canSearch}
+          onPickRecent={_pickRecent}
+          onPickWatched={_pickWatched}
+          onRetry={_retry}
+          band={
+            <SearchBand
+              controller={controller}
+              focusNode={focusNode}
+              chain={chain}
+              canSearch={canSearch}
+              onChanged={_onChanged}
+              onScan={_onScan}
+              onSearch={_search}
+            />
+          }
+        />
+      </WatchedContext.Provider>
     </ImageBackground>
   );
 });

@@ -9,8 +9,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icon } from '@/platform/view/Icon';
 import { routeStack } from '@/platform/navigation/routeStack';
 import { useRoute } from '@/platform/navigation/RouteStackView';
+import { TextController } from '@/platform/text/TextController';
 import { AppText } from './AppText';
 import type { DigitField } from './asciiDigits';
+import { FocusChain } from './focusChain';
 import { TextFormWidget } from './TextFormWidget';
 import { plainSheet } from './sheetAccessibility';
 import { colors, fontSizes } from './theme';
@@ -98,6 +100,9 @@ function ListSheetView<T>({
   const { t } = useTranslation();
   // Whether the field holds text: it says which of the two hints an empty list shows.
   const [searched] = useState(() => observable.box(false));
+  // The list follows every keystroke: the keyboard's Search key only closes the keyboard.
+  const [query] = useState(() => new TextController());
+  const [chain] = useState(() => new FocusChain([query], 'search'));
   const close = useCallback(() => {
     if (route && routeStack.isOnStack(route.key)) routeStack.popRoute(route.key);
   }, [route]);
@@ -164,6 +169,8 @@ function ListSheetView<T>({
                 maxLines={1}
                 hintText="Enter text to search..."
                 asciiDigits={asciiDigits}
+                controller={query}
+                chain={chain}
                 onChanged={search}
               />
             </View>

@@ -8,6 +8,7 @@ import type { RequestPresenter } from '@/service/RequestPresenter';
 import { APIState, type ResponseStatus } from '@/service/ResponseStatus';
 
 import { showRequestFailure } from './failureText';
+import type { FocusChain } from './focusChain';
 import { RaisedButton } from './RaisedButton';
 import {
   pressRequest,
@@ -37,6 +38,8 @@ export type NewButtonProps<T extends RequestPresenter, In extends RequestBody, R
   isOverLoading?: boolean;
   /** Replaces the failure snack bar. */
   errorFunc?: () => void;
+  /** The form whose last field's Go presses this button (while it is enabled). */
+  chain?: FocusChain;
 };
 
 /** A button that fires a request through its presenter and reports the outcome. */
@@ -55,6 +58,7 @@ export const NewButton = observer(function NewButton<
   isDisable = false,
   isOverLoading = false,
   errorFunc,
+  chain,
 }: NewButtonProps<T, In, R>) {
   useRequestReaction(presenter, {
     closesDialog: isOverLoading,
@@ -79,6 +83,7 @@ export const NewButton = observer(function NewButton<
       disabled={isDisable}
       backgroundColor={backgroundColor}
       foregroundColor={foregroundColor}
+      chain={chain}
       onPress={() => pressRequest(presenter, getBody, path, { withDialog: isOverLoading })}
     />
   );

@@ -3,6 +3,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { TranslationKey } from '@/platform/text/i18n';
 
+import type { FocusChain } from './focusChain';
 import { RaisedButton, type CornerRadii } from './RaisedButton';
 import { colors } from './theme';
 
@@ -15,6 +16,7 @@ export function QevButton({
   borderRadius = 4,
   maxLines,
   style,
+  chain,
 }: {
   label: TranslationKey;
   onPressed: () => void;
@@ -24,6 +26,8 @@ export function QevButton({
   /** Lines the label may take (one unless given). */
   maxLines?: number;
   style?: StyleProp<ViewStyle>;
+  /** The form whose last field's Go presses this button. */
+  chain?: FocusChain;
 }) {
   const { t } = useTranslation();
   return (
@@ -35,6 +39,7 @@ export function QevButton({
       borderRadius={borderRadius}
       maxLines={maxLines}
       style={style}
+      chain={chain}
     />
   );
 }

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppText } from './AppText';
+import { useChainPress, type FocusChain } from './focusChain';
 import { colors, fontSizes } from './theme';
 
 export type CornerRadii =
@@ -16,6 +17,7 @@ export function RaisedButton({
   borderRadius = 4,
   maxLines = 1,
   style,
+  chain,
 }: {
   /** Shown as given (`QevButton` takes a key). */
   label: string;
@@ -27,7 +29,10 @@ export function RaisedButton({
   /** Lines the label may take before it is cut; a long translation may need two. */
   maxLines?: number;
   style?: StyleProp<ViewStyle>;
+  /** The form whose last field's Go presses this button (while it is enabled). */
+  chain?: FocusChain;
 }) {
+  useChainPress(chain, disabled ? undefined : onPress);
   const radii =
     typeof borderRadius === 'number'
       ? { borderRadius }

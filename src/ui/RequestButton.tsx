@@ -7,6 +7,7 @@ import { RequestPresenter } from '@/service/RequestPresenter';
 import type { ResponseStatus } from '@/service/ResponseStatus';
 
 import { AppUtils } from './AppUtils';
+import type { FocusChain } from './focusChain';
 import { RaisedButton } from './RaisedButton';
 import {
   pressRequest,
@@ -31,11 +32,14 @@ export const RequestButton = observer(function RequestButton({
   getBody,
   onSuccess,
   label,
+  chain,
 }: {
   isDisable: boolean;
   getBody: GetBody<SignInQuery>;
   onSuccess: (status: ResponseStatus) => void;
   label: string;
+  /** The form whose last field's Go presses this button (while it is enabled). */
+  chain?: FocusChain;
 }) {
   const presenter = usePresenter(RequestPresenter);
   useRequestReaction(presenter, {
@@ -54,6 +58,7 @@ export const RequestButton = observer(function RequestButton({
       disabled={isDisable}
       backgroundColor={colors.materialRed}
       foregroundColor={colors.white}
+      chain={chain}
       onPress={() =>
         pressRequest(presenter, getBody, orderService.authenticateCustomer, { withDialog: true })
       }

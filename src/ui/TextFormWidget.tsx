@@ -12,11 +12,12 @@ import {
   type TextInputProps,
 } from 'react-native';
 
-import { TextController, type FocusNode } from '@/platform/text/TextController';
+import { FocusNode, TextController } from '@/platform/text/TextController';
 import { hasMyanmarLetters } from '@/platform/text/zawgyi';
 
 import { AppText, useFontStyle } from './AppText';
 import { readDigits, type DigitField } from './asciiDigits';
+import type { FocusChain } from './focusChain';
 import { colors, fontSizes, spacing } from './theme';
 import { zawgyiState } from './unicodeText';
 
@@ -62,6 +63,11 @@ export type TextFormWidgetProps = {
    * conversion to Unicode under the field.
    */
   offerUnicode?: boolean;
+  /**
+   * The form's order of fields for the return key (Next, then Go on the last field, which
+   * presses the form's button); the field is named there by its `controller`.
+   */
+  chain?: FocusChain;
 };
 
 /**
@@ -183,10 +189,17 @@ export const TextFormWidget = observer(function TextFormWidget({
   maxLength,
   autoCorrect = true,
   autoCapitalize,
+  chain,
 }: TextFormWidgetProps) {
   const [own] = useState(() => new TextController());
+  const [ownNode] = useState(() => new FocusNode());
   const [focused, setFocused] = useState(false);
   const text = controller ?? own;
+  const node = focusNode ?? ownNode;
+  useEffect(
+    () => (chain && controller ? chain.attach(controller, node) : undefined),
+    [chain, controller, node],
+  );
   const font = useFontStyle('400', text.text);
   const multiline = maxLines > 1;
   // The cursor of the change on its way from onChange to onChangeText.
@@ -210,14 +223,14 @@ export const TextFormWidget = observer(function TextFormWidget({
       )}
       <View style={[styles.field, hasBorder ? styles.border : styles.noBorder]}>
         <TextInput
-          ref={focusNode?.ref}
+          ref={node.ref}
           onFocus={() => {
             setFocused(true);
-            focusNode?.focusChanged(true);
+            node.focusChanged(true);
           }}
           onBlur={() => {
             setFocused(false);
-            focusNode?.focusChanged(false);
+            node.focusChanged(false);
           }}
           value={text.text}
           selection={text.selection}
@@ -232,6 +245,7 @@ export const TextFormWidget = observer(function TextFormWidget({
           placeholder={hintText}
           placeholderTextColor={colors.grey}
           {...traits}
+          {...(chain && controller ? chain.keyProps(controller) : undefined)}
           multiline={multiline}
           numberOfLines={maxLines}
           accessibilityLabel={label || hintText}
