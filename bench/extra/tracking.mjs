@@ -357,7 +357,9 @@ async function oneJourney(browser, appUrl, throttle) {
     const openPressed = await page.evaluate(() => window.__qevPress);
     const [fieldShown] = await page.evaluate(() => window.__qevField);
     const [listShown] = await page.evaluate(() => window.__qevCount.catch(() => [null]));
-    const openTask = await longestTaskBetween(page, openPressed, listShown ?? fieldShown);
+    const openTask = await longestTaskBetween(page, openPressed, fieldShown);
+    const listTask =
+      listShown === null ? null : await longestTaskBetween(page, fieldShown, listShown);
     const field = page.getByPlaceholder(english.trackingNumberLabel);
     await field.waitFor({ timeout: 30_000 });
     await field.fill(typedRanges());
@@ -413,6 +415,7 @@ async function oneJourney(browser, appUrl, throttle) {
       fieldShown: fieldShown - openPressed,
       watchedList: listShown === null ? null : listShown - openPressed,
       openTask,
+      listTask,
       expansion: search.expansion,
       longestTask: search.longestTask,
       tasksOver50: search.tasksOver50,
@@ -458,7 +461,7 @@ export async function run({ browser, appUrl, runs, throttle }) {
       count,
     ),
     row(
-      'tracking: longest task while the screen opens',
+      'tracking: longest task from the tap to the field painted',
       pick('openTask'),
       GOALS.longestTask,
       count,
@@ -467,6 +470,12 @@ export async function run({ browser, appUrl, runs, throttle }) {
       `tracking: open the screen, tap to the watched list painted (${WATCHED_SHOWN} of ${WATCHED})`,
       pick('watchedList').filter((value) => value !== null),
       GOALS.watchedList,
+      count,
+    ),
+    row(
+      'tracking: longest task from the field painted to the watched list painted',
+      pick('listTask').filter((value) => value !== null),
+      GOALS.longestTask,
       count,
     ),
     row(

@@ -29,6 +29,7 @@ import { TextFormWidget } from '@/ui/TextFormWidget';
 import { colors, fontSizes } from '@/ui/theme';
 
 import { signIn, type SignInOb } from './endpoints';
+import { PasswordEye } from './PasswordEye';
 
 /**
  * Stores what a successful sign-in answered and reports whether the answer held a customer
@@ -47,30 +48,6 @@ export function storeSignIn(answer: SignInOb | undefined): boolean {
   void SharedPref.setData('id', textForm(customer.id));
   void SharedPref.setData('profile', encodeJson(withoutToken));
   return true;
-}
-
-/** The eye at the end of the password field: filled while hidden, outlined while shown. */
-function LoginEye({ hidden, onToggle }: { hidden: boolean; onToggle: () => void }) {
-  const { t } = useTranslation();
-  return (
-    <Pressable
-      role="button"
-      aria-label={t(hidden ? 'showField' : 'hideField', { field: t('passwordLabel') })}
-      onPress={onToggle}
-      hitSlop={8}
-      style={styles.eye}
-    >
-      <Image
-        source={
-          hidden
-            ? require('../../assets/icons/eye.png')
-            : require('../../assets/icons/eye-outline.png')
-        }
-        style={styles.eyeIcon}
-        tintColor={colors.grey}
-      />
-    </Pressable>
-  );
 }
 
 function ForgotPasswordLink() {
@@ -164,7 +141,13 @@ export const LoginPage = observer(function LoginPage() {
             controller={password}
             chain={chain}
             onChanged={(text) => setPasswordFilled(text.length > 0)}
-            suffixIcon={<LoginEye hidden={obscure} onToggle={() => setObscure(!obscure)} />}
+            suffixIcon={
+              <PasswordEye
+                hidden={obscure}
+                onToggle={() => setObscure(!obscure)}
+                fieldName={t('passwordLabel')}
+              />
+            }
           />
           <ForgotPasswordLink />
           <RequestButton
@@ -187,8 +170,6 @@ const styles = StyleSheet.create({
   cover: { width: '100%', height: '100%' },
   content: { paddingHorizontal: 30, paddingBottom: 30, flexGrow: 1 },
   logo: { height: 90, width: 180, alignSelf: 'flex-start', marginBottom: 20 },
-  eye: { paddingLeft: 8 },
-  eyeIcon: { width: 24, height: 24 },
   forgotRow: { flexDirection: 'row', justifyContent: 'flex-end', marginVertical: 8 },
   forgot: { color: colors.primary, fontSize: fontSizes.body },
   noAccount: {

@@ -2,6 +2,10 @@ import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { colors } from '@/ui/theme';
+import { reachFor, TouchReach } from '@/ui/touchReach';
+
+/** The eye is 32 by 24 (24 and the gap before it); a finger gets 48 by 48. */
+const eyeReach = reachFor(32, 24);
 
 /** The eye at the end of a password field: filled while the text is hidden, outlined while shown. */
 export function PasswordEye({
@@ -20,7 +24,7 @@ export function PasswordEye({
       role="button"
       aria-label={t(hidden ? 'showField' : 'hideField', { field: fieldName })}
       onPress={onToggle}
-      hitSlop={8}
+      hitSlop={eyeReach}
       style={styles.eye}
     >
       <Image
@@ -32,6 +36,7 @@ export function PasswordEye({
         style={styles.icon}
         tintColor={colors.grey}
       />
+      <TouchReach reach={eyeReach} />
     </Pressable>
   );
 }

@@ -76,7 +76,7 @@ const PhoneNumbers = observer(function PhoneNumbers({ phoneNo }: { phoneNo: stri
             role="link"
             aria-label={number}
             onPress={() => dial(number)}
-            style={({ pressed }) => pressed && styles.pressed}
+            style={({ pressed }) => [styles.link, pressed && styles.pressed]}
           >
             <AppText style={styles.number}>{number}</AppText>
           </Pressable>
@@ -86,6 +86,9 @@ const PhoneNumbers = observer(function PhoneNumbers({ phoneNo }: { phoneNo: stri
     </ScrollView>
   );
 });
+
+/** A number's line is 24 high; its link reaches 12 above and below, for 48. */
+const linkPadding = 12;
 
 const styles = StyleSheet.create({
   panel: {
@@ -99,8 +102,11 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 10, columnGap: 8 },
   address: { flex: 1, fontSize: fontSizes.body, lineHeight: 24, color: colors.black },
   rule: { marginTop: 12 },
-  numbers: { flex: 1 },
+  // The line of numbers scrolls, and so clips: each number's touch area is padding inside it,
+  // 48 high, which the line's negative margins take back from the layout.
+  numbers: { flex: 1, marginVertical: -linkPadding },
   numbersLine: { alignItems: 'center', paddingBottom: 6 },
   number: { fontSize: 15, lineHeight: 24, color: colors.black },
+  link: { paddingVertical: linkPadding },
   pressed: { opacity: 0.5 },
 });

@@ -19,6 +19,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { useIsTopRoute } from '@/platform/navigation/RouteStackView';
 import { Later } from '@/platform/view/drawInTurns';
 import { colors } from '@/ui/theme';
+import { reachFor, TouchReach } from '@/ui/touchReach';
 
 import { homeTurns } from './homeTurns';
 
@@ -157,22 +158,34 @@ export const HomeSlider = memo(function HomeSlider() {
             accessibilityRole="tab"
             accessibilityLabel={t('bannerLabel', { number: index + 1 })}
             aria-selected={index === current}
-            hitSlop={8}
+            hitSlop={dotReach(index === current)}
             onPress={() => showBanner(index)}
             style={[styles.dot, index === current ? styles.currentDot : styles.otherDot]}
-          />
+          >
+            <TouchReach reach={dotReach(index === current)} />
+          </Pressable>
         ))}
       </View>
     </View>
   );
 });
 
+/**
+ * A dot's touch area: 48 high, and as wide as its margins (the dots sit 14 apart as drawn, so a
+ * wider one would take taps meant for its neighbour).
+ */
+function dotReach(current: boolean) {
+  const size = current ? 10 : 6;
+  return { ...reachFor(size, size), left: dotMargin, right: dotMargin };
+}
+const dotMargin = 4;
+
 const styles = StyleSheet.create({
   slider: { paddingVertical: 8 },
   banner: { flex: 1, borderRadius: 8, overflow: 'hidden' },
   picture: { width: '100%', height: '100%' },
   dots: { flexDirection: 'row', alignItems: 'center', marginLeft: 20 },
-  dot: { marginHorizontal: 4, marginVertical: 8, backgroundColor: colors.black },
+  dot: { marginHorizontal: dotMargin, marginVertical: 8, backgroundColor: colors.black },
   currentDot: { width: 10, height: 10, borderRadius: 5, opacity: 0.9 },
   otherDot: { width: 6, height: 6, borderRadius: 3, opacity: 0.4 },
 });

@@ -52,7 +52,8 @@ export function HomeWidget() {
           <ScrollView contentContainerStyle={styles.scroll}>
             <GoToTracking />
             <HomeSlider />
-            <View style={styles.gap} />
+            {/* The banner dots' touch areas reach into the gap: taps go through it to them. */}
+            <View style={styles.gap} pointerEvents="none" />
             <ServiceGrid
               tiles={[
                 <CalculatePrice

@@ -4,9 +4,12 @@ import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { useNativeDriver } from '@/platform/view/nativeDriver';
 import { AppText } from '@/ui/AppText';
 import { colors } from '@/ui/theme';
+import { reachFor, TouchReach } from '@/ui/touchReach';
 
 const segments = ['MMK', 'USD'] as const;
 const segmentWidth = 64;
+/** A segment is 28 high as drawn (its label's line and 4 above and below); a finger gets 48. */
+const segmentReach = reachFor(segmentWidth, 28);
 
 /**
  * The sliding two-segment control of the currency: the thumb slides to the chosen segment in
@@ -43,11 +46,13 @@ export function CurrencySwitch({
             aria-checked={selected}
             aria-label={label}
             onPress={() => onChanged(index)}
+            hitSlop={segmentReach}
             style={styles.segment}
           >
             <AppText weight="600" style={[styles.label, selected && styles.selected]}>
               {label}
             </AppText>
+            <TouchReach reach={segmentReach} />
           </Pressable>
         );
       })}
@@ -73,6 +78,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primary,
   },
   segment: { width: segmentWidth, paddingVertical: 4, alignItems: 'center' },
-  label: { fontSize: 13, color: colors.black },
+  label: { fontSize: 13, lineHeight: 20, color: colors.black },
   selected: { color: colors.white },
 });

@@ -70,14 +70,17 @@ const PriceBand = observer(function PriceBand({
           value={presenter.currencyIndex}
           onChanged={(index) => presenter.setCurrencyIndex(index)}
         />
-        <AppText style={styles.caption}>Price</AppText>
-        <AppText weight="700" testID="price-amount" numberOfLines={1} style={styles.price}>
-          {priceLine(price, presenter.currencyIndex)}
-        </AppText>
-        <AppText style={styles.caption}>Pickup Time</AppText>
-        <AppText weight="700" testID="pickup-time" numberOfLines={2} style={styles.pickupTime}>
-          {pickupTimeLine(price)}
-        </AppText>
+        {/* The switch's touch area reaches over the texts below it: taps go through them. */}
+        <View pointerEvents="none">
+          <AppText style={styles.caption}>Price</AppText>
+          <AppText weight="700" testID="price-amount" numberOfLines={1} style={styles.price}>
+            {priceLine(price, presenter.currencyIndex)}
+          </AppText>
+          <AppText style={styles.caption}>Pickup Time</AppText>
+          <AppText weight="700" testID="pickup-time" numberOfLines={2} style={styles.pickupTime}>
+            {pickupTimeLine(price)}
+          </AppText>
+        </View>
       </View>
     </View>
   );

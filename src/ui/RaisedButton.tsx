@@ -1,8 +1,22 @@
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { useRef } from 'react';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { AppText } from './AppText';
 import { useChainPress, type FocusChain } from './focusChain';
+import { noteSnackBarAnchor } from './SnackBarHost';
 import { colors, fontSizes } from './theme';
+import { reachFor, TouchReach } from './touchReach';
+
+/** 40 high as drawn; a finger gets 48 (the width is never below 48). */
+const height = 40;
+const reach = { ...reachFor(height, height), left: 0, right: 0 };
 
 export type CornerRadii =
   number | { topLeft?: number; topRight?: number; bottomLeft?: number; bottomRight?: number };
@@ -32,7 +46,13 @@ export function RaisedButton({
   /** The form whose last field's Go presses this button (while it is enabled). */
   chain?: FocusChain;
 }) {
-  useChainPress(chain, disabled ? undefined : onPress);
+  const self = useRef<View>(null);
+  // A message that the press shows is drawn clear of this button.
+  const press = () => {
+    noteSnackBarAnchor(self);
+    onPress?.();
+  };
+  useChainPress(chain, disabled ? undefined : press);
   const radii =
     typeof borderRadius === 'number'
       ? { borderRadius }
@@ -48,7 +68,9 @@ export function RaisedButton({
       aria-label={label}
       aria-disabled={disabled}
       disabled={disabled}
-      onPress={onPress}
+      ref={self}
+      onPress={press}
+      hitSlop={reach}
       android_ripple={{ color: 'rgba(0,0,0,0.12)' }}
       style={({ pressed }) => [
         styles.button,
@@ -70,17 +92,19 @@ export function RaisedButton({
       >
         {label}
       </AppText>
+      <TouchReach reach={reach} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   button: {
-    minHeight: 40,
+    minHeight: height,
     paddingHorizontal: 24,
     alignItems: 'center',
     justifyContent: 'center',
-    overflow: 'hidden',
+    // Android's ripple stays inside the corners; the web's touch box must reach past them.
+    ...Platform.select({ android: { overflow: 'hidden' as const } }),
   },
   raised: {
     elevation: 1,
