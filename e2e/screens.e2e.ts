@@ -28,12 +28,20 @@ const sizes = (process.env.SCREEN_SIZES ?? (shotsDir ? '360x640,390x844,800x1280
   .map((size: string) => size.split('x').map(Number) as [number, number]);
 const viewports: [number, number][] = sizes.length ? sizes : [[390, 844]];
 
-/** The page as it stands: checked, and photographed when asked. */
-async function stop(page: Page, name: string) {
+/**
+ * The page as it stands: checked, and photographed when asked. A screen's `title` is the first
+ * heading a reader meets on it.
+ */
+async function stop(page: Page, name: string, title?: string | RegExp) {
   // Sheets, dialogs and pagers settle before they are looked at.
   await page.waitForTimeout(400);
   const size = page.viewportSize()!;
   const where = `${name} (${size.width}x${size.height})`;
+  if (title !== undefined) {
+    await expect(page.getByRole('heading').first(), `${where}: first heading`).toHaveAccessibleName(
+      title,
+    );
+  }
   await expectAccessible(page, where);
   if (shotsDir) {
     mkdirSync(shotsDir, { recursive: true });
@@ -90,7 +98,7 @@ for (const [width, height] of viewports) {
         test.setTimeout(120_000);
         await startIn(page, language, { onboarding: true });
         await expect(page.getByRole('heading', { name: t.firstOnboardingTitle })).toBeVisible();
-        await stop(page, `${language}-onboarding`);
+        await stop(page, `${language}-onboarding`, t.firstOnboardingTitle);
         await page.getByRole('button', { name: t.nextPageLabel }).click();
         await page.getByRole('button', { name: t.nextPageLabel }).click();
         await expect(page.getByRole('button', { name: t.startUsingButtonText })).toBeVisible();
@@ -98,16 +106,16 @@ for (const [width, height] of viewports) {
         await page.getByRole('button', { name: t.startUsingButtonText }).click();
 
         await expect(page.getByPlaceholder(t.mobileLabel)).toBeVisible();
-        await stop(page, `${language}-login`);
+        await stop(page, `${language}-login`, 'QEV');
 
         await page.getByRole('link', { name: t.forgetPasswordButtonText }).click();
         await expect(page.getByRole('heading').first()).toBeVisible();
-        await stop(page, `${language}-forgot-password`);
+        await stop(page, `${language}-forgot-password`, 'Forget Password');
         await back(page, t);
 
         await page.getByRole('button', { name: t.registerNowButtonText }).click();
         await expect(page.getByRole('heading', { name: 'Registration' })).toBeVisible();
-        await stop(page, `${language}-registration`);
+        await stop(page, `${language}-registration`, 'Registration');
         await page.getByRole('button', { name: t.profilePictureLabel }).click();
         await expect(page.getByRole('button', { name: 'Pick Photo' })).toBeVisible();
         await stop(page, `${language}-picture-picker`);
@@ -128,7 +136,7 @@ for (const [width, height] of viewports) {
         await signInIn(page, language);
         await expect(page.getByRole('button', { name: t.trackYourParcelLabel })).toBeVisible();
         await expect(page.getByText('Version 1.0.0')).toBeVisible();
-        await stop(page, `${language}-home`);
+        await stop(page, `${language}-home`, 'QEV');
 
         await page.getByRole('button', { name: t.openMenuLabel }).click();
         await expect(page.getByTestId('drawer-name')).toBeVisible();
@@ -136,36 +144,36 @@ for (const [width, height] of viewports) {
         await page.getByRole('menuitem', { name: 'Promotion' }).click();
         await expect(page.getByRole('heading', { name: 'Promotions' })).toBeVisible();
         await expect(page.getByRole('progressbar')).toHaveCount(0);
-        await stop(page, `${language}-promotions`);
+        await stop(page, `${language}-promotions`, 'Promotions');
         await page
           .getByRole('button', { name: /Year-End Sale/ })
           .first()
           .click();
         await expect(page.getByRole('heading', { name: /^Year-End Sale/ })).toBeVisible();
         await expect(page.getByTestId('html-content')).toBeVisible();
-        await stop(page, `${language}-promotion-detail`);
+        await stop(page, `${language}-promotion-detail`, /^Year-End Sale/);
         await back(page, t);
 
         await openMenu(page, t, t.drawerMenuItemEvents);
         await expect(page.getByRole('heading', { name: 'Events' })).toBeVisible();
         await expect(page.getByRole('progressbar')).toHaveCount(0);
-        await stop(page, `${language}-events`);
+        await stop(page, `${language}-events`, 'Events');
 
         await openMenu(page, t, 'Profile');
         await expect(page.getByRole('heading', { name: 'Profile' })).toBeVisible();
-        await stop(page, `${language}-profile`);
+        await stop(page, `${language}-profile`, 'Profile');
         await page.getByRole('button', { name: t.editProfileLabel }).click();
         await expect(page.getByRole('button', { name: t.updateButtonTextLabel })).toBeVisible();
         await stop(page, `${language}-profile-edit`);
 
         await openMenu(page, t, t.drawerMenuItemChangePassword);
         await expect(page.getByRole('heading', { name: 'Change Password' })).toBeVisible();
-        await stop(page, `${language}-change-password`);
+        await stop(page, `${language}-change-password`, 'Change Password');
 
         await page.getByRole('button', { name: t.openMenuLabel }).click();
         await page.getByRole('link', { name: 'Settings' }).click();
         await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
-        await stop(page, `${language}-settings`);
+        await stop(page, `${language}-settings`, 'Settings');
         await page.getByRole('button', { name: 'Delete Account' }).click();
         await expect(page.getByRole('alertdialog', { name: 'Delete Account' })).toBeVisible();
         await stop(page, `${language}-delete-account`);
@@ -173,7 +181,7 @@ for (const [width, height] of viewports) {
         await page.getByRole('button', { name: 'Help Center' }).click();
         await expect(page.getByRole('heading', { name: 'Help Center' })).toBeVisible();
         await expect(page.getByRole('progressbar', { name: 'Page loading' })).toHaveCount(0);
-        await stop(page, `${language}-web-page`);
+        await stop(page, `${language}-web-page`, 'Help Center');
       });
 
       test('tracking, the price calculator and the branch finder', async ({ page }) => {
@@ -182,18 +190,18 @@ for (const [width, height] of viewports) {
         await page.getByRole('button', { name: t.trackYourParcelLabel }).click();
         const field = page.getByRole('textbox', { name: t.trackingNumberLabel });
         await expect(field).toBeVisible();
-        await stop(page, `${language}-tracking`);
+        await stop(page, `${language}-tracking`, 'Tracking');
         await typeInto(field, 'QEV0001001,QEV0001002');
         await page.getByRole('button', { name: t.searchLabel, exact: true }).click();
         await page.getByRole('button', { name: /^QEV0001001(?!\d)/ }).click();
         await expect(page.getByTestId('checkpoint-time').first()).toBeVisible();
-        await stop(page, `${language}-tracking-results`);
+        await stop(page, `${language}-tracking-results`, 'Tracking');
         await back(page, t);
 
         await page.getByRole('button', { name: t.priceCalculatorFeatureTitle }).click();
         await expect(page.getByRole('heading', { name: 'Calculator' })).toBeVisible();
         await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
-        await stop(page, `${language}-price`);
+        await stop(page, `${language}-price`, 'Calculator');
         await page.getByRole('combobox', { name: t.fromCityLabel, exact: true }).click();
         await expect(page.getByRole('dialog')).toBeVisible();
         await stop(page, `${language}-price-city-picker`);
@@ -204,7 +212,7 @@ for (const [width, height] of viewports) {
 
         await page.getByRole('button', { name: t.branchsFeatureTitle }).click();
         await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeHidden();
-        await stop(page, `${language}-branches`);
+        await stop(page, `${language}-branches`, t.branchsFeatureTitle);
         await page.getByRole('combobox', { name: t.divisionsLabel }).click();
         await expect(page.getByRole('dialog')).toBeVisible();
         await stop(page, `${language}-branches-region-picker`);
@@ -222,7 +230,7 @@ for (const [width, height] of viewports) {
         await page.getByRole('button', { name: 'Add Pickup' }).click();
         await expect(page.getByRole('heading', { name: 'Pickup', exact: true })).toBeVisible();
         await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
-        await stop(page, `${language}-pickup-step-1`);
+        await stop(page, `${language}-pickup-step-1`, 'Pickup');
         await page.getByRole('combobox', { name: t.fromCityLabel, exact: true }).click();
         await expect(page.getByRole('dialog', { name: t.fromCityLabel })).toBeVisible();
         await stop(page, `${language}-pickup-city-sheet`);
@@ -248,7 +256,7 @@ for (const [width, height] of viewports) {
         await page.getByRole('radio', { name: t.international }).click();
         await page.getByRole('button', { name: t.nextButtonText }).click();
         await expect(page.getByRole('button', { name: t.createNewPickupButtonText })).toBeVisible();
-        await stop(page, `${language}-pickup-step-2`);
+        await stop(page, `${language}-pickup-step-2`, 'Pickup');
         await page.getByRole('button', { name: t.createNewPickupButtonText }).click();
         await expect(page.getByRole('button', { name: t.pickupListLabel })).toBeVisible();
         await stop(page, `${language}-pickup-success`);
@@ -256,11 +264,11 @@ for (const [width, height] of viewports) {
         await page.getByRole('button', { name: t.pickupListLabel }).click();
         await expect(page.getByRole('heading', { name: 'Pickup List' })).toBeVisible();
         await expect(page.getByRole('progressbar')).toHaveCount(0);
-        await stop(page, `${language}-pickup-list`);
+        await stop(page, `${language}-pickup-list`, 'Pickup List');
         await page.getByRole('button', { name: /^PK/ }).first().click();
         await expect(page.getByRole('heading', { name: 'Pickup Detail' })).toBeVisible();
         await expect(page.getByRole('progressbar')).toHaveCount(0);
-        await stop(page, `${language}-pickup-detail`);
+        await stop(page, `${language}-pickup-detail`, 'Pickup Detail');
       });
     });
   }

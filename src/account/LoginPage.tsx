@@ -117,12 +117,15 @@ export const LoginPage = observer(function LoginPage() {
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={[styles.content, { paddingTop: height / 5.5 }]}
         >
-          <Image
-            source={require('../../assets/images/logo.jpg')}
-            style={styles.logo}
-            resizeMode="contain"
-            accessibilityLabel="QEV"
-          />
+          {/* The logo is the screen's title: its first heading. */}
+          <View role="heading" style={styles.logo}>
+            <Image
+              source={require('../../assets/images/logo.jpg')}
+              style={styles.fill}
+              resizeMode="contain"
+              accessibilityLabel="QEV"
+            />
+          </View>
           <TextFormWidget
             showLabel={false}
             hintText={t('mobileLabel')}

@@ -51,13 +51,16 @@ export function AppBarTitle({ menu }: { menu: MenuKey }) {
       </AppText>
     );
   }
+  // The logo is the home content's title, and so its first heading.
   return (
-    <Image
-      source={require('../../assets/icons/logo.png')}
-      style={styles.logo}
-      resizeMode="contain"
-      accessibilityLabel="QEV"
-    />
+    <View role="heading" style={styles.logo}>
+      <Image
+        source={require('../../assets/icons/logo.png')}
+        style={styles.fill}
+        resizeMode="contain"
+        accessibilityLabel="QEV"
+      />
+    </View>
   );
 }
 
