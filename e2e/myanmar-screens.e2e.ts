@@ -443,12 +443,10 @@ test.describe('a Myanmar phone, when things fail', () => {
     page,
     sandbox,
   }) => {
-    let trackingChunks = 0;
-    await page.route(/\/_expo\/static\/js\/web\/TrackingPage-[^/]*\.js$/, async (route) => {
-      trackingChunks += 1;
-      if (trackingChunks === 1) await route.abort('connectionreset');
-      else await route.continue();
-    });
+    // The home page fetches the screen's code ahead of a tap too: every request is dropped.
+    await page.route(/\/_expo\/static\/js\/web\/TrackingPage-[^/]*\.js$/, (route) =>
+      route.abort('connectionreset'),
+    );
     const service = await signInMyanmar(page);
     await page.getByRole('button', { name: my.trackYourParcelLabel }).click();
     await expect(page.getByRole('alert')).toHaveText(my.somethingWentWrong);

@@ -10,15 +10,24 @@ import { expect, signIn, test } from './fixtures';
 
 const trackingChunk = /\/_expo\/static\/js\/web\/TrackingPage-[^/]*\.js$/;
 
-/** The tracking chunk's first request fails as a dropped connection; later ones go through. */
-async function dropFirstTrackingChunk(page: Page): Promise<{ requests: () => number }> {
+/**
+ * The tracking chunk does not arrive (a dropped connection) until `reconnect()`: the home page's
+ * own fetch of it ahead of a tap fails too.
+ */
+async function dropTrackingChunk(page: Page) {
+  let dropping = true;
   let requests = 0;
   await page.route(trackingChunk, async (route) => {
     requests += 1;
-    if (requests === 1) await route.abort('connectionreset');
+    if (dropping) await route.abort('connectionreset');
     else await route.continue();
   });
-  return { requests: () => requests };
+  return {
+    requests: () => requests,
+    reconnect: () => {
+      dropping = false;
+    },
+  };
 }
 
 const openTracking = (page: Page) =>
@@ -26,26 +35,29 @@ const openTracking = (page: Page) =>
 
 test.describe('a screen whose code fails to arrive', () => {
   test('shows "Something went wrong!" with a retry, which opens the screen', async ({ page }) => {
-    const chunk = await dropFirstTrackingChunk(page);
+    const chunk = await dropTrackingChunk(page);
     await signIn(page);
 
     await openTracking(page);
     await expect(page.getByRole('alert')).toHaveText('Something went wrong!');
 
+    chunk.reconnect();
+    const before = chunk.requests();
     await page.getByRole('button', { name: 'Try again' }).click();
     await expect(page.getByRole('heading', { name: 'Tracking' })).toBeVisible();
     await expect(page.getByRole('textbox', { name: 'Enter waybill number(s)' })).toBeVisible();
-    expect(chunk.requests()).toBe(2);
+    expect(chunk.requests()).toBe(before + 1);
   });
 
   test('leaves the back key working, and the app running', async ({ page }) => {
-    await dropFirstTrackingChunk(page);
+    const chunk = await dropTrackingChunk(page);
     await signIn(page);
 
     await openTracking(page);
     await expect(page.getByRole('alert')).toHaveText('Something went wrong!');
     await page.goBack();
     await expect(page.getByRole('alert')).toBeHidden();
+    chunk.reconnect();
 
     // The home page still works, and a second try loads the screen.
     await openTracking(page);

@@ -154,6 +154,7 @@ export function deferCommonChunk(indexPath) {
     onboarding: chunk('OnBoarding'),
     login: chunk('LoginPage'),
     home: chunk('HomePage'),
+    tables: { 'en-US': chunk('en-US'), 'my-MM': chunk('my-MM') },
   };
   rmSync(commonFile);
   const script = `<script>window.__qevChunks=${JSON.stringify(chunks)}</script>`;

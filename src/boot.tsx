@@ -2,15 +2,13 @@ import { registerRootComponent } from 'expo';
 import { useEffect, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import enUS from '../assets/translations/en-US.json';
-import myMM from '../assets/translations/my-MM.json';
-
 import { appCodeReady } from '@/platform/startup/appCode';
 import { savedLocale } from '@/platform/startup/savedLocale';
 import { perfMark } from '@/platform/debug/perfMark';
 import { deviceLocale } from '@/platform/text/deviceLocale';
 import { fontStyle } from '@/platform/text/fontStyle';
 import { startLocale, type AppLocale } from '@/platform/text/locales';
+import { appLoadFailedTexts } from '@/shell/appLoadFailed';
 import { markSplashShown } from '@/shell/splashClock';
 import { SplashPicture } from '@/shell/SplashPicture';
 import { colors, fontSizes } from '@/ui/theme';
@@ -21,15 +19,13 @@ import { colors, fontSizes } from '@/ui/theme';
  * route, so the picture stays in place.
  */
 
-const tables = { 'en-US': enUS, 'my-MM': myMM };
-
 /**
  * What the splash says when the app's code did not load, in the language the app would have
- * started in (the translation machinery came with that code, so the table is read directly).
+ * started in (the translation machinery and its tables come with that code).
  */
 async function failureMessage(): Promise<{ text: string; locale: AppLocale }> {
   const locale = startLocale(await savedLocale().catch(() => ''), deviceLocale);
-  return { text: tables[locale].appLoadFailed, locale };
+  return { text: appLoadFailedTexts[locale], locale };
 }
 
 async function loadApp(): Promise<ComponentType> {

@@ -1,12 +1,9 @@
 import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 
-import enUS from '../assets/translations/en-US.json';
-import myMM from '../assets/translations/my-MM.json';
-
 import { deviceLocale } from '@/platform/text/deviceLocale';
 import { installBackHandling } from '@/platform/navigation/history';
-import { initI18n, startLocale } from '@/platform/text/i18n';
+import { initI18n, startLocale, type Tables } from '@/platform/text/i18n';
 import { controllers } from '@/platform/navigation/registry';
 import { setScreens } from '@/platform/navigation/RouteStackView';
 import { routeStack } from '@/platform/navigation/routeStack';
@@ -18,6 +15,12 @@ import { SharedPref } from '@/platform/storage/SharedPref';
 import { startTrackingLinks } from '@/tracking/trackingLink';
 import { UserPresenter } from '@/shell/UserPresenter';
 
+/** Each language's table, loaded when that language is first needed. */
+const translationTables: Tables = {
+  'en-US': () => import('../assets/translations/en-US.json').then((module) => module.default),
+  'my-MM': () => import('../assets/translations/my-MM.json').then((module) => module.default),
+};
+
 /** Starts the app and returns its root, to be drawn in place of the boot splash. */
 export async function main(): Promise<ComponentType> {
   const fonts = import('@/platform/text/fontLoader')
@@ -25,7 +28,7 @@ export async function main(): Promise<ComponentType> {
     .catch(() => undefined);
 
   const saved = await SharedPref.getData('locale');
-  await initI18n({ 'en-US': enUS, 'my-MM': myMM }, startLocale(saved, deviceLocale), (name) => {
+  await initI18n(translationTables, startLocale(saved, deviceLocale), (name) => {
     void SharedPref.setData('locale', name);
   });
 

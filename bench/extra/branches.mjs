@@ -25,7 +25,7 @@ const townships = seed('townships.json');
 const seedBranches = seed('branches.json');
 
 const FRAME_MS = 16.7;
-const GOALS = { keystroke: FRAME_MS };
+const GOALS = { keystroke: FRAME_MS, open40: 3500 };
 
 const customer = {
   id: 1042,
@@ -292,11 +292,12 @@ export async function run({ browser, appUrl, runs, throttle }) {
     }
     errors.push(...journeys.flatMap((j) => j.errors));
     const open = median(journeys.map((j) => j.open));
+    const openGoal = branches === 40 ? GOALS.open40 : null;
     rows.push({
       figure: `branches (${branches}): tap on the tile to every pin drawn, median of ${count}`,
       app: ms(open),
-      goal: '(for reading)',
-      result: '',
+      goal: openGoal === null ? '(for reading)' : `<= ${openGoal} ms`,
+      result: openGoal === null ? '' : open <= openGoal ? 'PASS' : 'OVER',
     });
     const handled = journeys.flatMap((j) => j.keyHandled);
     const worst = Math.max(...handled);

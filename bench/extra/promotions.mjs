@@ -1,6 +1,6 @@
 // The promotions under the benchmark's slow phone and network: from the drawer's Promotion entry
-// to the first card painted, and from a card to the promotion's cleaned HTML painted (the detail
-// screen's code, with the HTML cleaner, is loaded on that first tap).
+// to the first card painted, and from a card to the promotion's cleaned HTML painted (the first
+// detail opened; the list fetches the detail screen's code, with the HTML cleaner, while shown).
 //
 // The benchmark's static server has no services: the answers come from page.route.
 
@@ -23,6 +23,8 @@ const promotions = Array.from({ length: 6 }, (_, i) => ({
   creator: { id: 3, name: 'QEV Marketing' },
 }));
 
+const GOALS = { detail: 800 };
+
 async function answerServices(page) {
   const json = (body) => jsonAnswer(JSON.stringify(body));
   await answerOrderService(page);
@@ -36,31 +38,42 @@ async function answerServices(page) {
   });
 }
 
-/** Settles with the time of the frame after the first element matching `selector` appears. */
-async function armPaint(page, selector) {
-  await page.evaluate((selector) => {
-    window.__qevPaint = new Promise((resolve) => {
-      const check = () => {
-        if (!document.querySelector(selector)) return false;
-        observer.disconnect();
-        requestAnimationFrame(() => setTimeout(() => resolve(performance.now())));
-        return true;
-      };
-      const observer = new MutationObserver(check);
-      observer.observe(document.body, { childList: true, subtree: true });
-      check();
-    });
-    window.__qevPress = new Promise((resolve) => {
-      window.addEventListener('pointerdown', (event) => resolve(event.timeStamp), {
-        capture: true,
-        once: true,
+/**
+ * Settles with the time of the frame after the first element matching `selector` appears (and,
+ * with `text`, holds that text).
+ */
+async function armPaint(page, selector, text) {
+  await page.evaluate(
+    ([selector, text]) => {
+      const found = () =>
+        [...document.querySelectorAll(selector)].some(
+          (element) => text === undefined || element.textContent?.includes(text),
+        );
+      window.__qevPaint = new Promise((resolve, reject) => {
+        setTimeout(() => reject(new Error(`nothing like ${selector} appeared`)), 30_000);
+        const check = () => {
+          if (!found()) return false;
+          observer.disconnect();
+          requestAnimationFrame(() => setTimeout(() => resolve(performance.now())));
+          return true;
+        };
+        const observer = new MutationObserver(check);
+        observer.observe(document.body, { childList: true, subtree: true });
+        check();
       });
-    });
-  }, selector);
+      window.__qevPress = new Promise((resolve) => {
+        window.addEventListener('pointerdown', (event) => resolve(event.timeStamp), {
+          capture: true,
+          once: true,
+        });
+      });
+    },
+    [selector, text],
+  );
 }
 
-async function measured(page, selector, locator) {
-  await armPaint(page, selector);
+async function measured(page, [selector, text], locator) {
+  await armPaint(page, selector, text);
   await tap(page, locator);
   const [pressed, painted] = await page.evaluate(() =>
     Promise.all([window.__qevPress, window.__qevPaint]),
@@ -77,13 +90,14 @@ async function oneJourney(browser, appUrl, throttle) {
     await page.waitForTimeout(600);
     const list = await measured(
       page,
-      '[aria-label="Promotion 1"]',
+      // a card is named by what it shows, its title first
+      ['[role="button"]', 'Promotion 1'],
       page.getByRole('menuitem', { name: /Promotion/ }),
     );
     const detail = await measured(
       page,
-      '[data-testid="html-content"] h2',
-      page.getByRole('button', { name: 'Promotion 1' }),
+      ['[data-testid="html-content"] h2'],
+      page.getByRole('button', { name: /^Promotion 1\b/ }),
     );
     return { list, detail };
   } finally {
@@ -95,11 +109,11 @@ export async function run({ browser, appUrl, runs, throttle }) {
   const count = Math.max(1, Math.min(runs ?? 3, 5));
   const journeys = [];
   for (let i = 0; i < count; i++) journeys.push(await oneJourney(browser, appUrl, throttle));
-  const row = (figure, values) => ({
+  const row = (figure, values, goal) => ({
     figure: `${figure}, median of ${count}`,
     app: `${median(values).toFixed(0)} ms (worst ${Math.max(...values).toFixed(0)})`,
-    goal: 'none set',
-    result: 'INFO',
+    goal: goal === undefined ? 'none set' : `<= ${goal} ms`,
+    result: goal === undefined ? 'INFO' : median(values) <= goal ? 'PASS' : 'OVER',
   });
   return [
     row(
@@ -107,8 +121,9 @@ export async function run({ browser, appUrl, runs, throttle }) {
       journeys.map((j) => j.list),
     ),
     row(
-      'promotions: card to its HTML painted (first open loads the detail code)',
+      'promotions: card to its HTML painted (first open of the detail)',
       journeys.map((j) => j.detail),
+      GOALS.detail,
     ),
   ];
 }

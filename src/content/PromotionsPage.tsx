@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 
-import { usePresenter } from '@/platform/navigation/RouteStackView';
+import { prefetchScreen, usePresenter } from '@/platform/navigation/RouteStackView';
 
 import { ContentListView } from './ContentListView';
 import type { PromotionData } from './PromotionData';
@@ -22,6 +22,10 @@ export const PromotionsPage = observer(function PromotionsPage({
   useEffect(() => {
     void presenter.fetchData();
   }, [presenter]);
+  // A card opens its promotion's page: its code comes while the list is read.
+  useEffect(() => {
+    void prefetchScreen('PromotionDetail');
+  }, []);
   const { status } = presenter;
   const items = presenter.items ?? promotions;
   return (

@@ -1,6 +1,6 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
@@ -8,8 +8,15 @@ import { ChangePasswordPage } from '@/account/ChangePasswordPage';
 import { ProfilePage } from '@/account/ProfilePage';
 import { ProfilePresenter } from '@/account/ProfilePresenter';
 import { SettingsPage } from '@/account/SettingsPage';
-import { routeStack } from '@/platform/navigation/routeStack';
-import { useBackInterceptor, usePresenter } from '@/platform/navigation/RouteStackView';
+import { routeStack, type ScreenName } from '@/platform/navigation/routeStack';
+import {
+  prefetchScreen,
+  useBackInterceptor,
+  usePresenter,
+} from '@/platform/navigation/RouteStackView';
+import { runWhenIdle } from '@/platform/startup/whenIdle';
+import { localeState, preloadLocale, supportedLocales } from '@/platform/text/i18n';
+import { DrawInTurns, Later } from '@/platform/view/drawInTurns';
 import { APIState, ErrorState } from '@/service/ResponseStatus';
 import { AppBar, AppBarButton } from '@/ui/AppBar';
 import { AppText } from '@/ui/AppText';
@@ -20,6 +27,7 @@ import { takePendingTrackingLink, trackingLink } from '@/tracking/trackingLink';
 
 import { DrawerIcon } from './DrawerIcon';
 import { EventsPage } from '@/content/EventsPage';
+import { homeTurns } from './homeTurns';
 import { HomeWidget } from './HomeWidget';
 import { OwnDrawer } from './OwnDrawer';
 import { PromotionsPage } from '@/content/PromotionsPage';
@@ -74,6 +82,33 @@ export function BuildHome({ menu }: { menu: MenuKey }): ReactNode {
   }
 }
 
+/**
+ * The screens the home page opens (its tracking entry, its tiles, a promotion from the drawer's
+ * list), most used first: their code is fetched while the home page is idle, so that a tap only
+ * draws. The map's code is not among them: it comes when the branch finder is opened.
+ */
+const screensFromHome: readonly ScreenName[] = [
+  'TrackingPage',
+  'PriceCalculatorPage',
+  'BranchesPage',
+  'PickupCreatePage',
+  'PickupListPage',
+  'PromotionDetail',
+];
+
+/**
+ * Fetches what the home page leads to once it is idle, the screens together (small files, which
+ * share the network better than they would wait for each other); returns the cancellation.
+ */
+function prefetchFromHome(): () => void {
+  const otherLocales = supportedLocales.filter((locale) => locale !== localeState.locale);
+  return runWhenIdle([
+    () => Promise.all(screensFromHome.map((name) => prefetchScreen(name))),
+    // The drawer's language entry then switches at once.
+    () => Promise.all(otherLocales.map((locale) => preloadLocale(locale))),
+  ]);
+}
+
 /** The main page: the app bar and the content of the current menu key. */
 const MainPage = observer(function MainPage({ openMenu }: { openMenu: () => void }) {
   const drawer = usePresenter(DrawerPresenter);
@@ -117,6 +152,8 @@ export const HomePage = observer(function HomePage() {
   const profile = usePresenter(ProfilePresenter);
   const drawer = usePresenter(DrawerPresenter);
   const menu = useRef<ZoomDrawerController | null>(null);
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => (drawn ? prefetchFromHome() : undefined), [drawn]);
 
   useEffect(() => {
     void profile.getProfile();
@@ -155,14 +192,22 @@ export const HomePage = observer(function HomePage() {
     return homeBackKey(drawer);
   });
 
+  // The first screen first: the app bar, the tracking entry and the tiles; the banners follow
+  // in a turn of their own, then the drawer, which lies hidden under the page until opened.
   return (
-    <ZoomDrawer
-      controllerRef={menu}
-      backdropColor={colors.primary}
-      menu={<OwnDrawer hideMenu={() => menu.current?.close()} />}
-    >
-      <MainPage openMenu={() => menu.current?.open()} />
-    </ZoomDrawer>
+    <DrawInTurns turns={homeTurns.drawer} onDrawn={() => setDrawn(true)}>
+      <ZoomDrawer
+        controllerRef={menu}
+        backdropColor={colors.primary}
+        menu={
+          <Later turn={homeTurns.drawer}>
+            <OwnDrawer hideMenu={() => menu.current?.close()} />
+          </Later>
+        }
+      >
+        <MainPage openMenu={() => menu.current?.open()} />
+      </ZoomDrawer>
+    </DrawInTurns>
   );
 });
 

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   Image,
@@ -17,8 +17,11 @@ import {
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { useIsTopRoute } from '@/platform/navigation/RouteStackView';
+import { Later } from '@/platform/view/drawInTurns';
 import { colors } from '@/ui/theme';
 import { reachFor, TouchReach } from '@/ui/touchReach';
+
+import { homeTurns } from './homeTurns';
 
 export type Banner = { image: ImageSourcePropType };
 
@@ -70,7 +73,7 @@ export function SliderImage({ image }: { image: ImageSourcePropType }) {
  * larger, with one dot per banner below it. Touching the carousel, or tapping a dot, holds the
  * self-advance until the move has settled; the next advance then comes a full period later.
  */
-export function HomeSlider() {
+export const HomeSlider = memo(function HomeSlider() {
   const { t } = useTranslation();
   const { width, height: screenHeight } = useWindowDimensions();
   const height = sliderHeight(width, screenHeight);
@@ -129,21 +132,23 @@ export function HomeSlider() {
           onPointerCancel={release}
           onPointerLeave={release}
         >
-          <Carousel
-            ref={carousel}
-            data={banners}
-            renderItem={({ item }) => <SliderImage image={item.image} />}
-            style={{ width, height }}
-            itemSize={pageWidth}
-            loop
-            autoplay={onTop && !held && !dotMove}
-            autoplayInterval={DWELL_MS}
-            animation={{ type: 'timing', duration: SLIDE_MS, easing: slideEasing }}
-            itemAnimation={pageStyle}
-            progress={progress}
-            onSnapToItem={settled}
-            onConfigurePanGesture={allowVerticalScroll}
-          />
+          <Later turn={homeTurns.banners} placeholder={<View style={{ width, height }} />}>
+            <Carousel
+              ref={carousel}
+              data={banners}
+              renderItem={({ item }) => <SliderImage image={item.image} />}
+              style={{ width, height }}
+              itemSize={pageWidth}
+              loop
+              autoplay={onTop && !held && !dotMove}
+              autoplayInterval={DWELL_MS}
+              animation={{ type: 'timing', duration: SLIDE_MS, easing: slideEasing }}
+              itemAnimation={pageStyle}
+              progress={progress}
+              onSnapToItem={settled}
+              onConfigurePanGesture={allowVerticalScroll}
+            />
+          </Later>
         </View>
       ) : null}
       <View style={styles.dots} role="tablist">
@@ -163,7 +168,7 @@ export function HomeSlider() {
       </View>
     </View>
   );
-}
+});
 
 /**
  * A dot's touch area: 48 high, and as wide as its margins (the dots sit 14 apart as drawn, so a

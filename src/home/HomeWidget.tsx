@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -14,7 +14,7 @@ import { HomeSlider } from './HomeSlider';
 import { AddPickup, BranchesWidget, CalculatePrice, PickUpList, ServiceGrid } from './ServiceTiles';
 
 /** The tracking entry: opens the tracking page. */
-export function GoToTracking() {
+export const GoToTracking = memo(function GoToTracking() {
   const { t } = useTranslation();
   return (
     <Pressable
@@ -29,7 +29,7 @@ export function GoToTracking() {
       <Image source={require('../../assets/icons/search.png')} style={styles.search} />
     </Pressable>
   );
-}
+});
 
 /** Opens a service's screen; a service whose screen is not part of the app yet does nothing. */
 function open<N extends ScreenName>(screen: N, ...params: ScreenArgs<N>): void {

@@ -89,7 +89,8 @@ const LanguageItem = observer(function LanguageItem() {
       marked={false}
       onTap={async () => {
         presenter.changeLang();
-        await setLocale(languageLocale[presenter.language]);
+        // A table that could not be loaded leaves the language as it was.
+        await setLocale(languageLocale[presenter.language]).catch(() => presenter.changeLang());
       }}
       icon={<Image source={flags[presenter.language]} style={styles.flag} resizeMode="contain" />}
       label={

@@ -5,6 +5,7 @@ import {
   startTransition,
   createContext,
   useContext,
+  useDeferredValue,
   useEffect,
   useRef,
   useState,
@@ -37,9 +38,13 @@ export function useRoute(): RouteEntry | null {
  */
 export function usePresenter<T>(key: Key<T>, make?: () => T): T {
   const route = useContext(RouteContext);
-  const [instance] = useState(() =>
-    controllers.put(key, make ?? (() => new (key as unknown as new () => T)()), route?.key),
-  );
+  const [instance] = useState(() => {
+    const create = make ?? (() => new (key as unknown as new () => T)());
+    // The stack is drawn a moment after it changes: a route that has left it meanwhile is drawn
+    // no more, and registers nothing that nobody would remove.
+    if (route && !routeStack.isOnStack(route.key)) return controllers.tryFind(key) ?? create();
+    return controllers.put(key, create, route?.key);
+  });
   return instance;
 }
 
@@ -49,7 +54,9 @@ export function useIsTopRoute(): boolean {
   const isTop = () => !route || routeStack.top?.key === route.key;
   const [top, setTop] = useState(isTop);
   useEffect(() => {
-    const update = () => setTop(!route || routeStack.top?.key === route.key);
+    // Drawn with the stack's change, in its deferred render: a tap that opens a screen does not
+    // redraw the page it covers first.
+    const update = () => startTransition(() => setTop(!route || routeStack.top?.key === route.key));
     update();
     return routeStack.subscribe(update);
   }, [route]);
@@ -341,7 +348,10 @@ export const RouteStackView = observer(function RouteStackView({
   errorView?: ComponentType<RouteErrorProps>;
   pageColor?: string;
 }) {
-  const routes = routeStack.routes;
+  // A change of the stack is drawn in a render that yields to the browser: what is on show stays
+  // until the new screen can be shown (no empty frame between them), a big screen's first draw
+  // does not hold the page up in one task, and a tap that opens a screen stays within a frame.
+  const routes = useDeferredValue(routeStack.routes);
   let topPage = -1;
   routes.forEach((route, index) => {
     if (route.kind === 'page') topPage = index;

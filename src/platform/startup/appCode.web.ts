@@ -1,3 +1,6 @@
+import { deviceLocale } from '@/platform/text/deviceLocale';
+import { startLocale } from '@/platform/text/locales';
+
 import type { AppCodeModule } from './appCode.types';
 
 type Chunks = {
@@ -14,6 +17,8 @@ type Chunks = {
   onboarding?: string;
   login?: string;
   home?: string;
+  /** Each language's translation table, by locale. */
+  tables?: Partial<Record<string, string>>;
 };
 
 declare global {
@@ -90,7 +95,11 @@ function holdChunksUntil(later: Promise<void>, chunks: Chunks, loadedHere?: stri
   const global = globalThis as unknown as Record<string, LoadBundle | undefined>;
   const load = global[loadBundleKey];
   if (!load) return;
-  const starting = new Set([chunks.main, chunks.login, chunks.onboarding].filter(Boolean));
+  const starting = new Set(
+    [chunks.main, chunks.login, chunks.onboarding, ...Object.values(chunks.tables ?? {})].filter(
+      Boolean,
+    ),
+  );
   global[loadBundleKey] = (path: string) => {
     if (starting.has(path)) return load(path);
     return later.then(() => (path === loadedHere ? undefined : load(path)));
@@ -112,9 +121,11 @@ export function appCodeReady(): Promise<void> {
     // the onboarding first on a first start.
     let signedIn = false;
     let started = false;
+    let locale = '';
     try {
       signedIn = window.localStorage.getItem('qev.phone') !== null;
       started = window.localStorage.getItem('qev.started') === 'true';
+      locale = window.localStorage.getItem('qev.locale') ?? '';
     } catch {
       // No storage: nothing to tell.
     }
@@ -140,6 +151,8 @@ export function appCodeReady(): Promise<void> {
     holdChunksUntil(later, chunks, home);
     firstRun.then(() => resolve(), reject);
     preload(chunks.main);
+    // The table of the language the app starts in, which main asks for first.
+    preload(chunks.tables?.[startLocale(locale, deviceLocale)]);
     if (!signedIn) preload(chunks.login);
     if (!started) preload(chunks.onboarding);
   });

@@ -3,6 +3,7 @@ import {
   startTransition,
   useContext,
   useEffect,
+  useRef,
   useState,
   type ReactNode,
 } from 'react';
@@ -49,11 +50,26 @@ export function afterPaint(run: () => void): () => void {
   };
 }
 
-/** Draws `children` in `turns` turns after the first one; see `Later`. */
-export function DrawInTurns({ turns, children }: { turns: number; children: ReactNode }) {
+/**
+ * Draws `children` in `turns` turns after the first one; see `Later`. `onDrawn` is called once
+ * the last turn is on screen.
+ */
+export function DrawInTurns({
+  turns,
+  onDrawn,
+  children,
+}: {
+  turns: number;
+  onDrawn?: () => void;
+  children: ReactNode;
+}) {
   const [drawn, setDrawn] = useState(0);
+  const latest = useRef(onDrawn);
   useEffect(() => {
-    if (drawn >= turns) return undefined;
+    latest.current = onDrawn;
+  });
+  useEffect(() => {
+    if (drawn >= turns) return afterPaint(() => latest.current?.());
     return afterPaint(() => startTransition(() => setDrawn(drawn + 1)));
   }, [drawn, turns]);
   return <TurnContext.Provider value={drawn}>{children}</TurnContext.Provider>;
