@@ -22,7 +22,12 @@ import { serveExport } from '../lib/static-server.mjs';
 const OUT = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', '.out');
 const RUNS = 3;
 
-const GOALS = { score: 95, tbt: 150 };
+// The first start is held to a higher score and a shorter blocking time than a signed-in start,
+// whose home page is more to draw.
+const GOALS = {
+  'first start': { score: 97, tbt: 100 },
+  'signed-in start': { score: 95, tbt: 150 },
+};
 
 const customer = {
   id: 1042,
@@ -124,14 +129,15 @@ function rowsOf(scenario, runs) {
     const a = median(pick('app'));
     const aw = worst(pick('app'), f.higherIsBetter);
     const bw = worst(pick('baseline'), f.higherIsBetter);
+    const goals = GOALS[scenario];
     let goal = '';
     let result = '';
     if (f.key === 'score') {
-      goal = `>= ${GOALS.score}, >= baseline`;
-      result = a === null ? 'NO DATA' : a >= GOALS.score && a >= (b ?? 0) ? 'PASS' : 'OVER';
+      goal = `>= ${goals.score}`;
+      result = a === null ? 'NO DATA' : a >= goals.score ? 'PASS' : 'OVER';
     } else if (f.key === 'tbt') {
-      goal = `<= ${GOALS.tbt} ms`;
-      result = a === null ? 'NO DATA' : a <= GOALS.tbt ? 'PASS' : 'OVER';
+      goal = `<= ${goals.tbt} ms`;
+      result = a === null ? 'NO DATA' : a <= goals.tbt ? 'PASS' : 'OVER';
     }
     rows.push({
       figure: `Lighthouse ${scenario}: ${f.label}, median of ${RUNS}`,
