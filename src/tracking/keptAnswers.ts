@@ -1,3 +1,4 @@
+import { asObject } from '@/service/jsonRead';
 import { APIState, type ResponseStatus } from '@/service/ResponseStatus';
 
 /**
@@ -61,8 +62,8 @@ export function mayShowKept(status: ResponseStatus): boolean {
   return status.apiState === APIState.failure && status.noAnswer === true;
 }
 
-/** The index as stored; entries that are not well formed are left out. */
-export function readKeptIndex(stored: string | null): KeptEntry[] {
+/** A list kept on the device as JSON: nothing when it is missing, unreadable or not a list. */
+export function readStoredList(stored: string | null): unknown[] {
   if (stored === null) return [];
   let value: unknown;
   try {
@@ -70,14 +71,19 @@ export function readKeptIndex(stored: string | null): KeptEntry[] {
   } catch {
     return [];
   }
-  if (!Array.isArray(value)) return [];
-  return value.filter(
-    (item): item is KeptEntry =>
-      typeof item === 'object' &&
-      item !== null &&
-      typeof item.code === 'string' &&
-      typeof item.slot === 'string' &&
-      Number.isFinite(item.time) &&
-      Number.isFinite(item.chars),
-  );
+  return Array.isArray(value) ? value : [];
+}
+
+/** The index as stored; entries that are not well formed are left out. */
+export function readKeptIndex(stored: string | null): KeptEntry[] {
+  return readStoredList(stored).filter((item): item is KeptEntry => {
+    const entry = asObject(item);
+    return (
+      entry !== undefined &&
+      typeof entry.code === 'string' &&
+      typeof entry.slot === 'string' &&
+      Number.isFinite(entry.time) &&
+      Number.isFinite(entry.chars)
+    );
+  });
 }

@@ -1,5 +1,6 @@
 import { asObject } from '@/service/jsonRead';
 
+import { readStoredList } from './keptAnswers';
 import { deliveredCheckpoint } from './trackingRows';
 import { trackingDateOf, TrackingPoints, type Waybills } from './TrackWaybillsOb';
 import { maxCodesPerSearch } from './waybillConcat';
@@ -168,16 +169,8 @@ export function writeWatched(list: readonly WatchedWaybill[]): string {
  * once (the first), at most `maxWatched`.
  */
 export function readWatched(stored: string | null): WatchedWaybill[] {
-  if (stored === null) return [];
-  let value: unknown;
-  try {
-    value = JSON.parse(stored);
-  } catch {
-    return [];
-  }
-  if (!Array.isArray(value)) return [];
   const list: WatchedWaybill[] = [];
-  for (const element of value) {
+  for (const element of readStoredList(stored)) {
     const entry = asObject(element);
     if (!entry || list.length >= maxWatched) continue;
     const { code, since } = entry;
