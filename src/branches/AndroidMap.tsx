@@ -11,12 +11,7 @@ import BranchMapView from './BranchMapView';
 import type { MapController } from './androidMapController';
 import { maxZoom, minZoom } from './mapMove';
 
-let workerUrl = `${process.env.EXPO_BASE_URL ?? ''}/maplibre-gl-worker.mjs`;
-
-/** Where the map starts its worker from (mapLoader hands it a copy fetched beside this code). */
-export function setMapWorker(address: string): void {
-  workerUrl = address;
-}
+const workerUrl = `${process.env.EXPO_BASE_URL ?? ''}/maplibre-gl-worker.mjs`;
 
 /**
  * The branch map: raster tiles in Web Mercator with one pin per marker of `markers`, driven by
