@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Activity, memo, useState } from 'react';
+import { memo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
@@ -9,6 +9,7 @@ import { Icon } from '@/platform/view/Icon';
 import { AppText } from '@/ui/AppText';
 import { colors, fontSizes } from '@/ui/theme';
 
+import { CardHeader } from './CardHeader';
 import { shareWaybill, waybillShareText } from './shareWaybill';
 import { TrackTimeline } from './TrackTimeline';
 import { glanceOf, type WaybillRow } from './trackingRows';
@@ -92,12 +93,12 @@ export const TrackingItem = memo(function TrackingItem({
   return (
     <View style={styles.card} testID="tracking-item">
       {/* Named by what it shows: the code, and while closed the waybill at a glance. */}
-      <Pressable
-        role="button"
-        aria-expanded={expanded}
-        onPress={_toggle}
+      <CardHeader
+        expanded={expanded}
+        onToggle={_toggle}
         testID="tracking-item-header"
-        style={({ pressed }) => [styles.header, pressed && styles.pressed]}
+        style={styles.header}
+        pressedStyle={styles.pressed}
       >
         <View style={styles.title}>
           <AppText weight="600" style={styles.code} numberOfLines={1} testID="tracking-item-code">
@@ -110,17 +111,15 @@ export const TrackingItem = memo(function TrackingItem({
           size={26}
           color={colors.primary}
         />
-      </Pressable>
+      </CardHeader>
       {(expanded || prepared) && (
-        <Activity mode={expanded ? 'visible' : 'hidden'}>
-          <View style={styles.body}>
-            {row.points.length > 0 && <TrackTimeline row={row} />}
-            <View style={styles.actions}>
-              <WatchButton row={row} />
-              <ShareButton row={row} />
-            </View>
+        <View style={expanded ? styles.body : [styles.body, hidden]}>
+          {row.points.length > 0 && <TrackTimeline row={row} />}
+          <View style={styles.actions}>
+            <WatchButton row={row} />
+            <ShareButton row={row} />
           </View>
-        </Activity>
+        </View>
       )}
     </View>
   );
@@ -134,6 +133,12 @@ const skippedOffScreen =
   Platform.OS === 'web'
     ? ({ contentVisibility: 'auto', containIntrinsicSize: 'auto 84px' } as object)
     : {};
+
+/**
+ * A prepared body while its waybill is closed: drawn, out of the layout and of what a screen
+ * reader reads. Opening the waybill only takes this away.
+ */
+const hidden = { display: 'none' } as const;
 
 const styles = StyleSheet.create({
   // A card drawn with static styles: a long answer draws many of them at once.
