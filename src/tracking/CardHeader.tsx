@@ -7,7 +7,7 @@ export function CardHeader({
   expanded,
   onToggle,
   style,
-  pressedStyle,
+  pressedOpacity,
   testID,
   children,
 }: CardHeaderProps) {
@@ -17,7 +17,7 @@ export function CardHeader({
       aria-expanded={expanded}
       onPress={onToggle}
       testID={testID}
-      style={({ pressed }) => [style, pressed && pressedStyle]}
+      style={({ pressed }) => [style, pressed && { opacity: pressedOpacity }]}
     >
       {children}
     </Pressable>

@@ -5,8 +5,8 @@ export type CardHeaderProps = {
   expanded: boolean;
   onToggle: () => void;
   style: StyleProp<ViewStyle>;
-  /** Laid over `style` while a finger, the mouse or a key holds the header down. */
-  pressedStyle: StyleProp<ViewStyle>;
+  /** The header's opacity while a finger, the mouse or a key holds it down. */
+  pressedOpacity: number;
   testID?: string;
   children: ReactNode;
 };

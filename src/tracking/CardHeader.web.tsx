@@ -1,4 +1,4 @@
-import { useState, type KeyboardEvent, type PointerEvent } from 'react';
+import { useRef, type KeyboardEvent, type PointerEvent } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { CardHeaderModule, CardHeaderProps } from './CardHeader.types';
@@ -7,24 +7,30 @@ const isPressKey = (key: string) => key === 'Enter' || key === ' ';
 
 /**
  * On the web the header is a focusable element with the button role that says whether it is
- * open, and answers the click, Enter and the space bar as a button does. It keeps nothing but
- * whether it is held down: a header drawn again for the pointer passing over it or for the
- * focus coming to it would cost each tap a draw of the header, and a long answer holds dozens.
+ * open, and answers the click, Enter and the space bar as a button does. It is drawn again only
+ * when it opens or closes: the pointer passing over it, the focus coming to it and the press
+ * itself change nothing React draws (the press dims the element directly). A long answer holds
+ * dozens of headers, and each of these draws would cost a tap its time.
  */
 export function CardHeader({
   expanded,
   onToggle,
   style,
-  pressedStyle,
+  pressedOpacity,
   testID,
   children,
 }: CardHeaderProps) {
-  const [pressed, setPressed] = useState(false);
-  const release = () => setPressed(false);
+  const element = useRef<HTMLElement | null>(null);
+  const held = useRef(false);
+  const hold = (down: boolean) => {
+    held.current = down;
+    if (element.current) element.current.style.opacity = down ? String(pressedOpacity) : '';
+  };
+  const release = () => hold(false);
   const events = {
     onClick: onToggle,
     onPointerDown: (event: PointerEvent) => {
-      if (event.button === 0) setPressed(true);
+      if (event.button === 0) hold(true);
     },
     onPointerUp: release,
     onPointerCancel: release,
@@ -33,22 +39,23 @@ export function CardHeader({
       if (!isPressKey(event.key)) return;
       // The space bar would scroll the page; a held key repeats without pressing again.
       event.preventDefault();
-      if (!event.repeat) setPressed(true);
+      if (!event.repeat) hold(true);
     },
     onKeyUp: (event: KeyboardEvent) => {
-      if (!isPressKey(event.key) || !pressed) return;
-      setPressed(false);
+      if (!isPressKey(event.key) || !held.current) return;
+      release();
       onToggle();
     },
     onBlur: release,
   };
   return (
     <View
+      ref={element as never}
       role="button"
       aria-expanded={expanded}
       tabIndex={0}
       testID={testID}
-      style={[styles.button, style, pressed && pressedStyle]}
+      style={[styles.button, style]}
       {...(events as object)}
     >
       {children}

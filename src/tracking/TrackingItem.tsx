@@ -64,13 +64,26 @@ function ShareButton({ row }: { row: WaybillRow }) {
   );
 }
 
+/** An open waybill's checkpoints and actions: drawn once, whether on show or not. */
+const WaybillBody = memo(function WaybillBody({ row }: { row: WaybillRow }) {
+  return (
+    <>
+      {row.points.length > 0 && <TrackTimeline row={row} />}
+      <View style={styles.actions}>
+        <WatchButton row={row} />
+        <ShareButton row={row} />
+      </View>
+    </>
+  );
+});
+
 /**
  * One waybill found: its code, and when opened its checkpoints, newest first. The arrow and the
  * checkpoints change in the same draw; the items below move down in it too. Closed, it shows
  * its newest status under the code; open, it offers to watch and to share it.
  *
  * A `prepared` item draws its checkpoints ahead, hidden, in the time the app has nothing else
- * to do (React's `Activity`): opening it then only shows them, in the frame of the tap.
+ * to do: opening it then only shows them, in the frame of the tap.
  */
 export const TrackingItem = memo(function TrackingItem({
   row,
@@ -98,7 +111,7 @@ export const TrackingItem = memo(function TrackingItem({
         onToggle={_toggle}
         testID="tracking-item-header"
         style={styles.header}
-        pressedStyle={styles.pressed}
+        pressedOpacity={pressedOpacity}
       >
         <View style={styles.title}>
           <AppText weight="600" style={styles.code} numberOfLines={1} testID="tracking-item-code">
@@ -114,11 +127,7 @@ export const TrackingItem = memo(function TrackingItem({
       </CardHeader>
       {(expanded || prepared) && (
         <View style={expanded ? styles.body : [styles.body, hidden]}>
-          {row.points.length > 0 && <TrackTimeline row={row} />}
-          <View style={styles.actions}>
-            <WatchButton row={row} />
-            <ShareButton row={row} />
-          </View>
+          <WaybillBody row={row} />
         </View>
       )}
     </View>
@@ -140,6 +149,9 @@ const skippedOffScreen =
  */
 const hidden = { display: 'none' } as const;
 
+/** A header held down. */
+const pressedOpacity = 0.7;
+
 const styles = StyleSheet.create({
   // A card drawn with static styles: a long answer draws many of them at once.
   card: {
@@ -160,7 +172,7 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     gap: 8,
   },
-  pressed: { opacity: 0.7 },
+  pressed: { opacity: pressedOpacity },
   title: { flex: 1, minWidth: 0 },
   code: { fontSize: fontSizes.subtitle, lineHeight: 26, color: colors.primary, letterSpacing: 0.3 },
   status: { fontSize: fontSizes.note, lineHeight: 20, color: colors.black },
