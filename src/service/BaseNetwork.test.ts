@@ -77,7 +77,9 @@ beforeEach(async () => {
   await SharedPref.clear();
 });
 
-const client = () => new BaseNetwork({ baseUrl: base, deadlineMs: 400 });
+// An answer from this machine comes well within the deadline even on a loaded one; only the
+// answer that never comes waits for it, and a short one keeps that case quick.
+const client = (deadlineMs = 10_000) => new BaseNetwork({ baseUrl: base, deadlineMs });
 
 describe('the meaning of an answer', () => {
   const success = (data: unknown) => new ResponseStatus({ apiState: APIState.success, data });
@@ -183,7 +185,9 @@ describe('the failure table', () => {
   ])('%s is a failure with a readable description', async (_name, path, message, code) => {
     const refused = 'http://127.0.0.1:1/api/';
     const network =
-      path === 'refused' ? new BaseNetwork({ baseUrl: refused, deadlineMs: 400 }) : client();
+      path === 'refused'
+        ? new BaseNetwork({ baseUrl: refused, deadlineMs: 400 })
+        : client(path === 'hang' ? 400 : undefined);
     for (const status of [
       await network.getRequest(path, { params: { code } }),
       await network.postRequest(path, true, { code }),
