@@ -18,6 +18,7 @@ import { LocationItem } from '@/locations/LocationItem';
 import { RemoteAreaWidget } from '@/locations/RemoteAreaWidget';
 import { useLocationLists } from '@/locations/useLocationLists';
 import { keepClipsUnscrolled } from '@/platform/view/clippedScroll';
+import { afterPaint } from '@/platform/view/drawInTurns';
 import { routeStack } from '@/platform/navigation/routeStack';
 import { usePresenter } from '@/platform/navigation/RouteStackView';
 import type { FocusNode } from '@/platform/text/TextController';
@@ -206,13 +207,14 @@ function useSheetFollowsFocus(
 /**
  * How far the screen is drawn: it is drawn in steps, each in a render and a commit of its own
  * between which the browser gets its turn: the app bar and the result (0), the sheet (1), the
- * upper half of the form (2), the lower half (3). So no single task holds the page up for long
- * while the screen opens.
+ * upper half of the form (2), the lower half (3), each once the step before is painted. So the
+ * app bar shows at once and no single task holds the page up for long while the screen opens.
  */
 function useDrawnInSteps(steps: number): number {
   const [drawn, setDrawn] = useState(0);
   useEffect(() => {
-    if (drawn < steps) startTransition(() => setDrawn(drawn + 1));
+    if (drawn >= steps) return undefined;
+    return afterPaint(() => startTransition(() => setDrawn(drawn + 1)));
   }, [drawn, steps]);
   return drawn;
 }
