@@ -1,7 +1,15 @@
 import BottomSheet, { BottomSheetScrollView } from '@gorhom/bottom-sheet';
-import { computed, observable, runInAction, type IObservableValue } from 'mobx';
+import { computed, observable, reaction, runInAction, type IObservableValue } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { memo, useCallback, useDeferredValue, useEffect, useState, type ReactElement } from 'react';
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useState,
+  type ReactElement,
+} from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   Pressable,
@@ -279,13 +287,20 @@ const SheetList = memo(function SheetList<T>({
   );
 }) as <T>(props: ListProps<T>) => ReactElement;
 
+/** What the rows show: the entries, and whether the field holds text (for an empty list's hint). */
+type Shown = { data: readonly unknown[]; typed: boolean };
+const nothingShown: Shown = { data: noRows, typed: false };
+/** The rows of the sheet's first draw; the rest of the view's rows follow in the next render. */
+const firstRows = 12;
+
 /**
  * The rows on show and a few around them, in a column as tall as the whole list. A new list is
- * drawn in a deferred render, so a keystroke of the search only updates the field at once; the
- * hint of an empty list follows in the same render. Rows are keyed by their place among the rows
- * drawn: a keystroke or a scroll gives the rows other entries, and each row draws its new entry
- * into the boxes it has (a text and a name change) instead of the list taking rows down and
- * building others. A row whose entry is the same is not drawn again.
+ * drawn in a transition: a keystroke of the search draws only the field at once, and the rows
+ * follow in a render React spreads over frames; the hint of an empty list follows with them.
+ * Rows are keyed by their place among the rows drawn: a keystroke or a scroll gives the rows
+ * other entries, and each row draws its new entry into the boxes it has (a text and a name
+ * change) instead of the list taking rows down and building others. A row whose entry is the
+ * same is not drawn again.
  */
 const SheetRows = observer(function SheetRows({
   items,
@@ -296,12 +311,25 @@ const SheetRows = observer(function SheetRows({
   renderRow,
   choose,
 }: ListProps<unknown> & { view: ListView }) {
-  const data = useDeferredValue(items(), noRows);
-  const typed = useDeferredValue(searched.get(), false);
+  const [latest, setLatest] = useState<Shown>(nothingShown);
+  useEffect(
+    () =>
+      reaction(
+        () => ({ data: items(), typed: searched.get() }),
+        (next) => startTransition(() => setLatest(next)),
+        { fireImmediately: true },
+      ),
+    [items, searched],
+  );
+  const { data, typed } = latest;
+  const [allRows, setAllRows] = useState(false);
+  useEffect(() => {
+    if (data.length > 0 && !allRows) startTransition(() => setAllRows(true));
+  }, [data.length, allRows]);
   const emptyText = typed ? noMatchHint : emptyHint;
   if (data.length === 0)
     return emptyText ? <AppText style={styles.empty}>{emptyText}</AppText> : null;
-  const count = view.count.get();
+  const count = allRows ? view.count.get() : Math.min(firstRows, view.count.get());
   const first = view.firstOf(data.length);
   const last = Math.min(data.length, first + count);
   const rows: ReactElement[] = [];
