@@ -175,7 +175,13 @@ test.describe('the signed-in session', () => {
     page,
     sandbox,
   }) => {
+    // The home page asks for the profile once it is drawn: that answer is the sign-in's own, and
+    // the expired sign-in is the next start's.
+    const profileLoaded = page.waitForResponse((answer) =>
+      answer.url().includes('/order/api/publiccustomer/userprofile'),
+    );
     await signIn(page);
+    await profileLoaded;
     await sandbox.fault({
       path: '/order/api/publiccustomer/userprofile',
       status: 401,

@@ -103,6 +103,18 @@ test('a pin opens its branch’s sheet and leaves the map where it is', async ({
   expect(await settledView(page)).toEqual(atBranch);
 });
 
+test('opened again, the branch finder draws its map and every pin again', async ({ page }) => {
+  await signIn(page);
+  await openBranches(page);
+  const pins = await map(page).getAttribute('data-markers');
+  expect(Number(pins)).toBeGreaterThan(0);
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(map(page)).toHaveCount(0);
+  await openBranches(page);
+  await expect(map(page)).toHaveAttribute('data-markers', pins!);
+});
+
 test('in Myanmar the sheet speaks Myanmar, the pickers stay English, and a number is dialled', async ({
   page,
 }) => {

@@ -117,12 +117,40 @@ export async function typeInto(field: Locator, text: string): Promise<void> {
   await field.page().keyboard.type(text);
 }
 
+/** Types the demo customer's phone and password into the login screen on show, and taps Login. */
+export async function logInOnScreen(page: Page): Promise<void> {
+  await typeInto(page.getByPlaceholder('Mobile number'), demo.phone);
+  await typeInto(page.getByPlaceholder('Password'), demo.password);
+  await page.getByRole('button', { name: 'Login' }).click();
+}
+
 /** Signs the demo customer in through the login screen and waits for the home page. */
 export async function signIn(page: Page): Promise<void> {
   await skipOnboarding(page);
   await page.goto('/');
-  await typeInto(page.getByPlaceholder('Mobile number'), demo.phone);
-  await typeInto(page.getByPlaceholder('Password'), demo.password);
-  await page.getByRole('button', { name: 'Login' }).click();
+  await logInOnScreen(page);
   await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible();
 }
+
+/**
+ * The ways a session ends on the device, each from the home page and ending on the login screen:
+ * Log Out in the drawer, and OK in the sign-in-again dialog of a start whose sign-in expired.
+ */
+export const sessionEnds: [string, (page: Page, sandbox: SandboxControl) => Promise<void>][] = [
+  [
+    'Log Out',
+    async (page) => {
+      await page.getByRole('button', { name: 'Open menu' }).click();
+      await page.getByRole('link', { name: 'Log Out' }).click();
+    },
+  ],
+  [
+    'the sign-in-again dialog',
+    async (page, sandbox) => {
+      await sandbox.fault({ path: '/order/api/publiccustomer/userprofile', status: 401 });
+      await page.reload();
+      const dialog = page.getByRole('alertdialog', { name: 'Login Expire!' });
+      await dialog.getByRole('button', { name: 'OK' }).click();
+    },
+  ],
+];

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -42,49 +42,75 @@ async function chooseCity(
   await expect(selector(page, label)).toContainText(city);
 }
 
+/** Where a control is once it has stopped moving (a sheet on its way somewhere has not). */
+async function restingBox(page: Page, control: Locator) {
+  type Box = { x: number; y: number; width: number; height: number };
+  const found: { box?: Box } = {};
+  await expect
+    .poll(async () => {
+      const before = await control.boundingBox();
+      await page.waitForTimeout(100);
+      const box = await control.boundingBox();
+      if (!before || !box || before.x !== box.x || before.y !== box.y) return false;
+      found.box = box;
+      return true;
+    })
+    .toBe(true);
+  if (!found.box) throw new Error('the control is not drawn');
+  return found.box;
+}
+
 /** Drags the form sheet by its handle to the top of the screen, as a thumb does. */
 async function dragSheetUp(page: Page) {
   const handle = page.getByTestId('sheet-handle');
-  const top = async () => (await handle.boundingBox())?.y;
-  // A sheet still on its way somewhere would go on there after the drag: wait for it to rest.
-  await expect
-    .poll(async () => {
-      const before = await top();
-      await page.waitForTimeout(100);
-      return before !== undefined && before === (await top());
-    })
-    .toBe(true);
-  const box = await handle.boundingBox();
-  if (!box) throw new Error('no sheet handle');
+  const box = await restingBox(page, handle);
   const x = box.x + box.width / 2;
   await page.mouse.move(x, box.y + box.height / 2);
   await page.mouse.down();
-  // A thumb's pace, held at the top before it lets go: the sheet rests where it was let go.
+  // A thumb's pace, held at the top for a moment before it lets go.
   const steps = 10;
   for (let step = 1; step <= steps; step += 1) {
     await page.mouse.move(x, box.y + ((60 - box.y) * step) / steps);
     await page.waitForTimeout(20);
   }
-  await expect.poll(top).toBeLessThan(box.y - 100);
+  await expect.poll(async () => (await handle.boundingBox())?.y).toBeLessThan(box.y - 100);
   await page.waitForTimeout(150);
   await page.mouse.up();
 }
 
+const whollyOnScreen = (page: Page, box: { y: number; height: number }) =>
+  box.y + box.height <= (page.viewportSize()?.height ?? 0);
+
 /**
  * Calculate lies below the screen's edge when the sheet is not at the full height and the chosen
  * cities' remote areas push the form down, or once the sheet went down to 75 %: the customer
- * drags the sheet up when the button is not wholly on the screen.
+ * drags the sheet up, and once it has come to rest the button is wholly on the screen.
  */
 async function reachCalculate(page: Page) {
-  const button = await calculate(page).boundingBox();
-  const screen = page.viewportSize();
-  if (!button || !screen) throw new Error('no Calculate button');
-  if (button.y + button.height <= screen.height) return;
-  // A drag that slipped (the sheet went back down) is dragged again, as a person would.
-  await expect(async () => {
-    await dragSheetUp(page);
-    await expect(calculate(page)).toBeInViewport({ ratio: 1, timeout: 2000 });
-  }).toPass({ timeout: 20_000 });
+  if (whollyOnScreen(page, await restingBox(page, calculate(page)))) return;
+  await dragSheetUp(page);
+  expect(whollyOnScreen(page, await restingBox(page, calculate(page)))).toBe(true);
+}
+
+/**
+ * Taps Calculate as a thumb does: where it is drawn, at rest and with nothing over it; a message
+ * still on show over it (raised before the form grew under it) is read to its end first.
+ * (Playwright's own click scrolls the form's clipping boxes when a first try misses, which moves
+ * the button away from under its pointer.)
+ */
+async function tapCalculate(page: Page) {
+  await reachCalculate(page);
+  const box = await restingBox(page, calculate(page));
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await expect
+    .poll(() =>
+      calculate(page).evaluate(
+        (button, { x, y }) => button.contains(document.elementFromPoint(x, y)),
+        point,
+      ),
+    )
+    .toBe(true);
+  await page.mouse.click(point.x, point.y);
 }
 
 async function priceRequests(
@@ -115,7 +141,7 @@ test.describe('price calculator', () => {
     // 10 × 10 × 10 ÷ 6000 = 0.1666… kg
     await expect(page.getByRole('group', { name: 'Actual Weight' })).toContainText('0.17');
 
-    await calculate(page).click();
+    await tapCalculate(page);
     await expect(price(page)).toHaveText('3500 MMK');
     await expect(pickupTime(page)).toHaveText('Next day, 8:30 AM to 12 PM');
     expect(await priceRequests(sandbox)).toEqual({
@@ -139,27 +165,25 @@ test.describe('price calculator', () => {
     sandbox,
   }) => {
     await openCalculator(page);
-    await calculate(page).click();
+    await tapCalculate(page);
     await expect(snackBar(page)).toHaveText('Location From is required');
 
     await chooseCity(page, 'fromCityLabel', 'bago', 'Bago');
-    await reachCalculate(page);
-    await calculate(page).click();
+    await tapCalculate(page);
     await expect(snackBar(page).last()).toHaveText('Location To is required');
 
     await chooseCity(page, 'toCityLabel', 'pyay', 'Pyay');
-    await reachCalculate(page);
-    await calculate(page).click();
+    await tapCalculate(page);
     await expect(snackBar(page).last()).toHaveText('Weight is required');
 
     await typeInto(field(page, english.weight), '0');
-    await calculate(page).click();
+    await tapCalculate(page);
     await expect(snackBar(page).last()).toHaveText('Weight must be greater than 0.');
     expect((await priceRequests(sandbox)).count).toBe(0);
 
     // Two points typed: not a weight either.
     await typeInto(field(page, english.weight), '.5.');
-    await calculate(page).click();
+    await tapCalculate(page);
     await expect(snackBar(page).last()).toHaveText('Weight must be greater than 0.');
     expect((await priceRequests(sandbox)).count).toBe(0);
   });
@@ -170,7 +194,7 @@ test.describe('price calculator', () => {
     await chooseCity(page, 'toCityLabel', 'mandalay', 'Mandalay');
     await typeInto(field(page, english.weight), '2.5');
     await typeInto(field(page, 'Pieces'), '2');
-    await calculate(page).click();
+    await tapCalculate(page);
     // 2.5 kg: 1.5 kg over the first, at 1,000 a kg, and 300 for the second piece.
     await expect(price(page)).toHaveText('5300 MMK');
 
@@ -180,7 +204,7 @@ test.describe('price calculator', () => {
     await reachCalculate(page);
 
     await sandbox.fault({ path: pricePath, method: 'POST', status: 500 });
-    await calculate(page).click();
+    await tapCalculate(page);
     await expect(snackBar(page)).toHaveText('Internal Server Error');
     await expect(page.getByRole('progressbar')).toHaveCount(0);
     await expect(price(page)).toHaveText('5300 MMK');
@@ -198,7 +222,7 @@ test.describe('price calculator', () => {
       status: 400,
       body: { response: 'No rate card from YGN to MDY' },
     });
-    await calculate(page).click();
+    await tapCalculate(page);
     await expect(snackBar(page)).toHaveText('No rate card from YGN to MDY');
     await expect(price(page)).toHaveText('0 MMK');
   });
@@ -297,7 +321,7 @@ test.describe('price calculator', () => {
     await expect(picker(page).getByRole('button')).toHaveCount(1);
     await picker(page).getByRole('button', { name: 'Close' }).click();
     await typeInto(field(page, english.weight), '3');
-    await calculate(page).click();
+    await tapCalculate(page);
     await expect(snackBar(page)).toHaveText('Location From is required');
     expect((await priceRequests(sandbox)).count).toBe(0);
   });

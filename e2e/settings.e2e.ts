@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { demo, expect, signIn, test, typeInto } from './fixtures';
+import { expect, logInOnScreen, signIn, test } from './fixtures';
 
 const DELETE_PATH = '/order/api/publiccustomer/DeleteCustomer';
 
@@ -149,9 +149,7 @@ test.describe('account deletion', () => {
     await expect(page.getByRole('button', { name: 'Track your parcel' })).toBeVisible();
     // The account is gone: its login fails.
     await page.reload();
-    await typeInto(page.getByPlaceholder('Mobile number'), demo.phone);
-    await typeInto(page.getByPlaceholder('Password'), demo.password);
-    await page.getByRole('button', { name: 'Login' }).click();
+    await logInOnScreen(page);
     // (the login tells an unknown number and a wrong password alike)
     await expect(page.getByRole('alert')).toHaveText('Incorrect mobile number or password.');
   });

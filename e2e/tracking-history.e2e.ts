@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { demo, expect, signIn, test, typeInto, type SandboxControl } from './fixtures';
+import { expect, logInOnScreen, sessionEnds, signIn, test, typeInto } from './fixtures';
 
 const trackingPath = '/order/api/publiccustomer/waybilltracking';
 const field = (page: Page) => page.getByPlaceholder('Enter waybill number(s)');
@@ -78,25 +78,7 @@ test.describe('recent searches', () => {
     expect(page.url()).not.toContain('QEV');
   });
 
-  const signOuts: [string, (page: Page, sandbox: SandboxControl) => Promise<void>][] = [
-    [
-      'Log Out',
-      async (page) => {
-        await page.getByRole('button', { name: 'Open menu' }).click();
-        await page.getByRole('link', { name: 'Log Out' }).click();
-      },
-    ],
-    [
-      'the sign-in-again dialog',
-      async (page, sandbox) => {
-        await sandbox.fault({ path: '/order/api/publiccustomer/userprofile', status: 401 });
-        await page.reload();
-        const dialog = page.getByRole('alertdialog', { name: 'Login Expire!' });
-        await dialog.getByRole('button', { name: 'OK' }).click();
-      },
-    ],
-  ];
-  for (const [way, signOut] of signOuts) {
+  for (const [way, signOut] of sessionEnds) {
     test(`are cleared by ${way}, with the kept answers: the next customer finds none`, async ({
       page,
       sandbox,
@@ -112,9 +94,7 @@ test.describe('recent searches', () => {
         )
         .toEqual([]);
 
-      await typeInto(page.getByPlaceholder('Mobile number'), demo.phone);
-      await typeInto(page.getByPlaceholder('Password'), demo.password);
-      await page.getByRole('button', { name: 'Login' }).click();
+      await logInOnScreen(page);
       await openTracking(page);
       await expect(searchButton(page)).toBeDisabled();
       await expect(recentList(page)).toHaveCount(0);

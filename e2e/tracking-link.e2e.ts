@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { demo, expect, signIn, skipOnboarding, test, typeInto } from './fixtures';
+import { expect, logInOnScreen, signIn, skipOnboarding, test } from './fixtures';
 
 const trackingPath = '/order/api/publiccustomer/waybilltracking';
 const field = (page: Page) => page.getByPlaceholder('Enter waybill number(s)');
@@ -21,9 +21,7 @@ test.describe('a tracking link', () => {
     // The codes leave the address at once.
     await expect(page).toHaveURL(/\/$/);
 
-    await typeInto(page.getByPlaceholder('Mobile number'), demo.phone);
-    await typeInto(page.getByPlaceholder('Password'), demo.password);
-    await page.getByRole('button', { name: 'Login' }).click();
+    await logInOnScreen(page);
 
     await expect(page.getByRole('heading', { name: 'Tracking' })).toBeVisible();
     await expect(field(page)).toHaveValue('QEV0001001:QEV0001003');

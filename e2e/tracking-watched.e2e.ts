@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { demo, expect, signIn, test, typeInto, type SandboxControl } from './fixtures';
+import { expect, logInOnScreen, sessionEnds, signIn, test, typeInto } from './fixtures';
 
 const table = (locale: string): Record<string, string> =>
   JSON.parse(
@@ -250,25 +250,7 @@ test.describe('watched waybills', () => {
     await expect(page.getByRole('button', { name: 'Show all 50' })).toBeVisible();
   });
 
-  const signOuts: [string, (page: Page, sandbox: SandboxControl) => Promise<void>][] = [
-    [
-      'Log Out',
-      async (page) => {
-        await page.getByRole('button', { name: 'Open menu' }).click();
-        await page.getByRole('link', { name: 'Log Out' }).click();
-      },
-    ],
-    [
-      'the sign-in-again dialog',
-      async (page, sandbox) => {
-        await sandbox.fault({ path: '/order/api/publiccustomer/userprofile', status: 401 });
-        await page.reload();
-        const dialog = page.getByRole('alertdialog', { name: 'Login Expire!' });
-        await dialog.getByRole('button', { name: 'OK' }).click();
-      },
-    ],
-  ];
-  for (const [way, signOut] of signOuts) {
+  for (const [way, signOut] of sessionEnds) {
     test(`are cleared by ${way}: the next customer finds none`, async ({ page, sandbox }) => {
       await signIn(page);
       await openTracking(page);
@@ -284,9 +266,7 @@ test.describe('watched waybills', () => {
       await expect
         .poll(() => page.evaluate(() => localStorage.getItem('qev.kept.watched')))
         .toBeNull();
-      await typeInto(page.getByPlaceholder('Mobile number'), demo.phone);
-      await typeInto(page.getByPlaceholder('Password'), demo.password);
-      await page.getByRole('button', { name: 'Login' }).click();
+      await logInOnScreen(page);
       await openTracking(page);
       await expect(searchButton(page)).toBeDisabled();
       await expect(watchedList(page)).toHaveCount(0);

@@ -65,9 +65,8 @@ function contentSecurityPolicy(settings = {}, inlineScripts = [], { development 
     ],
     // the promotions' audio and video, from the content service
     ['media-src', ...unique(["'self'", content])],
-    // the map's worker, served with the page (public/maplibre-gl-worker.mjs) and started from
-    // the copy the app fetches beside the map's code (a blob: address)
-    ['worker-src', "'self'", 'blob:'],
+    // the map's worker, served with the page (public/maplibre-gl-worker.mjs)
+    ['worker-src', "'self'"],
     // the web site's pages shown in the app, and the pages the promotions embed from the
     // content service (drawn sandboxed); an embed of another site is added here by name
     ['frame-src', ...unique([own(settings.webSiteBaseUrl), content])],

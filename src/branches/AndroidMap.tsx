@@ -11,13 +11,6 @@ import BranchMapView from './BranchMapView';
 import type { MapController } from './androidMapController';
 import { maxZoom, minZoom } from './mapMove';
 
-let workerUrl = `${process.env.EXPO_BASE_URL ?? ''}/maplibre-gl-worker.mjs`;
-
-/** Where the map starts its worker from (mapLoader hands it a copy fetched beside this code). */
-export function setMapWorker(address: string): void {
-  workerUrl = address;
-}
-
 /**
  * The branch map: raster tiles in Web Mercator with one pin per marker of `markers`, driven by
  * `controller`. It starts where the controller is (the starting view on a fresh visit).
@@ -44,7 +37,6 @@ export const AndroidMap = observer(function AndroidMap({
       minZoom={minZoom}
       maxZoom={maxZoom}
       tileUrlTemplate={config.mapTileUrlTemplate}
-      workerUrl={workerUrl}
       attribution="© OpenStreetMap contributors"
       unavailableText={t('mapUnavailable')}
       colors={mapColors}

@@ -3,7 +3,9 @@
 import { useDOMImperativeHandle, type DOMProps } from 'expo/dom';
 import {
   addProtocol,
+  clearPrewarmedResources,
   Map as MapLibreMap,
+  prewarm,
   removeProtocol,
   setWorkerUrl,
   type GeoJSONSource,
@@ -46,8 +48,6 @@ export type BranchMapViewProps = {
   maxZoom: number;
   /** Tile address with {z}, {x} and {y}; an address starting with "/" is on this page's host. */
   tileUrlTemplate: string;
-  /** The map's worker script, served by the app. */
-  workerUrl: string;
   attribution: string;
   /** Text shown in place of the map where it cannot be drawn (no WebGL). */
   unavailableText: string;
@@ -110,6 +110,9 @@ function absolute(address: string): string {
   return address.startsWith('/') ? `${location.origin}${address}` : address;
 }
 
+/** The map's worker script, served beside the page (copied into public/ at build time). */
+const workerUrl = `${process.env.EXPO_BASE_URL ?? ''}/maplibre-gl-worker.mjs`;
+
 function markerData(markers: [number, number][]): FeatureCollection<Point> {
   return {
     type: 'FeatureCollection',
@@ -149,6 +152,28 @@ function canDrawMaps(): boolean {
   } catch {
     return false;
   }
+}
+
+/**
+ * The map's worker, started as soon as this code has run: the map would fetch its script (half a
+ * megabyte) only once it is made, after this code and the screen around it have run, and no pin
+ * is drawn before the worker answers. Where no map can be drawn, none is started.
+ */
+function startWorker(): boolean {
+  if (typeof Worker === 'undefined' || !canDrawMaps()) return false;
+  setWorkerUrl(absolute(workerUrl));
+  prewarm();
+  return true;
+}
+
+/** Whether a worker started with this code waits for the first map; it ends with that map. */
+let workerWaiting = startWorker();
+
+/** Lets the worker started early go, as a worker of the map's own making goes with the map. */
+function releaseEarlyWorker(): void {
+  if (!workerWaiting) return;
+  workerWaiting = false;
+  clearPrewarmedResources();
 }
 
 function base64Bytes(base64: string): ArrayBuffer {
@@ -273,7 +298,7 @@ function startMap(
   props: BranchMapViewProps,
   latest: Latest,
 ): { map: MapLibreMap; remove: () => void } | undefined {
-  const { tileUrlTemplate, workerUrl, loadTile, colors } = props;
+  const { tileUrlTemplate, loadTile, colors } = props;
   addMapStyles(colors);
   setWorkerUrl(absolute(workerUrl));
   const ownTiles = loadTile !== undefined;
@@ -289,6 +314,7 @@ function startMap(
   try {
     map = new MapLibreMap(mapOptions(element, tiles, { ...props, ...latest.current }));
   } catch {
+    releaseEarlyWorker();
     return undefined;
   }
   followMap(map, element, latest, colors.pin);
@@ -297,6 +323,7 @@ function startMap(
     remove: () => {
       map.remove();
       if (ownTiles) removeProtocol(TILE_PROTOCOL);
+      releaseEarlyWorker();
     },
   };
 }

@@ -38,22 +38,29 @@ function openAddressSheet(branch: Branches, language: AppLocale): void {
 type MapView = Awaited<ReturnType<typeof loadAndroidMap>>['default'];
 
 /**
- * The map, once its code (MapLibre) has come: it loads only when the branch finder opens. A
- * load that fails leaves a message where the map would be; the pickers and sheets still work.
+ * The map, once its code (MapLibre) has come: it loads only when the branch finder opens, from
+ * the screen's first render on (beside the screen's lists, not after them). A load that fails
+ * leaves a message where the map would be; the pickers and sheets still work.
  */
 function LoadedMap(props: ComponentProps<MapView>) {
   const { t } = useTranslation();
+  const [loading] = useState(() => {
+    const load = loadAndroidMap();
+    // Answered in the effect below; a failure before it runs is not an unhandled one.
+    load.catch(() => {});
+    return load;
+  });
   const [map, setMap] = useState<{ View?: MapView; failed?: boolean }>({});
   useEffect(() => {
     let live = true;
-    loadAndroidMap().then(
+    loading.then(
       (module) => live && setMap({ View: module.default }),
       () => live && setMap({ failed: true }),
     );
     return () => {
       live = false;
     };
-  }, []);
+  }, [loading]);
   if (map.View) return <map.View {...props} />;
   if (!map.failed) return null;
   return (

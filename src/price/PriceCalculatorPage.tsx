@@ -47,11 +47,14 @@ const weightScale: ImageSourcePropType = require('../../assets/images/weightScal
 /**
  * Where the form sheet rests, as parts of the area below the app bar: it opens at 73 %, is
  * dragged between 72 % and the full height, and sits at 75 % after a field lets the focus go.
+ * The 75 % is a resting point of its own rather than a position the sheet is sent to: the sheet
+ * keeps a position it was sent to as a temporary one and springs back there from any drag up, so
+ * the customer could not drag the form up again once a field had let the focus go.
  */
-const snapPoints = ['72%', '73%', '100%'];
+const snapPoints = ['72%', '73%', '75%', '100%'];
 const openingIndex = 1;
-const fullPosition = '100%';
-const loweredPosition = '75%';
+const loweredIndex = 2;
+const fullIndex = 3;
 const sheetMove = { duration: 400, easing: Easing.inOut(Easing.ease) };
 
 /** The result: the currency switch, the price and the pickup time. */
@@ -169,17 +172,17 @@ function useSheetFollowsFocus(
   sheetController: RefObject<BottomSheet | null>,
 ) {
   useEffect(() => {
-    let target = loweredPosition;
+    let target = loweredIndex;
     let frame: number | undefined;
-    const moveTo = (position: string) => {
-      target = position;
+    const moveTo = (index: number) => {
+      target = index;
       frame ??= requestAnimationFrame(() => {
         frame = undefined;
-        sheetController.current?.snapToPosition(target, sheetMove);
+        sheetController.current?.snapToIndex(target, sheetMove);
       });
     };
-    const _scrollUp = () => moveTo(fullPosition);
-    const _scrollDown = () => moveTo(loweredPosition);
+    const _scrollUp = () => moveTo(fullIndex);
+    const _scrollDown = () => moveTo(loweredIndex);
     const follow = (node: FocusNode) => () => (node.hasFocus ? _scrollUp() : _scrollDown());
     const _piecesFocusListener = follow(fields.piecesFocus);
     const _weightFocusListener = follow(fields.weightFocus);
