@@ -14,7 +14,7 @@ const cities: City[] = Array.from({ length: 1000 }, (_, i) => ({ name: `City ${i
 async function openCities() {
   const shown = observable.box<readonly City[]>(cities, { deep: false });
   const chosen: City[] = [];
-  const rendered = await renderApp({ Blank: () => null }, 'Blank');
+  const view = await renderApp({ Blank: () => null }, 'Blank');
   act(
     () =>
       void routeStack.pushOverlay('sheet', () => (
@@ -41,14 +41,11 @@ async function openCities() {
   const search = within(sheet).getByRole('textbox', { name: 'Enter text to search...' });
   /** Scrolls the list's view to `top` as the browser does, and sends its scroll event. */
   const scrollTo = (top: number) => {
-    // the column of rows, in the scroll view's content box
-    const view = within(sheet).getByTestId('list-sheet-rows').parentElement!.parentElement!;
-    act(() => {
-      view.scrollTop = top;
-      fireEvent.scroll(view);
-    });
+    const list = within(sheet).getByTestId('list-sheet-list');
+    list.scrollTop = top;
+    fireEvent.scroll(list);
   };
-  return { ...rendered, sheet, rows, search, scrollTo, chosen };
+  return { ...view, sheet, rows, search, scrollTo, chosen };
 }
 
 describe('a list sheet of a long list', () => {

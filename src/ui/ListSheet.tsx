@@ -267,6 +267,7 @@ const SheetList = memo(function SheetList<T>({
   );
   return (
     <BottomSheetScrollView
+      testID="list-sheet-list"
       keyboardShouldPersistTaps="handled"
       showsVerticalScrollIndicator
       onScroll={onScroll}
