@@ -1,6 +1,6 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useDeferredValue, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
@@ -113,6 +113,8 @@ function prefetchFromHome(): () => void {
 const MainPage = observer(function MainPage({ openMenu }: { openMenu: () => void }) {
   const drawer = usePresenter(DrawerPresenter);
   const { t } = useTranslation();
+  // A drawer entry shows its app bar at once; its content follows in a render of its own.
+  const shownMenu = useDeferredValue(drawer.currentMenu);
   return (
     <View style={styles.fill}>
       <AppBar
@@ -138,7 +140,7 @@ const MainPage = observer(function MainPage({ openMenu }: { openMenu: () => void
         }
       />
       <View style={styles.fill}>
-        <BuildHome menu={drawer.currentMenu} />
+        {shownMenu === drawer.currentMenu && <BuildHome menu={shownMenu} />}
       </View>
     </View>
   );

@@ -13,6 +13,7 @@ import { Icon } from '@/platform/view/Icon';
 import { routeStack } from '@/platform/navigation/routeStack';
 import { usePresenter } from '@/platform/navigation/RouteStackView';
 import { SharedPref } from '@/platform/storage/SharedPref';
+import { DrawInTurns, Later } from '@/platform/view/drawInTurns';
 import { APIState } from '@/service/ResponseStatus';
 import { AppBar } from '@/ui/AppBar';
 import { AppUtils } from '@/ui/AppUtils';
@@ -406,34 +407,38 @@ export const PickupCreatePage = observer(function PickupCreatePage({
   };
 
   return (
-    <View style={styles.page}>
-      <AppBar title="Pickup" />
-      {successShown ? (
-        <PickupSuccess onAnother={another} phone={profile.phone ?? ''} />
-      ) : (
-        <View style={styles.body}>
-          <StepPager
-            controllerRef={pager}
-            pages={[
-              <FirstStep
-                key="route"
-                presenter={presenter}
-                isDocument={isDocument}
-                onToggleDocument={() => setIsDocument((ticked) => !ticked)}
-                onNext={next}
-              />,
-              <SecondStep
-                key="shipper"
-                form={form}
-                onBack={() => pager.current?.animateTo(0, 400, fastOutSlowIn)}
-                onSubmit={() => void submit()}
-              />,
-            ]}
-          />
-          <LoadingCard presenter={presenter} />
-        </View>
-      )}
-    </View>
+    <DrawInTurns turns={1}>
+      <View style={styles.page}>
+        <AppBar title="Pickup" />
+        {successShown ? (
+          <PickupSuccess onAnother={another} phone={profile.phone ?? ''} />
+        ) : (
+          <View style={styles.body}>
+            <StepPager
+              controllerRef={pager}
+              pages={[
+                <FirstStep
+                  key="route"
+                  presenter={presenter}
+                  isDocument={isDocument}
+                  onToggleDocument={() => setIsDocument((ticked) => !ticked)}
+                  onNext={next}
+                />,
+                // Out of sight until the next button: drawn in a turn of its own after the first.
+                <Later key="shipper" turn={1}>
+                  <SecondStep
+                    form={form}
+                    onBack={() => pager.current?.animateTo(0, 400, fastOutSlowIn)}
+                    onSubmit={() => void submit()}
+                  />
+                </Later>,
+              ]}
+            />
+            <LoadingCard presenter={presenter} />
+          </View>
+        )}
+      </View>
+    </DrawInTurns>
   );
 });
 

@@ -20,16 +20,18 @@ export function SplashScreen() {
   useEffect(() => {
     // The code of the screen that follows loads while the splash shows; the splash stays until
     // it is there, so no empty frame comes between them.
+    let cancelled = false;
     const next = (async () => {
       const user = controllers.find(UserPresenter);
       await user.loaded;
       const started = (await SharedPref.getB()) === true;
       const screen = !started ? 'OnBoarding' : user.isLogin ? 'HomePage' : 'LoginPage';
       await prefetchScreen(screen);
+      // Drawn out of sight while the splash shows, so that its end only has to show it.
+      if (!cancelled) routeStack.prepare(screen);
       if (!started) void prefetchScreen('LoginPage');
       return started;
     })();
-    let cancelled = false;
     const timer = setTimeout(
       async () => {
         const started = await next;

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import {
+  Activity,
   Component,
   Suspense,
   startTransition,
@@ -42,7 +43,7 @@ export function usePresenter<T>(key: Key<T>, make?: () => T): T {
     const create = make ?? (() => new (key as unknown as new () => T)());
     // The stack is drawn a moment after it changes: a route that has left it meanwhile is drawn
     // no more, and registers nothing that nobody would remove.
-    if (route && !routeStack.isOnStack(route.key)) return controllers.tryFind(key) ?? create();
+    if (route && !routeStack.isLive(route.key)) return controllers.tryFind(key) ?? create();
     return controllers.put(key, create, route?.key);
   });
   return instance;
@@ -352,25 +353,31 @@ export const RouteStackView = observer(function RouteStackView({
   // until the new screen can be shown (no empty frame between them), a big screen's first draw
   // does not hold the page up in one task, and a tap that opens a screen stays within a frame.
   const routes = useDeferredValue(routeStack.routes);
+  // A page drawn ahead lies hidden after the stack (its effects wait until it is shown); the
+  // reset that takes it up shows it as it is, so its first draw has happened already.
+  const prepared = useDeferredValue(routeStack.prepared);
+  const ahead = prepared && !routes.includes(prepared) ? [prepared] : [];
   let topPage = -1;
   routes.forEach((route, index) => {
     if (route.kind === 'page') topPage = index;
   });
   return (
     <View style={styles.stack}>
-      {routes.map((entry, index) => (
-        <RouteContext.Provider key={entry.key} value={entry}>
-          {entry.kind === 'page' ? (
-            <PageRoute
-              entry={entry}
-              hidden={index < topPage}
-              errorView={errorView}
-              pageColor={pageColor}
-            />
-          ) : (
-            <OverlayRoute entry={entry} errorView={errorView} />
-          )}
-        </RouteContext.Provider>
+      {[...routes, ...ahead].map((entry, index) => (
+        <Activity key={entry.key} mode={index < routes.length ? 'visible' : 'hidden'}>
+          <RouteContext.Provider value={entry}>
+            {entry.kind === 'page' ? (
+              <PageRoute
+                entry={entry}
+                hidden={index < topPage}
+                errorView={errorView}
+                pageColor={pageColor}
+              />
+            ) : (
+              <OverlayRoute entry={entry} errorView={errorView} />
+            )}
+          </RouteContext.Provider>
+        </Activity>
       ))}
     </View>
   );

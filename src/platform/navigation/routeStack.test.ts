@@ -45,6 +45,41 @@ describe('the route stack', () => {
     expect(controllers.isRegistered(ScreenPresenter)).toBe(false);
   });
 
+  describe('a page drawn ahead', () => {
+    it('is taken up by the reset to its screen, with what it registered', () => {
+      const stack = new RouteStack();
+      stack.reset('SplashScreen');
+      stack.prepare('LoginPage');
+      const ahead = stack.prepared!;
+      expect(stack.isLive(ahead.key)).toBe(true);
+      expect(stack.isOnStack(ahead.key)).toBe(false);
+      const presenter = controllers.put(ScreenPresenter, () => new ScreenPresenter(), ahead.key);
+      stack.reset('LoginPage');
+      expect(stack.top).toBe(ahead);
+      expect(stack.prepared).toBeUndefined();
+      expect(controllers.find(ScreenPresenter)).toBe(presenter);
+    });
+
+    it.each([
+      ['a reset to another screen', (stack: RouteStack) => stack.reset('HomePage')],
+      ['a push', (stack: RouteStack) => void stack.push('TrackingPage')],
+      ['another page drawn ahead', (stack: RouteStack) => stack.prepare('HomePage')],
+    ])('is dropped with its controllers by %s', (_, change) => {
+      const stack = new RouteStack();
+      stack.reset('SplashScreen');
+      stack.prepare('LoginPage');
+      const ahead = stack.prepared!;
+      const presenter = controllers.put(ScreenPresenter, () => new ScreenPresenter(), ahead.key);
+      change(stack);
+      expect(stack.prepared).not.toBe(ahead);
+      expect(stack.isLive(ahead.key)).toBe(false);
+      expect(presenter.closed).toBe(true);
+      expect(controllers.isRegistered(ScreenPresenter)).toBe(false);
+      stack.reset('LoginPage');
+      expect(stack.top).not.toBe(ahead);
+    });
+  });
+
   it('settles a dialog with the value it is closed with', async () => {
     const stack = new RouteStack();
     stack.reset('HomePage');

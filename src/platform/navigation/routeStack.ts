@@ -72,6 +72,11 @@ let nextKey = 1;
 
 export class RouteStack {
   routes: RouteEntry[] = [];
+  /**
+   * A page drawn ahead, out of sight, for a reset that is about to come (the splash's
+   * successor): the reset to the same screen shows it as it is drawn already.
+   */
+  prepared: RouteEntry | undefined = undefined;
   /** Changes whenever the whole stack is replaced; the browser history follows it. */
   generation = 1;
 
@@ -80,10 +85,12 @@ export class RouteStack {
   private listeners = new Set<() => void>();
 
   constructor() {
-    makeObservable<RouteStack, 'commit'>(this, {
+    makeObservable<RouteStack, 'commit' | 'setPrepared'>(this, {
       routes: observableRef,
+      prepared: observableRef,
       generation: observable,
       commit: action,
+      setPrepared: action,
     });
   }
 
@@ -97,6 +104,19 @@ export class RouteStack {
 
   isOnStack(key: string): boolean {
     return this.routes.some((route) => route.key === key);
+  }
+
+  /** Whether the route is on the stack or drawn ahead for it. */
+  isLive(key: string): boolean {
+    return this.prepared?.key === key || this.isOnStack(key);
+  }
+
+  /**
+   * Draws a page ahead for the next `reset` to the same screen and params (replacing what was
+   * drawn ahead before). Any other change of the stack drops it.
+   */
+  prepare<N extends ScreenName>(screen: N, ...[params]: ScreenArgs<N>): void {
+    this.setPrepared(page(screen, params, false));
   }
 
   /**
@@ -234,12 +254,26 @@ export class RouteStack {
 
   private resetTo(screen: ScreenName, params: unknown): void {
     const removed = this.routes;
+    const ahead = this.prepared;
+    const next =
+      ahead && ahead.screen === screen && ahead.params === params
+        ? ahead
+        : page(screen, params, false);
     this.generation += 1;
-    this.commit([page(screen, params, false)], removed);
+    this.commit([next], removed);
+  }
+
+  private setPrepared(entry: RouteEntry | undefined): void {
+    const dropped = this.prepared;
+    this.prepared = entry;
+    if (dropped && dropped !== entry && !this.isOnStack(dropped.key)) {
+      controllers.deleteOwnedBy(dropped.key);
+    }
   }
 
   private commit(next: RouteEntry[], removed: RouteEntry[], result?: unknown): void {
     this.routes = next;
+    this.setPrepared(undefined);
     for (const route of removed) {
       this.interceptors.delete(route.key);
       controllers.deleteOwnedBy(route.key);
