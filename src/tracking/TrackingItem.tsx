@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Activity, memo, useState } from 'react';
+import { memo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
@@ -9,6 +9,7 @@ import { Icon } from '@/platform/view/Icon';
 import { AppText } from '@/ui/AppText';
 import { colors, fontSizes } from '@/ui/theme';
 
+import { CardHeader } from './CardHeader';
 import { shareWaybill, waybillShareText } from './shareWaybill';
 import { TrackTimeline } from './TrackTimeline';
 import { glanceOf, type WaybillRow } from './trackingRows';
@@ -63,13 +64,26 @@ function ShareButton({ row }: { row: WaybillRow }) {
   );
 }
 
+/** An open waybill's checkpoints and actions: drawn once, whether on show or not. */
+const WaybillBody = memo(function WaybillBody({ row }: { row: WaybillRow }) {
+  return (
+    <>
+      {row.points.length > 0 && <TrackTimeline row={row} />}
+      <View style={styles.actions}>
+        <WatchButton row={row} />
+        <ShareButton row={row} />
+      </View>
+    </>
+  );
+});
+
 /**
  * One waybill found: its code, and when opened its checkpoints, newest first. The arrow and the
  * checkpoints change in the same draw; the items below move down in it too. Closed, it shows
  * its newest status under the code; open, it offers to watch and to share it.
  *
  * A `prepared` item draws its checkpoints ahead, hidden, in the time the app has nothing else
- * to do (React's `Activity`): opening it then only shows them, in the frame of the tap.
+ * to do: opening it then only shows them, in the frame of the tap.
  */
 export const TrackingItem = memo(function TrackingItem({
   row,
@@ -92,12 +106,12 @@ export const TrackingItem = memo(function TrackingItem({
   return (
     <View style={styles.card} testID="tracking-item">
       {/* Named by what it shows: the code, and while closed the waybill at a glance. */}
-      <Pressable
-        role="button"
-        aria-expanded={expanded}
-        onPress={_toggle}
+      <CardHeader
+        expanded={expanded}
+        onToggle={_toggle}
         testID="tracking-item-header"
-        style={({ pressed }) => [styles.header, pressed && styles.pressed]}
+        style={styles.header}
+        pressedOpacity={pressedOpacity}
       >
         <View style={styles.title}>
           <AppText weight="600" style={styles.code} numberOfLines={1} testID="tracking-item-code">
@@ -110,17 +124,11 @@ export const TrackingItem = memo(function TrackingItem({
           size={26}
           color={colors.primary}
         />
-      </Pressable>
+      </CardHeader>
       {(expanded || prepared) && (
-        <Activity mode={expanded ? 'visible' : 'hidden'}>
-          <View style={styles.body}>
-            {row.points.length > 0 && <TrackTimeline row={row} />}
-            <View style={styles.actions}>
-              <WatchButton row={row} />
-              <ShareButton row={row} />
-            </View>
-          </View>
-        </Activity>
+        <View style={expanded ? styles.body : [styles.body, hidden]}>
+          <WaybillBody row={row} />
+        </View>
       )}
     </View>
   );
@@ -134,6 +142,15 @@ const skippedOffScreen =
   Platform.OS === 'web'
     ? ({ contentVisibility: 'auto', containIntrinsicSize: 'auto 84px' } as object)
     : {};
+
+/**
+ * A prepared body while its waybill is closed: drawn, out of the layout and of what a screen
+ * reader reads. Opening the waybill only takes this away.
+ */
+const hidden = { display: 'none' } as const;
+
+/** A header held down. */
+const pressedOpacity = 0.7;
 
 const styles = StyleSheet.create({
   // A card drawn with static styles: a long answer draws many of them at once.
@@ -155,7 +172,7 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     gap: 8,
   },
-  pressed: { opacity: 0.7 },
+  pressed: { opacity: pressedOpacity },
   title: { flex: 1, minWidth: 0 },
   code: { fontSize: fontSizes.subtitle, lineHeight: 26, color: colors.primary, letterSpacing: 0.3 },
   status: { fontSize: fontSizes.note, lineHeight: 20, color: colors.black },

@@ -138,7 +138,8 @@ const ResultRows = memo(function ResultRows({
     () => (allDrawn ? prepareCheckpointsSoon(rows, locale) : undefined),
     [rows, locale, allDrawn],
   );
-  const prepared = allDrawn ? preparedItems : 0;
+  // One more item's checkpoints in each turn, each after a paint.
+  const prepared = useGrowingCount(allDrawn ? rows : null, allDrawn ? preparedItems : 0, 0, 1);
   return rows
     .slice(0, count)
     .map((row, index) => <TrackingItem key={row.key} row={row} prepared={index < prepared} />);
