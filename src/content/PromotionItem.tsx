@@ -2,6 +2,7 @@ import { routeStack } from '@/platform/navigation/routeStack';
 
 import { ContentCard } from './ContentCard';
 import type { PromotionData } from './PromotionData';
+import { sendPromotionRequest } from './promotionRequest';
 
 /** One promotion of the list; a tap opens its detail page. */
 export function PromotionItem({ promotion }: { promotion: PromotionData }) {
@@ -12,7 +13,12 @@ export function PromotionItem({ promotion }: { promotion: PromotionData }) {
       publishedAt={promotion.publishedAt}
       content={promotion.content}
       isButton
-      onPress={() => void routeStack.push('PromotionDetail', { id: String(promotion.id ?? '') })}
+      onPress={() => {
+        const id = String(promotion.id ?? '');
+        // The detail's request goes out now, beside its page's code and first drawing.
+        sendPromotionRequest(id);
+        void routeStack.push('PromotionDetail', { id });
+      }}
     />
   );
 }

@@ -26,7 +26,7 @@ export class SinglePagePresenter {
     ...params: EntriesArg<In>
   ): Promise<void> {
     runInAction(() => (this.status = ResponseStatus.loading()));
-    const result = await address.send(apiService(), ...params);
+    const result = await this.send(address, ...params);
     debugLog(textForm(result.data), 'Single Response');
     runInAction(() => {
       this.status =
@@ -34,5 +34,13 @@ export class SinglePagePresenter {
           ? new ResponseStatus({ apiState: APIState.success, data: result.data })
           : result;
     });
+  }
+
+  /** Sends the request itself; a screen whose request may already be under way takes that one. */
+  protected send<In extends Entries, R>(
+    address: Endpoint<In, R>,
+    ...params: EntriesArg<In>
+  ): Promise<ResponseStatus> {
+    return address.send(apiService(), ...params);
   }
 }
