@@ -384,6 +384,8 @@ export default function BranchMapView(props: BranchMapViewProps) {
     props;
   const container = useRef<HTMLDivElement>(null);
   const mapRef = useRef<MapLibreMap | null>(null);
+  /** The markers the map's source holds. */
+  const shownMarkers = useRef<[number, number][] | null>(null);
   const [unavailable, setUnavailable] = useState(() => !canDrawMaps());
   const latest = useRef<Followed>({ markers, onMarkerTap, onViewChange });
   useEffect(() => {
@@ -414,6 +416,7 @@ export default function BranchMapView(props: BranchMapViewProps) {
       return undefined;
     }
     mapRef.current = started.map;
+    shownMarkers.current = latest.current.markers;
     return () => {
       mapRef.current = null;
       started.remove();
@@ -428,10 +431,12 @@ export default function BranchMapView(props: BranchMapViewProps) {
     if (!map) return;
     const update = () => {
       const element = container.current;
-      if (element) {
-        element.dataset.ready = 'false';
-        element.dataset.markers = String(markers.length);
-      }
+      if (element) element.dataset.markers = String(markers.length);
+      // The pins the map was made with are drawn already: handing them over again would lay
+      // them out a second time before the map is ready.
+      if (markers === shownMarkers.current) return;
+      shownMarkers.current = markers;
+      if (element) element.dataset.ready = 'false';
       (map.getSource('branches') as GeoJSONSource | undefined)?.setData(markerData(markers));
     };
 
