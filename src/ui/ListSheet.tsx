@@ -1,9 +1,23 @@
-import BottomSheet, { BottomSheetFlatList } from '@gorhom/bottom-sheet';
-import { observable, runInAction, type IObservableValue } from 'mobx';
+import BottomSheet, { BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import { computed, observable, reaction, runInAction, type IObservableValue } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { memo, useCallback, useDeferredValue, useMemo, useState, type ReactElement } from 'react';
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useState,
+  type ReactElement,
+} from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from '@/platform/view/Icon';
@@ -56,19 +70,9 @@ export function ListSheetItem({ text, onTap }: { text: string; onTap: () => void
   );
 }
 
-/**
- * Rows are keyed by their place in the list: a keystroke of the search gives the rows on show
- * other entries, and each row draws its new entry into the boxes it has (a text and a name
- * change) instead of the list taking down rows and building others. A row whose entry is the
- * same is not drawn again.
- */
-const keyOfPlace = (_item: unknown, index: number) => String(index);
 const noRows: readonly never[] = [];
-const rowLayout = (_data: unknown, index: number) => ({
-  length: listRowHeight,
-  offset: listRowHeight * index,
-  index,
-});
+/** Rows drawn beyond each edge of the list's view, so a scroll finds them already there. */
+const overscanRows = 4;
 
 /**
  * A bottom sheet of the route stack to choose one entry of a long list: the title with a close
@@ -111,10 +115,6 @@ function ListSheetView<T>({
       onSearch(text);
     },
     [onSearch, searched],
-  );
-  const renderItem = useCallback(
-    ({ item }: { item: T }) => <SheetRow item={item} renderRow={renderRow} choose={choose} />,
-    [choose, renderRow],
   );
   // The sheet is drawn in a render that React may spread over several frames, so the tap that
   // opens it stays within a frame; its rows follow the same way.
@@ -171,7 +171,8 @@ function ListSheetView<T>({
               searched={searched}
               emptyHint={emptyHint}
               noMatchHint={noMatchHint}
-              renderItem={renderItem}
+              renderRow={renderRow}
+              choose={choose}
             />
           </View>
         </BottomSheet>
@@ -197,62 +198,154 @@ const SheetRow = memo(function SheetRow<T>({
   choose: (item: T) => void;
 }) => ReactElement;
 
-/**
- * The list follows the entries; a new list is drawn in a deferred render, so a keystroke of the
- * search only updates the field at once. The hint of an empty list follows in the same render.
- */
-const SheetList = observer(function SheetList<T>({
-  items,
-  searched,
-  emptyHint,
-  noMatchHint,
-  renderItem,
-}: {
+type ListProps<T> = {
   items: () => readonly T[];
   searched: IObservableValue<boolean>;
   emptyHint?: string;
   noMatchHint?: string;
-  renderItem: (info: { item: T }) => ReactElement;
-}) {
-  const data = useDeferredValue(items(), noRows as readonly T[]);
-  const typed = useDeferredValue(searched.get(), false);
-  return (
-    <Rows
-      data={data as readonly unknown[]}
-      emptyText={typed ? noMatchHint : emptyHint}
-      renderItem={renderItem as (info: { item: unknown }) => ReactElement}
-    />
-  );
-});
+  renderRow: ListSheetProps<T>['renderRow'];
+  choose: (item: T) => void;
+};
 
-const Rows = memo(function Rows({
-  data,
-  emptyText,
-  renderItem,
-}: {
-  data: readonly unknown[];
-  emptyText?: string;
-  renderItem: (info: { item: unknown }) => ReactElement;
-}) {
-  const empty = useMemo(
-    () => (emptyText ? <AppText style={styles.empty}>{emptyText}</AppText> : null),
-    [emptyText],
+/** Where the list is scrolled to and how tall its view is; the rows on show follow from them. */
+class ListView {
+  readonly top = observable.box(0);
+  /** The list view's height as laid out; the window's until then. */
+  readonly height: IObservableValue<number>;
+  /** The window's height: the list's view is never taller, even while the sheet lays it out. */
+  readonly screen: IObservableValue<number>;
+  /** The list view's height: never taller than the window, even while the sheet lays it out. */
+  readonly viewHeight = computed(() => Math.min(this.height.get(), this.screen.get()));
+  /** The first row the view shows as scrolled. */
+  readonly topRow = computed(() => Math.floor(this.top.get() / listRowHeight));
+  /** How many rows are drawn: those the view shows, and a few each side. */
+  readonly count = computed(
+    () => Math.ceil(this.viewHeight.get() / listRowHeight) + 1 + 2 * overscanRows,
+  );
+
+  /**
+   * The first row drawn of a list of `length` rows: a few above the first on show. A list shorter
+   * than where the view was scrolled to shows its end (the view's scroll follows a moment later).
+   */
+  firstOf(length: number): number {
+    const lastTop = Math.max(0, length * listRowHeight - this.viewHeight.get());
+    const top = Math.min(this.topRow.get(), Math.floor(lastTop / listRowHeight));
+    return Math.max(0, top - overscanRows);
+  }
+
+  constructor(screen: number) {
+    this.height = observable.box(screen);
+    this.screen = observable.box(screen);
+  }
+}
+
+/**
+ * The list's scroll view is drawn once: what a keystroke or a scroll changes is drawn by the rows
+ * inside it (`SheetRows`), so the scroll view, and the sheet's gesture and animation handling
+ * around it, are not drawn again for every new list.
+ */
+const SheetList = memo(function SheetList<T>({
+  items,
+  searched,
+  emptyHint,
+  noMatchHint,
+  renderRow,
+  choose,
+}: ListProps<T>) {
+  const { height } = useWindowDimensions();
+  const [view] = useState(() => new ListView(height));
+  useEffect(() => runInAction(() => view.screen.set(height)), [height, view]);
+  const onScroll = useCallback(
+    (event: { nativeEvent: { contentOffset: { y: number } } }) =>
+      runInAction(() => view.top.set(event.nativeEvent.contentOffset.y)),
+    [view],
+  );
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) =>
+      runInAction(() => view.height.set(event.nativeEvent.layout.height)),
+    [view],
   );
   return (
-    <BottomSheetFlatList
-      data={data}
-      renderItem={renderItem}
-      keyExtractor={keyOfPlace}
-      getItemLayout={rowLayout}
-      ListEmptyComponent={empty}
-      initialNumToRender={12}
-      maxToRenderPerBatch={6}
-      windowSize={3}
+    <BottomSheetScrollView
+      testID="list-sheet-list"
       keyboardShouldPersistTaps="handled"
       showsVerticalScrollIndicator
+      onScroll={onScroll}
+      onLayout={onLayout}
       style={styles.list}
       contentContainerStyle={styles.listContent}
-    />
+    >
+      <SheetRows
+        items={items as () => readonly unknown[]}
+        searched={searched}
+        view={view}
+        emptyHint={emptyHint}
+        noMatchHint={noMatchHint}
+        renderRow={renderRow as ListSheetProps<unknown>['renderRow']}
+        choose={choose as (item: unknown) => void}
+      />
+    </BottomSheetScrollView>
+  );
+}) as <T>(props: ListProps<T>) => ReactElement;
+
+/** What the rows show: the entries, and whether the field holds text (for an empty list's hint). */
+type Shown = { data: readonly unknown[]; typed: boolean };
+const nothingShown: Shown = { data: noRows, typed: false };
+/** The rows of the sheet's first draw; the rest of the view's rows follow in the next render. */
+const firstRows = 12;
+
+/**
+ * The rows on show and a few around them, in a column as tall as the whole list. A new list is
+ * drawn in a transition: a keystroke of the search draws only the field at once, and the rows
+ * follow in a render React spreads over frames; the hint of an empty list follows with them.
+ * Rows are keyed by their place among the rows drawn: a keystroke or a scroll gives the rows
+ * other entries, and each row draws its new entry into the boxes it has (a text and a name
+ * change) instead of the list taking rows down and building others. A row whose entry is the
+ * same is not drawn again.
+ */
+const SheetRows = observer(function SheetRows({
+  items,
+  searched,
+  view,
+  emptyHint,
+  noMatchHint,
+  renderRow,
+  choose,
+}: ListProps<unknown> & { view: ListView }) {
+  const [latest, setLatest] = useState<Shown>(nothingShown);
+  useEffect(
+    () =>
+      reaction(
+        () => ({ data: items(), typed: searched.get() }),
+        (next) => startTransition(() => setLatest(next)),
+        { fireImmediately: true },
+      ),
+    [items, searched],
+  );
+  const { data, typed } = latest;
+  const [allRows, setAllRows] = useState(false);
+  useEffect(() => {
+    if (data.length > 0 && !allRows) startTransition(() => setAllRows(true));
+  }, [data.length, allRows]);
+  const emptyText = typed ? noMatchHint : emptyHint;
+  if (data.length === 0)
+    return emptyText ? <AppText style={styles.empty}>{emptyText}</AppText> : null;
+  const count = allRows ? view.count.get() : Math.min(firstRows, view.count.get());
+  const first = view.firstOf(data.length);
+  const last = Math.min(data.length, first + count);
+  const rows: ReactElement[] = [];
+  for (let index = first; index < last; index++) {
+    rows.push(
+      <SheetRow key={index % count} item={data[index]} renderRow={renderRow} choose={choose} />,
+    );
+  }
+  return (
+    <View
+      testID="list-sheet-rows"
+      style={{ height: data.length * listRowHeight, paddingTop: first * listRowHeight }}
+    >
+      {rows}
+    </View>
   );
 });
 
