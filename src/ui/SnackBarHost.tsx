@@ -32,7 +32,7 @@ const footGap = 12;
 const tapSlop = 10;
 const swipeDistance = 48;
 /** How often a bar on show looks again where its button is (a form may move it meanwhile). */
-export const replaceEveryMs = 250;
+const replaceEveryMs = 250;
 
 /**
  * The last button pressed, which a message shown now answers: a bar is never drawn over it.
