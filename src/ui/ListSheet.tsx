@@ -119,13 +119,6 @@ function ListSheetView<T>({
   // The sheet is drawn in a render that React may spread over several frames, so the tap that
   // opens it stays within a frame; its rows follow the same way.
   const drawn = useDeferredValue(true, false);
-  // The sheet rises from below the screen once it has been laid out: its first commit holds the
-  // sheet, its title and its field, and the list follows in a render of its own before the list's
-  // place comes into view.
-  const [listDrawn, setListDrawn] = useState(false);
-  useEffect(() => {
-    if (drawn) startTransition(() => setListDrawn(true));
-  }, [drawn]);
   return (
     <View
       style={[styles.frame, { height, width: Math.min(width, maxSheetWidth) }]}
@@ -173,16 +166,14 @@ function ListSheetView<T>({
                 onChanged={search}
               />
             </View>
-            {listDrawn && (
-              <SheetList
-                items={items}
-                searched={searched}
-                emptyHint={emptyHint}
-                noMatchHint={noMatchHint}
-                renderRow={renderRow}
-                choose={choose}
-              />
-            )}
+            <SheetList
+              items={items}
+              searched={searched}
+              emptyHint={emptyHint}
+              noMatchHint={noMatchHint}
+              renderRow={renderRow}
+              choose={choose}
+            />
           </View>
         </BottomSheet>
       )}
