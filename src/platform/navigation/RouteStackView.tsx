@@ -1,3 +1,4 @@
+import { untracked } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import {
   Activity,
@@ -39,13 +40,17 @@ export function useRoute(): RouteEntry | null {
  */
 export function usePresenter<T>(key: Key<T>, make?: () => T): T {
   const route = useContext(RouteContext);
-  const [instance] = useState(() => {
-    const create = make ?? (() => new (key as unknown as new () => T)());
-    // The stack is drawn a moment after it changes: a route that has left it meanwhile is drawn
-    // no more, and registers nothing that nobody would remove.
-    if (route && !routeStack.isLive(route.key)) return controllers.tryFind(key) ?? create();
-    return controllers.put(key, create, route?.key);
-  });
+  // Read once, untracked: a screen drawn by an observer would otherwise be drawn again, in the
+  // tap's own task, by the next change of the stack (a sheet opened over it).
+  const [instance] = useState(() =>
+    untracked(() => {
+      const create = make ?? (() => new (key as unknown as new () => T)());
+      // The stack is drawn a moment after it changes: a route that has left it meanwhile is drawn
+      // no more, and registers nothing that nobody would remove.
+      if (route && !routeStack.isLive(route.key)) return controllers.tryFind(key) ?? create();
+      return controllers.put(key, create, route?.key);
+    }),
+  );
   return instance;
 }
 
