@@ -1,6 +1,9 @@
 import { act, screen, within } from '@testing-library/react';
+import { useState } from 'react';
 
-import { setLocale } from '@/platform/text/i18n';
+import { observer } from 'mobx-react-lite';
+
+import { localeState, setLocale } from '@/platform/text/i18n';
 import { renderControl } from '@/test/render';
 
 import { TrackTimeline } from './TrackTimeline';
@@ -21,18 +24,20 @@ const newestFirst = [
   new TrackingPoints({ checkpoint: 'PU', myanDefination: 'လက်ခံပြီး', trackingDate: 'soon' }),
 ];
 
+/** The timeline in the app's language, drawn again when it changes, as the result list does. */
+const InLanguage = observer(function InLanguage({ points }: { points: TrackingPoints[] }) {
+  const [row] = useState(() => ({
+    key: '0:A1',
+    code: 'A1',
+    receiverName: 'Daw Hla Hla',
+    receiverPhone: '09420000001',
+    points,
+  }));
+  return <TrackTimeline row={row} locale={localeState.locale} />;
+});
+
 async function draw(points: TrackingPoints[]) {
-  await renderControl(
-    <TrackTimeline
-      row={{
-        key: '0:A1',
-        code: 'A1',
-        receiverName: 'Daw Hla Hla',
-        receiverPhone: '09420000001',
-        points,
-      }}
-    />,
-  );
+  await renderControl(<InLanguage points={points} />);
   return tiles();
 }
 

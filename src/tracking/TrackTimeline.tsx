@@ -1,7 +1,6 @@
-import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import { localeState } from '@/platform/text/i18n';
+import type { AppLocale } from '@/platform/text/i18n';
 import { colors } from '@/ui/theme';
 
 import { TrackingContent } from './TrackingContent';
@@ -24,9 +23,10 @@ const ruleInset = (dotSize - ruleWidth) / 2;
  *
  * A tile is one box: its leading border is the rule down to the next dot (hidden under its own
  * dot at the top), and the dot is a round box laid over it; the last tile's border is clear.
+ * Its texts are in the language of `locale`; whoever draws it draws it again when they change.
  */
-export const TrackTimeline = observer(function TrackTimeline({ row }: { row: WaybillRow }) {
-  const checkpoints = checkpointRows(row, localeState.locale);
+export function TrackTimeline({ row, locale }: { row: WaybillRow; locale: AppLocale }) {
+  const checkpoints = checkpointRows(row, locale);
   const last = checkpoints.length - 1;
   return (
     <View style={styles.timeline} testID="track-timeline">
@@ -54,7 +54,7 @@ export const TrackTimeline = observer(function TrackTimeline({ row }: { row: Way
       ))}
     </View>
   );
-});
+}
 
 const dot = {
   position: 'absolute',

@@ -1,9 +1,8 @@
-import { observer } from 'mobx-react-lite';
 import { memo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { localeState } from '@/platform/text/i18n';
+import { localeState, type AppLocale } from '@/platform/text/i18n';
 import { hasMyanmarScript } from '@/platform/text/script';
 import { Icon } from '@/platform/view/Icon';
 import { AppText } from '@/ui/AppText';
@@ -21,9 +20,12 @@ import { WatchButton } from './WatchButton';
  */
 const openRows = new WeakSet<WaybillRow>();
 
-/** Under the code of a closed waybill: its newest status and when, one line each. */
-const Glance = observer(function Glance({ row }: { row: WaybillRow }) {
-  const glance = glanceOf(row, localeState.locale);
+/**
+ * Under the code of a closed waybill: its newest status and when, one line each. Drawn again
+ * with its item, which the list draws again when the texts change (see `textsKey`).
+ */
+function Glance({ row, locale }: { row: WaybillRow; locale: AppLocale }) {
+  const glance = glanceOf(row, locale);
   if (!glance) return null;
   return (
     <>
@@ -39,7 +41,7 @@ const Glance = observer(function Glance({ row }: { row: WaybillRow }) {
       </AppText>
     </>
   );
-});
+}
 
 /** At the foot of an open waybill: shares its code, newest status and time as text. */
 function ShareButton({ row }: { row: WaybillRow }) {
@@ -65,10 +67,18 @@ function ShareButton({ row }: { row: WaybillRow }) {
 }
 
 /** An open waybill's checkpoints and actions: drawn once, whether on show or not. */
-const WaybillBody = memo(function WaybillBody({ row }: { row: WaybillRow }) {
+const WaybillBody = memo(function WaybillBody({
+  row,
+  locale,
+}: {
+  row: WaybillRow;
+  locale: AppLocale;
+  /** Draws the body again when its texts change. */
+  texts: string;
+}) {
   return (
     <>
-      {row.points.length > 0 && <TrackTimeline row={row} />}
+      {row.points.length > 0 && <TrackTimeline row={row} locale={locale} />}
       <View style={styles.actions}>
         <WatchButton row={row} />
         <ShareButton row={row} />
@@ -84,12 +94,19 @@ const WaybillBody = memo(function WaybillBody({ row }: { row: WaybillRow }) {
  *
  * A `prepared` item draws its checkpoints ahead, hidden, in the time the app has nothing else
  * to do: opening it then only shows them, in the frame of the tap.
+ *
+ * Its texts are in the language of `locale`; the list draws it again when `texts` changes (see
+ * `textsKey`). No part of an item observes the language itself: a long answer draws many.
  */
 export const TrackingItem = memo(function TrackingItem({
   row,
+  locale,
+  texts,
   prepared = false,
 }: {
   row: WaybillRow;
+  locale: AppLocale;
+  texts: string;
   prepared?: boolean;
 }) {
   const [shown, setShown] = useState(() => ({ row, expanded: openRows.has(row) }));
@@ -117,7 +134,7 @@ export const TrackingItem = memo(function TrackingItem({
           <AppText weight="600" style={styles.code} numberOfLines={1} testID="tracking-item-code">
             {row.code}
           </AppText>
-          {!expanded && <Glance row={row} />}
+          {!expanded && <Glance row={row} locale={locale} />}
         </View>
         <Icon
           name={expanded ? 'keyboard-arrow-up' : 'arrow-drop-down-circle'}
@@ -127,7 +144,7 @@ export const TrackingItem = memo(function TrackingItem({
       </CardHeader>
       {(expanded || prepared) && (
         <View style={expanded ? styles.body : [styles.body, hidden]}>
-          <WaybillBody row={row} />
+          <WaybillBody row={row} locale={locale} texts={texts} />
         </View>
       )}
     </View>

@@ -48,7 +48,7 @@ import type { KeptAnswer } from './keptAnswerStore';
 import { RecentSearches } from './RecentSearches';
 import { TrackingHistory } from './TrackingHistory';
 import { TrackingItem } from './TrackingItem';
-import { prepareCheckpointsSoon, waybillRows, type WaybillRow } from './trackingRows';
+import { prepareCheckpointsSoon, textsKey, waybillRows, type WaybillRow } from './trackingRows';
 import { WatchedContext } from './WatchButton';
 import { WatchedList } from './WatchedList';
 import { WatchedWaybillsPresenter } from './WatchedWaybillsPresenter';
@@ -128,9 +128,12 @@ function statusMessage(status: ResponseStatus): string {
 const ResultRows = memo(function ResultRows({
   rows,
   locale,
+  texts,
 }: {
   rows: readonly WaybillRow[];
   locale: AppLocale;
+  /** See `textsKey`: the items are drawn again when it changes. */
+  texts: string;
 }) {
   const count = useGrowingCount(rows, rows.length, firstItems, itemsPerTurn);
   const allDrawn = count >= rows.length;
@@ -142,7 +145,15 @@ const ResultRows = memo(function ResultRows({
   const prepared = useGrowingCount(allDrawn ? rows : null, allDrawn ? preparedItems : 0, 0, 1);
   return rows
     .slice(0, count)
-    .map((row, index) => <TrackingItem key={row.key} row={row} prepared={index < prepared} />);
+    .map((row, index) => (
+      <TrackingItem
+        key={row.key}
+        row={row}
+        locale={locale}
+        texts={texts}
+        prepared={index < prepared}
+      />
+    ));
 });
 
 /** The band with the field, the scan and search buttons, and how to write the codes. */
@@ -299,6 +310,8 @@ const TrackingResults = observer(function TrackingResults({
   const recent = history.recent;
   const _removeRecent = useCallback((text: string) => void history.removeRecent(text), [history]);
   const locale = localeState.locale;
+  // The items observe nothing themselves: this part draws them again when their texts change.
+  const texts = textsKey(locale);
   // The first time written in a start loads the platform's locale data: not when the answer is.
   useEffect(() => afterPaint(() => prepareDateFormats(locale)), [locale]);
 
@@ -314,7 +327,7 @@ const TrackingResults = observer(function TrackingResults({
         <RecentSearches items={recent} onPick={onPickRecent} onRemove={_removeRecent} />
       )}
       {showResults && statusView(status, rows.length, kept, settling, onRetry)}
-      {showResults && <ResultRows rows={rows} locale={locale} />}
+      {showResults && <ResultRows rows={rows} locale={locale} texts={texts} />}
     </ScrollView>
   );
 });

@@ -76,8 +76,12 @@ function checkpointRow(point: TrackingPoints, locale: AppLocale): CheckpointRow 
   };
 }
 
-/** Texts made before the Zawgyi converter arrived are made again once it is there. */
-function preparedKey(locale: AppLocale): string {
+/**
+ * What the texts of the rows are made for: the language, and whether the Zawgyi converter is
+ * there (texts made before it arrived are made again once it is). It changes exactly when the
+ * drawn texts have to change; read in an observer, it draws the rows again then.
+ */
+export function textsKey(locale: AppLocale): string {
   return zawgyiState.tools ? `${locale}:unicode` : locale;
 }
 
@@ -91,7 +95,7 @@ export function checkpointRows(row: WaybillRow, locale: AppLocale): readonly Che
     byLocale = new Map();
     preparedCheckpoints.set(row, byLocale);
   }
-  const key = preparedKey(locale);
+  const key = textsKey(locale);
   let rows = byLocale.get(key);
   if (!rows) {
     rows = row.points.map((point) => checkpointRow(point, locale));
@@ -107,7 +111,7 @@ const glances = new WeakMap<WaybillRow, Map<string, CheckpointRow | null>>();
  * waybill without checkpoints. Made once per row and language, without the other checkpoints.
  */
 export function glanceOf(row: WaybillRow, locale: AppLocale): CheckpointRow | null {
-  const key = preparedKey(locale);
+  const key = textsKey(locale);
   const prepared = preparedCheckpoints.get(row)?.get(key);
   if (prepared) return prepared[0] ?? null;
   let byLocale = glances.get(row);

@@ -29,9 +29,9 @@ export function AppText({ weight = '400', style, ...props }: AppTextProps) {
 }
 
 /**
- * The typeface style for controls that draw their own text (text fields); given the text they
- * show, Myanmar text takes the Myanmar font in English too.
+ * The typeface style for controls that draw their own text (text fields); given whether the
+ * text they show holds Myanmar script, which takes the Myanmar font in English too.
  */
-export function useFontStyle(weight: FontWeight = '400', text = '') {
-  return fontStyle(weight, useContext(MyanmarTextContext) || hasMyanmarScript(text));
+export function useFontStyle(weight: FontWeight = '400', myanmarText = false) {
+  return fontStyle(weight, useContext(MyanmarTextContext) || myanmarText);
 }

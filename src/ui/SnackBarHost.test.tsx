@@ -3,6 +3,7 @@ import { act, screen } from '@testing-library/react';
 import { renderApp } from '@/test/render';
 
 import { AppUtils } from './AppUtils';
+import { RaisedButton } from './RaisedButton';
 import { barLift } from './SnackBarHost';
 
 describe('snack bars', () => {
@@ -66,5 +67,69 @@ describe('where a snack bar sits', () => {
     ['a button at the very foot', { y: 804, height: 40 }, 48],
   ])('with %s', (_name, button, lift) => {
     expect(barLift(layer, button, 48, 12)).toBe(lift);
+  });
+});
+
+describe('a bar that a button raised', () => {
+  // The page as the browser lays it out: the screen is 844 high, the bar 48, and the button
+  // that raised the bar lies where `buttonTop` says (it moves as the form changes).
+  let buttonTop = 770;
+  const rect = (top: number, height: number) =>
+    ({
+      top,
+      height,
+      left: 0,
+      width: 390,
+      x: 0,
+      y: top,
+      bottom: top + height,
+      right: 390,
+    }) as DOMRect;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    // The layout callbacks of the page's views come from a resize observer, as in a browser.
+    window.ResizeObserver = class {
+      constructor(private readonly report: ResizeObserverCallback) {}
+      observe(target: Element) {
+        queueMicrotask(() => this.report([{ target } as ResizeObserverEntry], this));
+      }
+      unobserve() {}
+      disconnect() {}
+    };
+    jest.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(48);
+    jest.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      return this.getAttribute('role') === 'button' ? rect(buttonTop, 40) : rect(0, 844);
+    });
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
+
+  // Where the bar sits is its layer's padding above the foot.
+  // eslint-disable-next-line testing-library/no-node-access -- the layer has no role of its own
+  const lift = () => screen.getByRole('alert').parentElement!.style.paddingBottom;
+
+  it('keeps clear of it while it shows, as the button moves', async () => {
+    const Form = () => (
+      <RaisedButton label="Calculate" onPress={() => AppUtils.shared.showSnackBar('No rate')} />
+    );
+    const { user } = await renderApp({ Form }, 'Form');
+    buttonTop = 770;
+    await user.click(screen.getByRole('button', { name: 'Calculate' }));
+    await act(async () => jest.advanceTimersByTime(10));
+    // Its place at the foot would cover the button: it sits 8 above it.
+    expect(lift()).toBe('82px');
+
+    // A list drawn above the button pushes it down to the foot: the bar follows it up...
+    buttonTop = 800;
+    await act(async () => jest.advanceTimersByTime(260));
+    expect(lift()).toBe('52px');
+    // ...and goes back to the foot once the form has scrolled the button away.
+    buttonTop = 300;
+    await act(async () => jest.advanceTimersByTime(260));
+    expect(lift()).toBe('12px');
   });
 });

@@ -31,6 +31,8 @@ const footGap = 12;
 /** A press that moves less than this is a tap; one that moves farther than the swipe a swipe. */
 const tapSlop = 10;
 const swipeDistance = 48;
+/** How often a bar on show looks again where its button is (a form may move it meanwhile). */
+const replaceEveryMs = 250;
 
 /**
  * The last button pressed, which a message shown now answers: a bar is never drawn over it.
@@ -125,14 +127,28 @@ function SnackBar({ request, onDone }: { request: SnackBarRequest; onDone: () =>
     };
   }, [opacity, onDone]);
 
-  // Placed once its height is known, clear of the button that raised it.
-  const place = (event: LayoutChangeEvent) => {
-    const barHeight = event.nativeEvent.layout.height;
-    const button = anchor?.current;
-    void Promise.all([measured(layer.current), measured(button)]).then(([box, buttonBox]) => {
-      if (box) setLift(barLift(box, buttonBox, barHeight, foot));
-    });
+  // Placed once its height is known, clear of the button that raised it, and placed again while
+  // it shows: the form may move that button (a list of remote areas drawn above it, a sheet
+  // raised), or scroll it away.
+  const barHeight = useRef<number | undefined>(undefined);
+  const button = useRef(anchor);
+  const place = useCallback(() => {
+    const height = barHeight.current;
+    if (height === undefined) return;
+    void Promise.all([measured(layer.current), measured(button.current?.current)]).then(
+      ([box, buttonBox]) => {
+        if (box) setLift(barLift(box, buttonBox, height, foot));
+      },
+    );
+  }, [foot]);
+  const laidOut = (event: LayoutChangeEvent) => {
+    barHeight.current = event.nativeEvent.layout.height;
+    place();
   };
+  useEffect(() => {
+    const again = setInterval(place, replaceEveryMs);
+    return () => clearInterval(again);
+  }, [place]);
 
   const [responder] = useState(() => {
     const back = () => Animated.spring(slide, { toValue: 0, useNativeDriver }).start();
@@ -160,7 +176,7 @@ function SnackBar({ request, onDone }: { request: SnackBarRequest; onDone: () =>
         // A screen reader's double tap dismisses it as a tap does.
         accessibilityActions={[{ name: 'activate' }]}
         onAccessibilityAction={onDone}
-        onLayout={place}
+        onLayout={laidOut}
         {...responder.panHandlers}
         style={[
           styles.bar,

@@ -1,4 +1,6 @@
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
+
+import { TextController } from '@/platform/text/TextController';
 
 import { renderControl } from '@/test/render';
 
@@ -50,5 +52,48 @@ describe('TextFormWidget', () => {
     expect(getComputedStyle(ring).borderTopColor).toBe('rgba(46,48,144,1.00)');
     await user.tab();
     expect(screen.queryByTestId('field-focus')).toBeNull();
+  });
+
+  describe('the text of the field and of its controller', () => {
+    const input = () => screen.getByPlaceholderText('Field') as HTMLInputElement;
+
+    it('starts with the text set before it is drawn, and shows what the program sets after', async () => {
+      const controller = new TextController('09 420');
+      const { user } = await renderControl(
+        <TextFormWidget hintText="Field" controller={controller} />,
+      );
+      expect(input().value).toBe('09 420');
+      await user.click(input());
+      act(() => controller.setText('Yangon'));
+      expect(input().value).toBe('Yangon');
+      expect([input().selectionStart, input().selectionEnd]).toEqual([6, 6]);
+      await user.type(input(), ' West');
+      expect(controller.text).toBe('Yangon West');
+      act(() => controller.setText(''));
+      expect(input().value).toBe('');
+    });
+
+    it.each<[string, string, string, number]>([
+      // typed, then the field's text and cursor
+      ['Myanmar digits at the end', '၀၉၄၂၀', '09420', 5],
+      ['a Myanmar digit between ASCII ones', '09{ArrowLeft}၄', '049', 2],
+    ])(
+      'reads %s as ASCII and keeps the cursor where it was typed',
+      async (_case, keys, text, at) => {
+        const controller = new TextController();
+        const changed: string[] = [];
+        const { user } = await renderControl(
+          <TextFormWidget
+            hintText="Field"
+            controller={controller}
+            asciiDigits
+            onChanged={(value) => changed.push(value)}
+          />,
+        );
+        await user.type(input(), keys);
+        expect([input().value, controller.text, changed.at(-1)]).toEqual([text, text, text]);
+        expect([input().selectionStart, input().selectionEnd]).toEqual([at, at]);
+      },
+    );
   });
 });

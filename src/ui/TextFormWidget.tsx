@@ -1,7 +1,9 @@
+import { computed, reaction, untracked } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
+  Platform,
   Pressable,
   StyleSheet,
   TextInput,
@@ -12,6 +14,7 @@ import {
   type TextInputProps,
 } from 'react-native';
 
+import { hasMyanmarScript } from '@/platform/text/script';
 import { FocusNode, TextController } from '@/platform/text/TextController';
 import { hasMyanmarLetters } from '@/platform/text/zawgyi';
 
@@ -130,6 +133,40 @@ function readTyped(
   return { value, at: { start: read.position(caret.start), end: read.position(caret.end) } };
 }
 
+/**
+ * On the web the page's input keeps the text as it is typed: a keystroke draws nothing again
+ * (the controller learns the text from the input's event). What the program sets, and a typed
+ * change that reads otherwise (digits), is written into the input, with the cursor where the
+ * controller puts it. Elsewhere the field shows the controller's text as it is drawn.
+ */
+const inputKeepsText = Platform.OS === 'web';
+
+/** The input of the web: what the page shows of a field. */
+type PageInput = { value: string; setSelectionRange(start: number, end: number): void };
+
+/** Writes the controller's text and cursor into the page's input whenever they differ from it. */
+function useTextInInput(text: TextController, node: FocusNode) {
+  useEffect(() => {
+    if (!inputKeepsText) return undefined;
+    return reaction(
+      () => ({ value: text.text, at: text.selection }),
+      ({ value, at }) => {
+        const input = node.ref.current as unknown as PageInput | null;
+        if (!input) return;
+        if (input.value !== value) input.value = value;
+        if (!at) return;
+        try {
+          input.setSelectionRange(at.start, at.end);
+        } catch {
+          // a kind of input without a cursor to place
+        }
+        text.releaseSelection();
+      },
+      { fireImmediately: true },
+    );
+  }, [text, node]);
+}
+
 /** Under a name or address field: the offer to convert Zawgyi text to Unicode in place. */
 const ZawgyiOffer = observer(function ZawgyiOffer({
   controller,
@@ -200,7 +237,12 @@ export const TextFormWidget = observer(function TextFormWidget({
     () => (chain && controller ? chain.attach(controller, node) : undefined),
     [chain, controller, node],
   );
-  const font = useFontStyle('400', text.text);
+  // The field is drawn again when its text turns to Myanmar script or back, not on every key.
+  const myanmar = useMemo(() => computed(() => hasMyanmarScript(text.text)), [text]);
+  const font = useFontStyle('400', myanmar.get());
+  useTextInInput(text, node);
+  // What the page's input starts with (see inputKeepsText); the program's changes follow.
+  const [initial] = useState(() => untracked(() => text.text));
   const multiline = maxLines > 1;
   // The cursor of the change on its way from onChange to onChangeText.
   const caret = useRef<Caret | undefined>(undefined);
@@ -232,9 +274,13 @@ export const TextFormWidget = observer(function TextFormWidget({
             setFocused(false);
             node.focusChanged(false);
           }}
-          value={text.text}
-          selection={text.selection}
-          onSelectionChange={() => text.releaseSelection()}
+          {...(inputKeepsText
+            ? { defaultValue: initial }
+            : {
+                value: text.text,
+                selection: text.selection,
+                onSelectionChange: () => text.releaseSelection(),
+              })}
           onChange={digits ? (event) => (caret.current = caretOf(event)) : undefined}
           onChangeText={(typed) => {
             const { value, at } = readTyped(typed, digits, caret.current);
