@@ -1,11 +1,12 @@
 import { memo, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ProfileMenu } from '@/account/ProfileMenu';
 import { routeStack, type ScreenArgs, type ScreenName } from '@/platform/navigation/routeStack';
 import { hasScreen } from '@/platform/navigation/RouteStackView';
+import { TapSurface } from '@/platform/view/TapSurface';
 import { AppText } from '@/ui/AppText';
 import { AppUtils } from '@/ui/AppUtils';
 import { colors, fontSizes } from '@/ui/theme';
@@ -17,17 +18,18 @@ import { AddPickup, BranchesWidget, CalculatePrice, PickUpList, ServiceGrid } fr
 export const GoToTracking = memo(function GoToTracking() {
   const { t } = useTranslation();
   return (
-    <Pressable
+    <TapSurface
       role="button"
       aria-label={t('trackYourParcelLabel')}
       onPress={() => void routeStack.push('TrackingPage')}
-      style={({ pressed }) => [styles.tracking, pressed && styles.pressed]}
+      style={styles.tracking}
+      pressedStyle={trackingPressed}
     >
       <AppText style={styles.trackingText} numberOfLines={1}>
         {t('trackYourParcelLabel')}
       </AppText>
       <Image source={require('../../assets/icons/search.png')} style={styles.search} />
-    </Pressable>
+    </TapSurface>
   );
 });
 
@@ -102,6 +104,8 @@ const versionBottom = 8;
 const versionLineHeight = 18;
 const versionGap = 24;
 
+const trackingPressed = { backgroundColor: colors.pressedField };
+
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.white },
   band: {
@@ -125,7 +129,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 12,
   },
-  pressed: { backgroundColor: colors.pressedField },
   trackingText: { flex: 1, color: colors.greyText, fontSize: fontSizes.body },
   search: { width: 25, height: 25, resizeMode: 'contain' },
   gap: { height: 10 },

@@ -1,13 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ProfileMenu } from '@/account/ProfileMenu';
 import { setLocale } from '@/platform/text/i18n';
 import { routeStack } from '@/platform/navigation/routeStack';
 import { usePresenter } from '@/platform/navigation/RouteStackView';
+import { TapSurface } from '@/platform/view/TapSurface';
 import { AppText } from '@/ui/AppText';
 import { clearSession } from '@/platform/storage/clearSession';
 import { DrawerPresenter, type MenuKey } from './DrawerPresenter';
@@ -19,6 +20,7 @@ import { colors, fontSizes } from '@/ui/theme';
 import { DrawerIcon } from './DrawerIcon';
 
 const labelStyle = { color: colors.white, fontSize: fontSizes.row } as const;
+const itemPressed = { backgroundColor: 'rgba(255,255,255,0.08)' };
 
 /** The least a finger needs: the links at the foot are at least this high and wide. */
 const touchTarget = 48;
@@ -49,19 +51,20 @@ export function MenuItem({
 }) {
   return (
     <View style={[styles.card, marked && styles.cardRaised]}>
-      <Pressable
+      <TapSurface
         role="menuitem"
         {...currentEntry(marked)}
         onPress={onTap}
         android_ripple={{ color: 'rgba(255,255,255,0.15)' }}
-        style={({ pressed }) => [styles.item, pressed && styles.pressed]}
+        style={styles.item}
+        pressedStyle={itemPressed}
       >
         {icon}
         <View style={styles.itemGap} />
         {label}
         <View style={styles.flex} />
         {trailing}
-      </Pressable>
+      </TapSurface>
     </View>
   );
 }
@@ -160,18 +163,18 @@ export const OwnDrawer = observer(function OwnDrawer({ hideMenu }: { hideMenu: (
       <View style={styles.flex} />
       <View style={styles.bottomRow}>
         <DrawerIcon source={require('../../assets/icons/settings.png')} />
-        <Pressable
+        <TapSurface
           role="link"
           aria-label="Settings"
           onPress={() => choose('settings')}
           style={styles.bottomLink}
         >
           <AppText style={styles.bottomText}> Settings</AppText>
-        </Pressable>
+        </TapSurface>
         <AppText style={styles.bottomText} aria-hidden>
           {' | '}
         </AppText>
-        <Pressable
+        <TapSurface
           role="link"
           aria-label="Log Out"
           style={styles.bottomLink}
@@ -181,7 +184,7 @@ export const OwnDrawer = observer(function OwnDrawer({ hideMenu }: { hideMenu: (
           }}
         >
           <AppText style={styles.bottomText}>Log Out</AppText>
-        </Pressable>
+        </TapSurface>
       </View>
     </View>
   );
@@ -214,7 +217,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 14,
   },
-  pressed: { backgroundColor: 'rgba(255,255,255,0.08)' },
   itemGap: { width: 10 },
   flex: { flex: 1 },
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.yellow, margin: 8 },

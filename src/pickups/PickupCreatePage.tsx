@@ -1,6 +1,6 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -13,6 +13,7 @@ import { Icon } from '@/platform/view/Icon';
 import { routeStack } from '@/platform/navigation/routeStack';
 import { usePresenter } from '@/platform/navigation/RouteStackView';
 import { SharedPref } from '@/platform/storage/SharedPref';
+import { DrawInTurns, Later } from '@/platform/view/drawInTurns';
 import { APIState } from '@/service/ResponseStatus';
 import { AppBar } from '@/ui/AppBar';
 import { AppUtils } from '@/ui/AppUtils';
@@ -369,14 +370,18 @@ export const PickupCreatePage = observer(function PickupCreatePage({
 }) {
   const { profile } = params;
   const presenter = usePresenter(PickupCreatePresenter);
-  const [form] = useState(() => new ShipperFormModel());
+  // Filled from the profile as it is made: its six fields draw their texts in their first draw.
+  const [form] = useState(() => {
+    const made = new ShipperFormModel();
+    made.fill(profile);
+    return made;
+  });
   const [isDocument, setIsDocument] = useState(true);
   const [successShown, setSuccessShown] = useState(false);
   const pager = useRef<PagerController>(null);
 
-  const _getFormData = useCallback(() => form.fill(profile), [form, profile]);
+  const _getFormData = () => form.fill(profile);
   useLocationLists(presenter, 'locationStatus');
-  useEffect(() => _getFormData(), [_getFormData]);
   useCreateStatus(presenter, () => setSuccessShown(true));
 
   const next = () => {
@@ -405,35 +410,40 @@ export const PickupCreatePage = observer(function PickupCreatePage({
     presenter.toDispose();
   };
 
+  // The app bar and the first step first; the second step, out of sight until the next button,
+  // in a turn of its own once the first is on screen.
   return (
-    <View style={styles.page}>
-      <AppBar title="Pickup" />
-      {successShown ? (
-        <PickupSuccess onAnother={another} phone={profile.phone ?? ''} />
-      ) : (
-        <View style={styles.body}>
-          <StepPager
-            controllerRef={pager}
-            pages={[
-              <FirstStep
-                key="route"
-                presenter={presenter}
-                isDocument={isDocument}
-                onToggleDocument={() => setIsDocument((ticked) => !ticked)}
-                onNext={next}
-              />,
-              <SecondStep
-                key="shipper"
-                form={form}
-                onBack={() => pager.current?.animateTo(0, 400, fastOutSlowIn)}
-                onSubmit={() => void submit()}
-              />,
-            ]}
-          />
-          <LoadingCard presenter={presenter} />
-        </View>
-      )}
-    </View>
+    <DrawInTurns turns={1}>
+      <View style={styles.page}>
+        <AppBar title="Pickup" />
+        {successShown ? (
+          <PickupSuccess onAnother={another} phone={profile.phone ?? ''} />
+        ) : (
+          <View style={styles.body}>
+            <StepPager
+              controllerRef={pager}
+              pages={[
+                <FirstStep
+                  key="route"
+                  presenter={presenter}
+                  isDocument={isDocument}
+                  onToggleDocument={() => setIsDocument((ticked) => !ticked)}
+                  onNext={next}
+                />,
+                <Later key="shipper" turn={1}>
+                  <SecondStep
+                    form={form}
+                    onBack={() => pager.current?.animateTo(0, 400, fastOutSlowIn)}
+                    onSubmit={() => void submit()}
+                  />
+                </Later>,
+              ]}
+            />
+            <LoadingCard presenter={presenter} />
+          </View>
+        )}
+      </View>
+    </DrawInTurns>
   );
 });
 

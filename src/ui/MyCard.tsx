@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { TapSurface } from '@/platform/view/TapSurface';
 
 import { colors, spacing } from './theme';
 
@@ -94,15 +96,16 @@ export function MyCard(props: MyCardProps) {
     <View style={box}>
       <View style={[styles.clip, { borderRadius }]}>
         {onTap ? (
-          <Pressable
+          <TapSurface
             role="button"
             aria-label={accessibilityLabel}
             onPress={onTap}
             android_ripple={{ color: 'rgba(0,0,0,0.08)', foreground: true }}
-            style={({ pressed }) => [styles.fill, inner, pressed && styles.pressed]}
+            style={[styles.fill, inner]}
+            pressedStyle={pressed}
           >
             {child}
-          </Pressable>
+          </TapSurface>
         ) : (
           <View style={[styles.fill, inner]}>{child}</View>
         )}
@@ -114,5 +117,6 @@ export function MyCard(props: MyCardProps) {
 const styles = StyleSheet.create({
   clip: { flex: 1, overflow: 'hidden' },
   fill: { flexGrow: 1 },
-  pressed: { opacity: 0.9 },
 });
+
+const pressed = { opacity: 0.9 };
