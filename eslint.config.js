@@ -126,6 +126,20 @@ module.exports = defineConfig([
     rules: { 'no-console': 'off' },
   },
   {
+    // Assets are required as Expo's config allows, and the web's WOFF2 fonts too (metro.config.js).
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-require-imports': [
+        'warn',
+        {
+          allow: [
+            '\\.(aac|aiff|avif|bmp|caf|db|gif|heic|html|jpeg|jpg|json|m4a|m4v|mov|mp3|mp4|mpeg|mpg|otf|pdf|png|psd|svg|ttf|wav|webm|webp|woff2|xml|yaml|yml|zip)$',
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Screens lay out; form state lives in form models and effects in named hooks, so no
     // function of the app grows past a screenful or two. Tests are exempt: a describe block
     // holds its cases.

@@ -24,9 +24,15 @@ module.exports = {
     '^\\./DayNames$': '<rootDir>/src/platform/text/datePickerDayNames.tsx',
     // Expo's DOM components run in our web view on Android (see metro.config.js).
     '^\\./webview/RNWebView$': '<rootDir>/src/platform/web/DomWebView.tsx',
+    // react-native-paper's icons come from our cut of their set (see metro.config.js).
+    '^@expo/vector-icons/MaterialCommunityIcons$': '<rootDir>/src/platform/view/PaperIcons.tsx',
   },
   // The build scripts are ES modules (.mjs); their tests import them.
-  transform: { '^.+\\.mjs$': 'babel-jest' },
+  transform: {
+    '^.+\\.mjs$': 'babel-jest',
+    // The web's fonts (WOFF2) are assets like the TrueType ones the preset already knows.
+    '^.+\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js'),
+  },
   moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'mjs', 'json'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-native-paper|react-native-paper-dates|mobx|mobx-react-lite|color|color-.*|lossless-json|i18next|react-i18next|date-fns))',

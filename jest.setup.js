@@ -51,15 +51,18 @@ if (typeof Element !== 'undefined' && !Element.prototype.setPointerCapture) {
 
 // The icon fonts are assets the test run cannot load: an icon is drawn as its name, which a
 // test finds with getByTestId('icon:<name>').
-for (const set of ['MaterialIcons', 'MaterialCommunityIcons']) {
-  jest.mock(`@expo/vector-icons/${set}`, () => {
-    const React = require('react');
-    const Icon = ({ name }) =>
-      React.createElement('span', { 'data-icon': name, 'data-testid': `icon:${name}` });
-    Icon.glyphMap = {};
-    return { __esModule: true, default: Icon };
-  });
-}
+jest.mock('@expo/vector-icons/createIconSet', () => {
+  const React = require('react');
+  return {
+    __esModule: true,
+    default: (glyphMap) => {
+      const Icon = ({ name }) =>
+        React.createElement('span', { 'data-icon': name, 'data-testid': `icon:${name}` });
+      Icon.glyphMap = glyphMap;
+      return Icon;
+    },
+  };
+});
 
 // Tests drive React with act(), as Testing Library does.
 globalThis.IS_REACT_ACT_ENVIRONMENT = true;

@@ -9,6 +9,9 @@ ensureMyanmarTools();
 
 const config = getDefaultConfig(__dirname);
 
+// The web draws its fonts from WOFF2 files (assets/fonts/, made by scripts/make-fonts.mjs).
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+
 // The bundler's cache lives with the checkout, not in the machine's temporary folder: a DOM
 // component's cached entry names the checkout that built it, so two checkouts on one machine
 // must not share one. Expo's default store, pointed here.
@@ -29,11 +32,21 @@ const datePickerDayNames = path.join(__dirname, 'src/platform/text/datePickerDay
 // message of the page that Expo's side of the bridge cannot read (it would throw on the app's
 // thread), whichever frame of the page sent it.
 const domWebView = path.join(__dirname, 'src/platform/web/DomWebView.tsx');
+// react-native-paper draws its icons from the full Material Design set by default (under either
+// package's name, Expo's or the one Expo aliases to it): ours holds just the ones its controls in
+// the app ask for.
+const paperIcons = path.join(__dirname, 'src/platform/view/PaperIcons.tsx');
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = upstreamResolve ?? context.resolveRequest;
   if (moduleName === 'react-native-paper') {
     return resolve(context, `${paperModules}index.js`, platform);
+  }
+  if (
+    moduleName === '@expo/vector-icons/MaterialCommunityIcons' ||
+    moduleName === 'react-native-vector-icons/MaterialCommunityIcons'
+  ) {
+    return { type: 'sourceFile', filePath: paperIcons };
   }
   if (
     moduleName === './DayNames' &&

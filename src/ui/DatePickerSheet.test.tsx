@@ -3,6 +3,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import { routeStack } from '@/platform/navigation/routeStack';
 import { renderApp } from '@/test/render';
 
+import paperGlyphs from '../../assets/fonts/MaterialCommunityIcons.json';
 import { DatePickerSheet, pickableRange } from './DatePickerSheet';
 
 describe('the date picker', () => {
@@ -28,6 +29,17 @@ describe('the date picker', () => {
     const [before, on] = days;
     expect(before.getAttribute('aria-disabled')).toBe('true');
     expect(on.getAttribute('aria-disabled')).not.toBe('true');
+  });
+
+  it('draws only icons that the app’s cut of the icon font holds', async () => {
+    await renderApp({ Blank: () => null }, 'Blank');
+    act(() => void routeStack.pushOverlay('dialog', () => <DatePickerSheet />));
+    await screen.findByText('Pick a date');
+    const drawn = screen
+      .getAllByTestId(/^icon:/)
+      .map((icon) => icon.getAttribute('data-testid')!.slice('icon:'.length));
+    expect(drawn).toEqual(expect.arrayContaining(['close', 'chevron-left', 'chevron-right']));
+    expect(drawn.filter((name) => !(name! in paperGlyphs))).toEqual([]);
   });
 
   it.each([

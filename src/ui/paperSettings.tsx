@@ -1,8 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
 import type { Settings } from 'react-native-paper/lib/module/core/settings';
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+import PaperIcons, { type PaperIconName } from '@/platform/view/PaperIcons';
 
 /**
  * How react-native-paper's controls (the date picker's buttons) draw their icons: the same
@@ -12,8 +10,8 @@ type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 export const paperSettings: Settings = {
   rippleEffectEnabled: true,
   icon: ({ name, color, size, direction, testID }) => (
-    <MaterialCommunityIcons
-      name={name as IconName}
+    <PaperIcons
+      name={name as PaperIconName}
       color={color}
       size={size}
       testID={testID}

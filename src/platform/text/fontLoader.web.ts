@@ -3,21 +3,14 @@ import { Asset } from 'expo-asset';
 import type { FontWeight } from './fontStyle';
 import type { FontLoaderModule } from './fontLoader.types';
 
+// WOFF2, made by scripts/make-fonts.mjs: Poppins without its Devanagari, Noto Sans Myanmar whole.
 const faces: [string, FontWeight, number][] = [
-  ['Poppins', '400', require('@expo-google-fonts/poppins/400Regular/Poppins_400Regular.ttf')],
-  ['Poppins', '500', require('@expo-google-fonts/poppins/500Medium/Poppins_500Medium.ttf')],
-  ['Poppins', '600', require('@expo-google-fonts/poppins/600SemiBold/Poppins_600SemiBold.ttf')],
-  ['Poppins', '700', require('@expo-google-fonts/poppins/700Bold/Poppins_700Bold.ttf')],
-  [
-    'Noto Sans Myanmar',
-    '400',
-    require('@expo-google-fonts/noto-sans-myanmar/400Regular/NotoSansMyanmar_400Regular.ttf'),
-  ],
-  [
-    'Noto Sans Myanmar',
-    '700',
-    require('@expo-google-fonts/noto-sans-myanmar/700Bold/NotoSansMyanmar_700Bold.ttf'),
-  ],
+  ['Poppins', '400', require('../../../assets/fonts/Poppins_400Regular.woff2')],
+  ['Poppins', '500', require('../../../assets/fonts/Poppins_500Medium.woff2')],
+  ['Poppins', '600', require('../../../assets/fonts/Poppins_600SemiBold.woff2')],
+  ['Poppins', '700', require('../../../assets/fonts/Poppins_700Bold.woff2')],
+  ['Noto Sans Myanmar', '400', require('../../../assets/fonts/NotoSansMyanmar_400Regular.woff2')],
+  ['Noto Sans Myanmar', '700', require('../../../assets/fonts/NotoSansMyanmar_700Bold.woff2')],
 ];
 
 let loaded = false;
@@ -29,7 +22,7 @@ export async function loadFonts(): Promise<void> {
     .map(
       ([family, weight, source]) =>
         `@font-face{font-family:"${family}";font-weight:${weight};font-style:normal;` +
-        `font-display:swap;src:url("${Asset.fromModule(source).uri}") format("truetype");}`,
+        `font-display:swap;src:url("${Asset.fromModule(source).uri}") format("woff2");}`,
     )
     .join('\n');
   const style = document.createElement('style');

@@ -1,7 +1,12 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
+import createIconSet from '@expo/vector-icons/createIconSet';
 
-export type IconName = ComponentProps<typeof MaterialIcons>['name'];
+import glyphMap from '../../../assets/fonts/MaterialIcons.json';
+import { iconFont } from './iconFont';
+
+/** The Material icons the app ships: the set holds only these (scripts/make-fonts.mjs). */
+const MaterialIcons = createIconSet(glyphMap, 'material', iconFont.material);
+
+export type IconName = keyof typeof glyphMap;
 
 /** A Material icon (the one icon font the app ships). */
 export function Icon({ name, size = 24, color }: { name: IconName; size?: number; color: string }) {
