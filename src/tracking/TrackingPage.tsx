@@ -488,9 +488,12 @@ export const TrackingPage = observer(function TrackingPage({
 
 /** Room for a search of 500 codes of up to 20 characters, each with its comma. */
 const trackingMaxLength = maxCodesPerSearch * 21;
-/** The results: about a screenful of closed items first, then this many in each turn. */
+/**
+ * The results: about a screenful of closed items first, then this many in each turn (each turn
+ * waits for a paint: an answer of 50 is drawn in two).
+ */
 const firstItems = 10;
-const itemsPerTurn = 20;
+const itemsPerTurn = 40;
 /** The items whose checkpoints are drawn ahead: the ones a customer sees first. */
 const preparedItems = firstItems;
 
