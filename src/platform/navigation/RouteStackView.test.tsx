@@ -4,6 +4,8 @@ import { Text } from 'react-native';
 
 import { renderApp } from '@/test/render';
 
+import { useIsTopRoute } from './RouteStackView';
+
 import { routeStack } from './routeStack';
 
 describe('a page drawn ahead', () => {
@@ -45,5 +47,37 @@ describe('a page drawn ahead', () => {
     // Nothing drawn ahead: a reset draws the screen afresh.
     await act(async () => reset('Ahead'));
     expect(screen.getByRole('heading').textContent).toBe('ahead 2');
+  });
+});
+
+describe('whether a page is on top', () => {
+  it('changes only after the page that covers it, or leaves it, is drawn', async () => {
+    const seen: boolean[] = [];
+    const whenCoverDrawn: boolean[] = [];
+    function Covered() {
+      const top = useIsTopRoute();
+      seen.push(top);
+      return <Text>{top ? 'on top' : 'covered'}</Text>;
+    }
+    function Cover() {
+      useEffect(() => {
+        whenCoverDrawn.push(seen.at(-1) ?? false);
+      }, []);
+      return <Text>cover</Text>;
+    }
+    await renderApp({ Covered, Cover }, 'Covered');
+    const push = (name: string) =>
+      (routeStack.push as (n: string) => unknown).call(routeStack, name);
+
+    expect(screen.getByText('on top')).toBeTruthy();
+    await act(async () => void push('Cover'));
+    expect(
+      await screen.findByText('covered', { includeHiddenElements: true } as never),
+    ).toBeTruthy();
+    // the cover was drawn while the page below still drew itself as on top
+    expect(whenCoverDrawn).toEqual([true]);
+    await act(async () => routeStack.pop());
+    expect(await screen.findByText('on top')).toBeTruthy();
+    expect(seen.filter((top, i) => i === 0 || top !== seen[i - 1])).toEqual([true, false, true]);
   });
 });

@@ -21,6 +21,7 @@ import { debugLog } from '@/platform/debug/debugLog';
 import { controllers, type Key } from './registry';
 import { routeStack, type RouteEntry, type ScreenName } from './routeStack';
 import { takeOverlayFocus } from './overlayFocus';
+import { afterPaint } from '@/platform/view/drawInTurns';
 import { useNativeDriver } from '@/platform/view/nativeDriver';
 
 // The screen table types each screen by its own params; drawn here, a screen takes them as given.
@@ -54,19 +55,44 @@ export function usePresenter<T>(key: Key<T>, make?: () => T): T {
   return instance;
 }
 
-/** Whether the calling control's route is the top one (nothing covers it). */
+/** The key of the top route as the stack view last drew it, and who wants to hear of it. */
+let drawnTopKey: string | undefined;
+const drawnListeners = new Set<() => void>();
+
+function stackDrawn(routes: readonly RouteEntry[]): void {
+  const top = routes.at(-1)?.key;
+  if (top === drawnTopKey) return;
+  drawnTopKey = top;
+  for (const listener of [...drawnListeners]) listener();
+}
+
+/**
+ * Whether the calling control's route is the top one as drawn (nothing covers it on screen).
+ * It follows the screen rather than the stack: a page that covers this one is drawn and painted
+ * first, and this one hears of it after that, in a render of its own, so that what it changes
+ * (the banners' self-advance) is no part of the tap that opened the page.
+ */
 export function useIsTopRoute(): boolean {
   const route = useContext(RouteContext);
-  const isTop = () => !route || routeStack.top?.key === route.key;
-  const [top, setTop] = useState(isTop);
+  const [top, setTop] = useState(() => isDrawnOnTop(route));
   useEffect(() => {
-    // Drawn with the stack's change, in its deferred render: a tap that opens a screen does not
-    // redraw the page it covers first.
-    const update = () => startTransition(() => setTop(!route || routeStack.top?.key === route.key));
+    let cancel = () => {};
+    const update = () => {
+      cancel();
+      cancel = afterPaint(() => startTransition(() => setTop(isDrawnOnTop(route))));
+    };
     update();
-    return routeStack.subscribe(update);
+    drawnListeners.add(update);
+    return () => {
+      drawnListeners.delete(update);
+      cancel();
+    };
   }, [route]);
   return top;
+}
+
+function isDrawnOnTop(route: RouteEntry | null): boolean {
+  return !route || (drawnTopKey ?? routeStack.top?.key) === route.key;
 }
 
 /** While the calling screen's route is on top, the back key asks `handler` first. */
@@ -358,6 +384,13 @@ export const RouteStackView = observer(function RouteStackView({
   // until the new screen can be shown (no empty frame between them), a big screen's first draw
   // does not hold the page up in one task, and a tap that opens a screen stays within a frame.
   const routes = useDeferredValue(routeStack.routes);
+  useEffect(() => stackDrawn(routes), [routes]);
+  useEffect(
+    () => () => {
+      drawnTopKey = undefined;
+    },
+    [],
+  );
   // A page drawn ahead lies hidden after the stack (its effects wait until it is shown); the
   // reset that takes it up shows it as it is, so its first draw has happened already.
   const prepared = useDeferredValue(routeStack.prepared);
