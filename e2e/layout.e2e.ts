@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { demo, expect, signIn, skipOnboarding, test, typeInto } from './fixtures';
+import { demo, expect, logInOnScreen, signIn, skipOnboarding, test, typeInto } from './fixtures';
 
 type Box = { x: number; y: number; width: number; height: number };
 
@@ -170,6 +170,45 @@ test.describe('the background pictures', () => {
       await signIn(page);
       await page.getByRole('button', { name: languages.en.table.trackYourParcelLabel }).click();
       await expect(async () => covers(await pictureBox(page, 'TrackingBackground'))).toPass();
+    });
+  }
+});
+
+test.describe('the logos', () => {
+  for (const [width, height] of [
+    [390, 844],
+    [800, 1280],
+  ]) {
+    test(`fill their boxes at ${width}x${height}: login's at the start of its row, home's in the app bar`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height });
+      // The picture is drawn in the heading's box, not at the file's own size beside it.
+      const fills = async (file: string, heading: Box) => {
+        const { size, ...picture } = await pictureBox(page, file);
+        expect(size).toBe('contain');
+        expect(picture).toEqual({
+          x: expect.closeTo(heading.x, 0),
+          y: expect.closeTo(heading.y, 0),
+          width: expect.closeTo(heading.width, 0),
+          height: expect.closeTo(heading.height, 0),
+        });
+      };
+
+      await skipOnboarding(page);
+      await page.goto('/');
+      const loginLogo = await box(page.getByRole('heading', { name: 'QEV' }));
+      const login = await box(page.getByRole('button', { name: 'Login' }));
+      expect(loginLogo).toMatchObject({ x: login.x, width: 180, height: 90 });
+      await fills('images/logo', loginLogo);
+
+      await logInOnScreen(page);
+      const bar = await box(page.getByRole('button', { name: 'Open menu' }));
+      const homeLogo = await box(page.getByRole('heading', { name: 'QEV' }));
+      expect(homeLogo).toMatchObject({ width: 112, height: 45 });
+      expect(homeLogo.x + homeLogo.width).toBeLessThanOrEqual(width);
+      expect(homeLogo.x).toBeGreaterThanOrEqual(bar.x + bar.width);
+      await fills('icons/logo', homeLogo);
     });
   }
 });

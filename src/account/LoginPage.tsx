@@ -121,7 +121,7 @@ export const LoginPage = observer(function LoginPage() {
           <View role="heading" style={styles.logo}>
             <Image
               source={require('../../assets/images/logo.jpg')}
-              style={styles.fill}
+              style={styles.logoPicture}
               resizeMode="contain"
               accessibilityLabel="QEV"
             />
@@ -169,6 +169,8 @@ export const LoginPage = observer(function LoginPage() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // A picture sized by its box (the heading around it); without a size it takes its file's own.
+  logoPicture: { width: '100%', height: '100%' },
   // the picture's own size would win on the web: it covers the screen instead
   cover: { width: '100%', height: '100%' },
   content: { paddingHorizontal: 30, paddingBottom: 30, flexGrow: 1 },

@@ -56,7 +56,7 @@ export function AppBarTitle({ menu }: { menu: MenuKey }) {
     <View role="heading" style={styles.logo}>
       <Image
         source={require('../../assets/icons/logo.png')}
-        style={styles.fill}
+        style={styles.logoPicture}
         resizeMode="contain"
         accessibilityLabel="QEV"
       />
@@ -230,6 +230,8 @@ export const HomePage = observer(function HomePage() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // A picture sized by its box (the heading around it); without a size it takes its file's own.
+  logoPicture: { width: '100%', height: '100%' },
   unseen: { opacity: 0 },
   menuButton: { padding: 12, paddingRight: 4 },
   title: { color: colors.white, fontSize: fontSizes.appBarTitle },
