@@ -83,12 +83,19 @@ export function BuildHome({ menu }: { menu: MenuKey }): ReactNode {
 }
 
 /**
- * The screens the home page opens (its tracking entry, its tiles, a promotion from the drawer's
- * list), most used first: their code is fetched while the home page is idle, so that a tap only
- * draws. The map's code is not among them: it comes when the branch finder is opened.
+ * The screen most opened from the home page, often the moment it shows: its code is asked for
+ * as soon as the home page's own code has run, before the home page's first draw asks for its
+ * fonts and pictures (which would take the connections ahead of it).
+ */
+const firstFromHome: ScreenName = 'TrackingPage';
+void prefetchScreen(firstFromHome);
+
+/**
+ * The other screens the home page opens (its tiles, a promotion from the drawer's list), most
+ * used first: their code is fetched while the home page is idle, so that a tap only draws. The
+ * map's code is not among them: it comes when the branch finder is opened.
  */
 const screensFromHome: readonly ScreenName[] = [
-  'TrackingPage',
   'PriceCalculatorPage',
   'BranchesPage',
   'PickupCreatePage',
