@@ -2,11 +2,12 @@ import { sharedLoad } from './mapLoader';
 
 describe('a shared load (the map code loader)', () => {
   it('loads once for every caller, and again after a failed load', async () => {
-    const answers = [
+    const answers: (() => Promise<string>)[] = [
       () => Promise.reject(new Error('the connection dropped')),
       () => Promise.resolve('the map'),
     ];
-    const load = jest.fn(() => answers[load.mock.calls.length - 1]());
+    let calls = 0;
+    const load = jest.fn(() => answers[calls++]());
     const shared = sharedLoad(load);
 
     const tap = shared();
