@@ -12,6 +12,7 @@ import { routeStack, type ScreenName } from '@/platform/navigation/routeStack';
 import {
   prefetchScreen,
   useBackInterceptor,
+  useIsTopRoute,
   usePresenter,
 } from '@/platform/navigation/RouteStackView';
 import { runWhenIdle } from '@/platform/startup/whenIdle';
@@ -162,7 +163,10 @@ export const HomePage = observer(function HomePage() {
   const drawer = usePresenter(DrawerPresenter);
   const menu = useRef<ZoomDrawerController | null>(null);
   const [drawn, setDrawn] = useState(false);
-  useEffect(() => (drawn ? prefetchFromHome() : undefined), [drawn]);
+  // What is not yet on its way waits while a screen covers the home page: that screen's own
+  // code, pictures and answers go first.
+  const onTop = useIsTopRoute();
+  useEffect(() => (drawn && onTop ? prefetchFromHome() : undefined), [drawn, onTop]);
 
   useEffect(() => {
     void profile.getProfile();
