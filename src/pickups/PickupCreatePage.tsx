@@ -410,9 +410,8 @@ export const PickupCreatePage = observer(function PickupCreatePage({
     presenter.toDispose();
   };
 
-  // The app bar and the loading card first. The pager takes its width from its first layout, so
-  // the first frame shows no step: the first step follows in a turn of its own once that frame is
-  // on screen, and the second step, out of sight until the next button, in the turn after.
+  // The app bar and the loading card first; the first step in a turn of its own once they are on
+  // screen, and the second step, out of sight until the next button, in the turn after.
   return (
     <DrawInTurns turns={2}>
       <View style={styles.page}>
