@@ -5,10 +5,10 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { localeState, type AppLocale } from '@/platform/text/i18n';
 import { hasMyanmarScript } from '@/platform/text/script';
 import { Icon } from '@/platform/view/Icon';
+import { TapSurface } from '@/platform/view/TapSurface';
 import { AppText } from '@/ui/AppText';
 import { colors, fontSizes } from '@/ui/theme';
 
-import { CardHeader } from './CardHeader';
 import { shareWaybill, waybillShareText } from './shareWaybill';
 import { TrackTimeline } from './TrackTimeline';
 import { glanceOf, type WaybillRow } from './trackingRows';
@@ -123,12 +123,13 @@ export const TrackingItem = memo(function TrackingItem({
   return (
     <View style={styles.card} testID="tracking-item">
       {/* Named by what it shows: the code, and while closed the waybill at a glance. */}
-      <CardHeader
-        expanded={expanded}
-        onToggle={_toggle}
+      <TapSurface
+        role="button"
+        aria-expanded={expanded}
+        onPress={_toggle}
         testID="tracking-item-header"
         style={styles.header}
-        pressedOpacity={pressedOpacity}
+        pressedStyle={styles.pressed}
       >
         <View style={styles.title}>
           <AppText weight="600" style={styles.code} numberOfLines={1} testID="tracking-item-code">
@@ -141,7 +142,7 @@ export const TrackingItem = memo(function TrackingItem({
           size={26}
           color={colors.primary}
         />
-      </CardHeader>
+      </TapSurface>
       {(expanded || prepared) && (
         <View style={expanded ? styles.body : [styles.body, hidden]}>
           <WaybillBody row={row} locale={locale} texts={texts} />

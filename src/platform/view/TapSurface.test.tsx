@@ -5,13 +5,14 @@ import { Text } from 'react-native';
 
 import { TapSurface } from './TapSurface';
 
-function renderSurface(role: 'button' | 'menuitem' | 'link') {
+function renderSurface(role: 'button' | 'menuitem' | 'link', expanded?: boolean) {
   const onPress = jest.fn();
   let draws = 0;
   render(
     <Profiler id="surface" onRender={() => (draws += 1)}>
       <TapSurface
         role={role}
+        aria-expanded={expanded}
         aria-label="Open"
         onPress={onPress}
         style={{ backgroundColor: 'rgb(1, 2, 3)' }}
@@ -93,5 +94,26 @@ describe('a tap surface on the web', () => {
     await user.keyboard('{/Enter}');
     expect(onPress).not.toHaveBeenCalled();
     expect(surface.style.opacity).toBe('');
+  });
+
+  test('a button is pressed on the release of the space bar, not when the focus left first', async () => {
+    const user = userEvent.setup();
+    const { surface, onPress } = renderSurface('button');
+    surface.focus();
+    await user.keyboard(' a');
+    expect(onPress).toHaveBeenCalledTimes(1);
+    await user.keyboard('[Space>]');
+    surface.blur();
+    await user.keyboard('[/Space]');
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(surface.style.opacity).toBe('');
+  });
+
+  test.each([
+    [true, 'true'],
+    [false, 'false'],
+    [undefined, null],
+  ])('a surface that opens something in place says whether it is open (%s)', (expanded, said) => {
+    expect(renderSurface('button', expanded).surface.getAttribute('aria-expanded')).toBe(said);
   });
 });

@@ -12,6 +12,8 @@ export type TapSurfaceProps = {
   'aria-label'?: string;
   'aria-current'?: 'page';
   'aria-selected'?: boolean;
+  /** Whether what the surface opens and closes in place is open (a card's header). */
+  'aria-expanded'?: boolean;
   testID?: string;
   children?: ReactNode;
 };
