@@ -1,9 +1,10 @@
-import { memo, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { localeState, type AppLocale } from '@/platform/text/i18n';
 import { hasMyanmarScript } from '@/platform/text/script';
+import { afterPaint } from '@/platform/view/drawInTurns';
 import { Icon } from '@/platform/view/Icon';
 import { TapSurface } from '@/platform/view/TapSurface';
 import { AppText } from '@/ui/AppText';
@@ -19,6 +20,15 @@ import { WatchButton } from './WatchButton';
  * drawn afresh) takes its flag from here; the rows of a new answer are new, and start closed.
  */
 const openRows = new WeakSet<WaybillRow>();
+
+/**
+ * An item's flags: `expanded` turns the arrow (and is what the header says), `revealed` shows the
+ * checkpoints in place of the glance. An item drawn for an open row is both at once.
+ */
+function openFlags(row: WaybillRow) {
+  const open = openRows.has(row);
+  return { row, expanded: open, revealed: open };
+}
 
 /**
  * Under the code of a closed waybill: its newest status and when, one line each. Drawn again
@@ -88,12 +98,15 @@ const WaybillBody = memo(function WaybillBody({
 });
 
 /**
- * One waybill found: its code, and when opened its checkpoints, newest first. The arrow and the
- * checkpoints change in the same draw; the items below move down in it too. Closed, it shows
+ * One waybill found: its code, and when opened its checkpoints, newest first. Closed, it shows
  * its newest status under the code; open, it offers to watch and to share it.
  *
+ * Opening it turns the arrow in the frame of the tap, a small change the browser paints at once;
+ * the checkpoints take the glance's place in the frame after it, and the items below move down
+ * with them. Closing it is one draw.
+ *
  * A `prepared` item draws its checkpoints ahead, hidden, in the time the app has nothing else
- * to do: opening it then only shows them, in the frame of the tap.
+ * to do: opening it then only shows them.
  *
  * Its texts are in the language of `locale`; the list draws it again when `texts` changes (see
  * `textsKey`). No part of an item observes the language itself: a long answer draws many.
@@ -109,16 +122,24 @@ export const TrackingItem = memo(function TrackingItem({
   texts: string;
   prepared?: boolean;
 }) {
-  const [shown, setShown] = useState(() => ({ row, expanded: openRows.has(row) }));
+  const [shown, setShown] = useState(() => openFlags(row));
   // A new answer's row in this item's place: its own flag.
-  const expanded = shown.row === row ? shown.expanded : openRows.has(row);
-  if (shown.row !== row) setShown({ row, expanded });
-  const setExpanded = (next: boolean) => setShown({ row, expanded: next });
+  const current = shown.row === row ? shown : openFlags(row);
+  if (shown !== current) setShown(current);
+  const { expanded, revealed } = current;
+  useEffect(() => {
+    if (!expanded || revealed) return undefined;
+    return afterPaint(() =>
+      setShown((last) =>
+        last.row === row && last.expanded ? { row, expanded: true, revealed: true } : last,
+      ),
+    );
+  }, [row, expanded, revealed]);
   const _toggle = () => {
     const next = !expanded;
     if (next) openRows.add(row);
     else openRows.delete(row);
-    setExpanded(next);
+    setShown({ row, expanded: next, revealed: false });
   };
   return (
     <View style={styles.card} testID="tracking-item">
@@ -135,7 +156,7 @@ export const TrackingItem = memo(function TrackingItem({
           <AppText weight="600" style={styles.code} numberOfLines={1} testID="tracking-item-code">
             {row.code}
           </AppText>
-          {!expanded && <Glance row={row} locale={locale} />}
+          {!revealed && <Glance row={row} locale={locale} />}
         </View>
         <Icon
           name={expanded ? 'keyboard-arrow-up' : 'arrow-drop-down-circle'}
@@ -143,8 +164,8 @@ export const TrackingItem = memo(function TrackingItem({
           color={colors.primary}
         />
       </TapSurface>
-      {(expanded || prepared) && (
-        <View style={expanded ? styles.body : [styles.body, hidden]}>
+      {(revealed || prepared) && (
+        <View style={revealed ? styles.body : [styles.body, hidden]}>
           <WaybillBody row={row} locale={locale} texts={texts} />
         </View>
       )}

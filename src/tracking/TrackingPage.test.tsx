@@ -241,11 +241,13 @@ describe('a waybill of the answer', () => {
     await press(header);
     expect(header.getAttribute('aria-expanded')).toBe('true');
     expect(arrow()).toBe('keyboard-arrow-up');
+    // the checkpoints follow the arrow, in place of the glance
+    await waitFor(() => expect(text()).toContain('Daw Hla'));
+    expect(within(header).queryByTestId('tracking-item-status')).toBeNull();
     const descriptions = screen
       .getAllByTestId('checkpoint-description')
       .map((line) => line.textContent);
     expect(descriptions).toEqual(['Delivered', 'In transit', 'Picked up']);
-    expect(text()).toContain('Daw Hla');
 
     await press(header);
     expect(header.getAttribute('aria-expanded')).toBe('false');
