@@ -1,6 +1,6 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useDeferredValue, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
@@ -16,7 +16,7 @@ import {
 } from '@/platform/navigation/RouteStackView';
 import { runWhenIdle } from '@/platform/startup/whenIdle';
 import { localeState, preloadLocale, supportedLocales } from '@/platform/text/i18n';
-import { DrawInTurns, Later } from '@/platform/view/drawInTurns';
+import { afterPaint, DrawInTurns, Later } from '@/platform/view/drawInTurns';
 import { APIState, ErrorState } from '@/service/ResponseStatus';
 import { AppBar, AppBarButton } from '@/ui/AppBar';
 import { AppText } from '@/ui/AppText';
@@ -65,7 +65,7 @@ export function AppBarTitle({ menu }: { menu: MenuKey }) {
 }
 
 /** The body of a content. Contents built by later work plug in here. */
-export function BuildHome({ menu }: { menu: MenuKey }): ReactNode {
+export const BuildHome = memo(function BuildHome({ menu }: { menu: MenuKey }): ReactNode {
   switch (menu) {
     case 'profile':
       return <ProfilePage />;
@@ -80,7 +80,7 @@ export function BuildHome({ menu }: { menu: MenuKey }): ReactNode {
     default:
       return <HomeWidget />;
   }
-}
+});
 
 /**
  * The screens the home page opens (its tracking entry, its tiles, a promotion from the drawer's
@@ -113,8 +113,19 @@ function prefetchFromHome(): () => void {
 const MainPage = observer(function MainPage({ openMenu }: { openMenu: () => void }) {
   const drawer = usePresenter(DrawerPresenter);
   const { t } = useTranslation();
-  // A drawer entry shows its app bar at once; its content follows in a render of its own.
-  const shownMenu = useDeferredValue(drawer.currentMenu);
+  // A drawer entry shows its app bar at once, and its content follows once that is painted. Until
+  // then the content it leaves stays mounted but unseen, so that the tap's own render draws the
+  // app bar alone, and taking the old content down goes with drawing the new one.
+  const current = drawer.currentMenu;
+  const [shownMenu, setShownMenu] = useState(current);
+  useEffect(
+    () =>
+      shownMenu === current
+        ? undefined
+        : afterPaint(() => startTransition(() => setShownMenu(current))),
+    [current, shownMenu],
+  );
+  const stale = shownMenu !== current;
   return (
     <View style={styles.fill}>
       <AppBar
@@ -139,8 +150,12 @@ const MainPage = observer(function MainPage({ openMenu }: { openMenu: () => void
           ) : undefined
         }
       />
-      <View style={styles.fill}>
-        {shownMenu === drawer.currentMenu && <BuildHome menu={shownMenu} />}
+      <View
+        style={[styles.fill, stale && styles.unseen]}
+        aria-hidden={stale || undefined}
+        pointerEvents={stale ? 'none' : 'auto'}
+      >
+        <BuildHome menu={shownMenu} />
       </View>
     </View>
   );
@@ -215,6 +230,7 @@ export const HomePage = observer(function HomePage() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  unseen: { opacity: 0 },
   menuButton: { padding: 12, paddingRight: 4 },
   title: { color: colors.white, fontSize: fontSizes.appBarTitle },
   logo: { height: 45, width: 112 },
