@@ -1,3 +1,6 @@
+// First of all: see the file.
+import './mapWorkerAhead';
+
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';

@@ -15,6 +15,8 @@ import {
 import type { FeatureCollection, Point } from 'geojson';
 import { useEffect, useRef, useState, type Ref } from 'react';
 
+import { mapWorkerUrl, withEarlyWorker } from '@/platform/map/earlyWorker';
+
 /**
  * The branch map itself: MapLibre GL drawing the raster tiles and one pin per branch. It is a
  * DOM component: drawn in the page on the web, in a web view on Android, so everything it is
@@ -110,9 +112,6 @@ function absolute(address: string): string {
   return address.startsWith('/') ? `${location.origin}${address}` : address;
 }
 
-/** The map's worker script, served beside the page (copied into public/ at build time). */
-const workerUrl = `${process.env.EXPO_BASE_URL ?? ''}/maplibre-gl-worker.mjs`;
-
 function markerData(markers: [number, number][]): FeatureCollection<Point> {
   return {
     type: 'FeatureCollection',
@@ -161,8 +160,11 @@ function canDrawMaps(): boolean {
  */
 function startWorker(): boolean {
   if (typeof Worker === 'undefined' || !canDrawMaps()) return false;
-  setWorkerUrl(absolute(workerUrl));
-  prewarm();
+  // The worker started as this code came, where it was.
+  withEarlyWorker(() => {
+    setWorkerUrl(mapWorkerUrl());
+    prewarm();
+  });
   return true;
 }
 
@@ -300,7 +302,7 @@ function startMap(
 ): { map: MapLibreMap; remove: () => void } | undefined {
   const { tileUrlTemplate, loadTile, colors } = props;
   addMapStyles(colors);
-  setWorkerUrl(absolute(workerUrl));
+  setWorkerUrl(mapWorkerUrl());
   const ownTiles = loadTile !== undefined;
   if (ownTiles) {
     addProtocol(TILE_PROTOCOL, async (request) => ({

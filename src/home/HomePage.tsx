@@ -12,6 +12,7 @@ import { routeStack, type ScreenName } from '@/platform/navigation/routeStack';
 import {
   prefetchScreen,
   useBackInterceptor,
+  useIsTopRoute,
   usePresenter,
 } from '@/platform/navigation/RouteStackView';
 import { runWhenIdle } from '@/platform/startup/whenIdle';
@@ -83,12 +84,19 @@ export const BuildHome = memo(function BuildHome({ menu }: { menu: MenuKey }): R
 });
 
 /**
- * The screens the home page opens (its tracking entry, its tiles, a promotion from the drawer's
- * list), most used first: their code is fetched while the home page is idle, so that a tap only
- * draws. The map's code is not among them: it comes when the branch finder is opened.
+ * The screen most opened from the home page, often the moment it shows: its code is asked for
+ * as soon as the home page's own code has run, before the home page's first draw asks for its
+ * fonts and pictures (which would take the connections ahead of it).
+ */
+const firstFromHome: ScreenName = 'TrackingPage';
+void prefetchScreen(firstFromHome);
+
+/**
+ * The other screens the home page opens (its tiles, a promotion from the drawer's list), most
+ * used first: their code is fetched while the home page is idle, so that a tap only draws. The
+ * map's code is not among them: it comes when the branch finder is opened.
  */
 const screensFromHome: readonly ScreenName[] = [
-  'TrackingPage',
   'PriceCalculatorPage',
   'BranchesPage',
   'PickupCreatePage',
@@ -170,7 +178,10 @@ export const HomePage = observer(function HomePage() {
   const drawer = usePresenter(DrawerPresenter);
   const menu = useRef<ZoomDrawerController | null>(null);
   const [drawn, setDrawn] = useState(false);
-  useEffect(() => (drawn ? prefetchFromHome() : undefined), [drawn]);
+  // What is not yet on its way waits while a screen covers the home page: that screen's own
+  // code, pictures and answers go first.
+  const onTop = useIsTopRoute();
+  useEffect(() => (drawn && onTop ? prefetchFromHome() : undefined), [drawn, onTop]);
 
   useEffect(() => {
     void profile.getProfile();

@@ -4,6 +4,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ProfileMenu } from '@/account/ProfileMenu';
+import { prepareBranchMap } from '@/branches/mapLoader';
 import { routeStack, type ScreenArgs, type ScreenName } from '@/platform/navigation/routeStack';
 import { hasScreen } from '@/platform/navigation/RouteStackView';
 import { TapSurface } from '@/platform/view/TapSurface';
@@ -68,7 +69,11 @@ export function HomeWidget() {
                   key="branches"
                   title={t('branchsFeatureTitle')}
                   icon={require('../../assets/icons/branches.png')}
-                  onTap={() => open('BranchesPage')}
+                  onTap={() => {
+                    // The map's code is the most of what the branch finder waits for.
+                    if (hasScreen('BranchesPage')) prepareBranchMap();
+                    open('BranchesPage');
+                  }}
                 />,
                 <AddPickup
                   key="pickup"
