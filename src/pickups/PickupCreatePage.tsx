@@ -410,10 +410,10 @@ export const PickupCreatePage = observer(function PickupCreatePage({
     presenter.toDispose();
   };
 
-  // The app bar and the first step first; the second step, out of sight until the next button,
-  // in a turn of its own once the first is on screen.
+  // The app bar and the loading card first; the first step in a turn of its own once they are on
+  // screen, and the second step, out of sight until the next button, in the turn after.
   return (
-    <DrawInTurns turns={1}>
+    <DrawInTurns turns={2}>
       <View style={styles.page}>
         <AppBar title="Pickup" />
         {successShown ? (
@@ -423,14 +423,15 @@ export const PickupCreatePage = observer(function PickupCreatePage({
             <StepPager
               controllerRef={pager}
               pages={[
-                <FirstStep
-                  key="route"
-                  presenter={presenter}
-                  isDocument={isDocument}
-                  onToggleDocument={() => setIsDocument((ticked) => !ticked)}
-                  onNext={next}
-                />,
-                <Later key="shipper" turn={1}>
+                <Later key="route" turn={1}>
+                  <FirstStep
+                    presenter={presenter}
+                    isDocument={isDocument}
+                    onToggleDocument={() => setIsDocument((ticked) => !ticked)}
+                    onNext={next}
+                  />
+                </Later>,
+                <Later key="shipper" turn={2}>
                   <SecondStep
                     form={form}
                     onBack={() => pager.current?.animateTo(0, 400, fastOutSlowIn)}

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { useNativeDriver } from '@/platform/view/nativeDriver';
@@ -23,7 +23,12 @@ export function CurrencySwitch({
   onChanged: (index: number) => void;
 }) {
   const [position] = useState(() => new Animated.Value(value));
+  // The value the thumb last set out for: it starts where it belongs, so the first draw starts
+  // no animation (on the web one runs in the page's scripts, frame by frame).
+  const target = useRef(value);
   useEffect(() => {
+    if (target.current === value) return undefined;
+    target.current = value;
     const slide = Animated.timing(position, {
       toValue: value,
       duration: 200,

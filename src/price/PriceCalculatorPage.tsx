@@ -207,7 +207,8 @@ function useSheetFollowsFocus(
 /**
  * How far the screen is drawn: it is drawn in steps, each in a render and a commit of its own
  * between which the browser gets its turn: the app bar and the result (0), the sheet (1), the
- * upper half of the form (2), the lower half (3), each once the step before is painted. So the
+ * city selectors (2), the weight and the pieces (3), the rest of the form (4), each once the step
+ * before is painted. So the
  * app bar shows at once and no single task holds the page up for long while the screen opens.
  */
 function useDrawnInSteps(steps: number): number {
@@ -318,7 +319,7 @@ function _getBody(presenter: PriceCalculatorPresenter, fields: PriceFormModel) {
   return result.body;
 }
 
-/** The form of the sheet, the upper half from step 2 and the lower half from step 3. */
+/** The form of the sheet: the cities from step 2, the weight from step 3, the rest from step 4. */
 function PriceFormFields({
   presenter,
   calculate,
@@ -362,8 +363,8 @@ function PriceFormFields({
         label={t('toCityLabel')}
         onTap={() => _showFromCity(presenter, false, t('toCityLabel'))}
       />
-      <WeightAndPieces fields={fields} />
-      {drawn >= 3 && (
+      {drawn >= 3 && <WeightAndPieces fields={fields} />}
+      {drawn >= 4 && (
         <>
           <Dimensions fields={fields} onChanged={_onDimensionChanged} />
           <ActualWeight presenter={presenter} />
@@ -393,7 +394,7 @@ export const PriceCalculatorPage = observer(function PriceCalculatorPage() {
   const calculate = usePresenter(PriceCalculatePresenter);
   const [fields] = useState(() => new PriceFormModel());
   const sheetController = useRef<BottomSheet>(null);
-  const drawn = useDrawnInSteps(3);
+  const drawn = useDrawnInSteps(4);
   const body = useRef<View>(null);
   useEffect(() => keepClipsUnscrolled(body.current), []);
   useSheetFollowsFocus(fields, sheetController);

@@ -21,6 +21,7 @@ import { debugLog } from '@/platform/debug/debugLog';
 import { controllers, type Key } from './registry';
 import { routeStack, type RouteEntry, type ScreenName } from './routeStack';
 import { takeOverlayFocus } from './overlayFocus';
+import { PageEntrance } from './PageEntrance';
 import { afterPaint } from '@/platform/view/drawInTurns';
 import { useNativeDriver } from '@/platform/view/nativeDriver';
 
@@ -283,30 +284,14 @@ const PageRoute = observer(function PageRoute({
   errorView?: ComponentType<RouteErrorProps>;
   pageColor?: string;
 }) {
-  const animate = entry.animated;
-  const [progress] = useState(() => new Animated.Value(animate ? 0 : 1));
-  useEffect(() => {
-    if (!animate) return;
-    Animated.timing(progress, {
-      toValue: 1,
-      duration: 220,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver,
-    }).start();
-  }, [animate, progress]);
-  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [48, 0] });
   return (
-    <Animated.View
-      style={[
-        StyleSheet.absoluteFill,
-        { backgroundColor: pageColor },
-        hidden && styles.hidden,
-        animate && { opacity: progress, transform: [{ translateX }] },
-      ]}
-      aria-hidden={hidden}
+    <PageEntrance
+      animate={entry.animated ?? false}
+      style={[StyleSheet.absoluteFill, { backgroundColor: pageColor }, hidden && styles.hidden]}
+      hidden={hidden}
     >
       <PageScreen entry={entry} errorView={errorView} />
-    </Animated.View>
+    </PageEntrance>
   );
 });
 
