@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { TFunction } from 'i18next';
 import {
   memo,
+  startTransition,
   useCallback,
   useDeferredValue,
   useEffect,
@@ -409,7 +410,8 @@ export const TrackingPage = observer(function TrackingPage({
       AppUtils.shared.showSnackBar(t('tooManyCodesMessage', { max: maxCodesPerSearch }), refusal);
       return;
     }
-    setShowResults(true);
+    // The screen below the band is drawn again after the press's own task: that task only sends.
+    startTransition(() => setShowResults(true));
     if (tooLong.length > 0) AppUtils.shared.showSnackBar(refusedRangesMessage(t, tooLong), refusal);
     void history.addRecent(text);
     void _ask(code);
