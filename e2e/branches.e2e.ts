@@ -86,9 +86,10 @@ test('a pin opens its branch’s sheet and leaves the map where it is', async ({
   await openBranches(page);
   await page.getByRole('combobox', { name: 'State / Region' }).click();
   await typeInto(page.getByRole('textbox', { name: 'Enter text to search...' }), 'mand');
-  await expect(page.getByRole('dialog').getByRole('button', { name: /Region|State/ })).toHaveText(
+  // The list follows the field a moment later: wait until the only region left is Mandalay.
+  await expect(page.getByRole('dialog').getByRole('button', { name: /Region|State/ })).toHaveText([
     'Mandalay Region',
-  );
+  ]);
   await page.getByRole('button', { name: 'Mandalay Region' }).click();
   const atBranch = { latitude: 21.978, longitude: 96.084, zoom: 12 };
   await expectView(page, atBranch);
