@@ -109,7 +109,7 @@ export const LoginPage = observer(function LoginPage() {
     <ImageBackground
       source={require('../../assets/images/login_background.jpg')}
       style={styles.fill}
-      imageStyle={styles.cover}
+      imageStyle={styles.sizedByBox}
       resizeMode="cover"
     >
       <KeyboardDismissArea style={styles.fill}>
@@ -121,7 +121,7 @@ export const LoginPage = observer(function LoginPage() {
           <View role="heading" style={styles.logo}>
             <Image
               source={require('../../assets/images/logo.jpg')}
-              style={styles.logoPicture}
+              style={styles.sizedByBox}
               resizeMode="contain"
               accessibilityLabel="QEV"
             />
@@ -169,10 +169,9 @@ export const LoginPage = observer(function LoginPage() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  // A picture sized by its box (the heading around it); without a size it takes its file's own.
-  logoPicture: { width: '100%', height: '100%' },
-  // the picture's own size would win on the web: it covers the screen instead
-  cover: { width: '100%', height: '100%' },
+  // A picture takes its box's size: without one the web draws it at its file's own, so the
+  // background would not cover the screen and the logo would spill out of its heading.
+  sizedByBox: { width: '100%', height: '100%' },
   content: { paddingHorizontal: 30, paddingBottom: 30, flexGrow: 1 },
   logo: { height: 90, width: 180, alignSelf: 'flex-start', marginBottom: 20 },
   forgotRow: { flexDirection: 'row', justifyContent: 'flex-end', marginVertical: 8 },

@@ -208,8 +208,8 @@ function useSheetFollowsFocus(
  * How far the screen is drawn: it is drawn in steps, each in a render and a commit of its own
  * between which the browser gets its turn: the app bar and the result (0), the sheet (1), the
  * city selectors (2), the weight and the pieces (3), the rest of the form (4), each once the step
- * before is painted. So the
- * app bar shows at once and no single task holds the page up for long while the screen opens.
+ * before is painted. So the app bar shows at once and no single task holds the page up for long
+ * while the screen opens.
  */
 function useDrawnInSteps(steps: number): number {
   const [drawn, setDrawn] = useState(0);
